@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_FLAG_APP?: string
+  readonly VITE_BASE_URL?: string
+  readonly VITE_FRESH_URL?: string
+  readonly VITE_SERVE_URL?: string
+  readonly VITE_ACTIVITY_URL?: string
+  readonly VITE_FRESH_WEB_URL?: string
+  readonly VITE_IMG_URL?: string
+  readonly VITE_UPLOAD_URL?: string
+  readonly VITE_MAP_KEY_H5?: string
+  readonly VITE_MAP_KEY_WX?: string
+}

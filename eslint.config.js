@@ -1,0 +1,29 @@
+import antfu from '@antfu/eslint-config'
+
+export default antfu(
+  {
+    vue: true,
+    typescript: true,
+    ignores: ['dist/**', 'bench/results.json', 'public/**', 'test-results/**'],
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/platform/testing.ts', 'src/platform/test-setup.ts', 'src/api/transport.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: ['axios'], patterns: ['**/mocks/**', '~mocks/*'] }],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/api/transport.ts.' }],
+    },
+  },
+  {
+    files: ['src/**/*.vue'],
+    rules: {
+      'vue/no-restricted-syntax': ['error', { selector: 'VElement[rawName=\'a\'] > VStartTag > VAttribute[key.name=\'href\']', message: 'Navigate through the runtime ($jump), not raw links.' }],
+    },
+  },
+  {
+    rules: {
+      'no-console': ['error', { allow: ['warn', 'error', 'info', 'table'] }],
+      'node/prefer-global/process': 'off',
+    },
+  },
+)

@@ -1,0 +1,108 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+// The local stand-in of the platform's servers over real HTTP: serves the
+// production build from dist/ and answers the API hosts, the picture host
+// and the upload service from the same MSW handlers the unit tests use.
+// Usage: tsx mocks/server.ts [--port 8080] [--dist dist]
+import { Buffer } from 'node:buffer'
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { extname, join, normalize, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { getResponse } from 'msw'
+import { handlers } from './handlers'
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+const API_PREFIXES = ['/main/', '/fresh/', '/upload']
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+}
+
+function arg(name: string, fallback: string): string {
+  const at = process.argv.indexOf(`--${name}`)
+  return at >= 0 ? (process.argv[at + 1] ?? fallback) : fallback
+}
+
+async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req)
+    chunks.push(chunk as Buffer)
+  const body = chunks.length ? Buffer.concat(chunks) : undefined
+  const headers = new Headers()
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (typeof value === 'string')
+      headers.set(name, value)
+  }
+  const method = req.method ?? 'GET'
+  return new Request(new URL(req.url ?? '/', origin), { method, headers, body: method === 'GET' || method === 'HEAD' ? undefined : body })
+}
+
+async function answerApi(req: IncomingMessage, res: ServerResponse, origin: string): Promise<void> {
+  const request = await toRequest(req, origin)
+  const response = await getResponse(handlers, request)
+  if (!response) {
+    console.warn(`[stand-in] no handler for ${request.method} ${new URL(request.url).pathname}`)
+    res.writeHead(200, { 'content-type': 'application/json' })
+    res.end(JSON.stringify({ status: 4040, info: `本地服务没有这个接口: ${new URL(request.url).pathname}`, data: null }))
+    return
+  }
+  res.writeHead(response.status, Object.fromEntries(response.headers))
+  res.end(Buffer.from(await response.arrayBuffer()))
+}
+
+function serveFile(res: ServerResponse, roots: string[], pathname: string): void {
+  const safe = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '')
+  for (const root of roots) {
+    const file = join(root, safe === '/' ? 'index.html' : safe)
+    if (file.startsWith(root) && existsSync(file) && statSync(file).isFile()) {
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' })
+      createReadStream(file).pipe(res)
+      return
+    }
+  }
+  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
+  res.end('not found')
+}
+
+export function startStandIn(options: { port: number, host?: string, dist: string }): Promise<{ url: string, close: () => Promise<void> }> {
+  const dist = resolve(options.dist)
+  const statics = resolve(here, 'static')
+  const host = options.host ?? '127.0.0.1'
+  const server = createServer((req, res) => {
+    const origin = `http://${req.headers.host ?? `${host}:${options.port}`}`
+    const pathname = new URL(req.url ?? '/', origin).pathname
+    if (API_PREFIXES.some(prefix => pathname.startsWith(prefix))) {
+      answerApi(req, res, origin).catch((error) => {
+        console.error('[stand-in]', error)
+        res.writeHead(500).end()
+      })
+      return
+    }
+    serveFile(res, [dist, statics], pathname)
+  })
+  return new Promise((done, fail) => {
+    server.once('error', fail)
+    server.listen(options.port, host, () => {
+      const address = server.address()
+      const port = typeof address === 'object' && address ? address.port : options.port
+      done({
+        url: `http://${host}:${port}/`,
+        close: () => new Promise(closed => server.close(() => closed())),
+      })
+    })
+  })
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const port = Number(arg('port', process.env.PORT ?? '8080'))
+  startStandIn({ port, dist: arg('dist', resolve(here, '..', 'dist')) }).then(({ url }) => {
+    console.info(`Ondrelle is served at ${url}`)
+  })
+}

@@ -1,0 +1,35 @@
+// Build-time configuration. Every host and key is a setting (VITE_… at build
+// time); the defaults point at the local stand-in of the servers, so
+// development, tests and `npm start` need no outside network.
+const env = import.meta.env
+
+function setting(name: keyof ImportMetaEnv, fallback: string): string {
+  const value = env[name]
+  return typeof value === 'string' && value ? value : fallback
+}
+
+/** True in the release build: both request layers use their production hosts. */
+export const flag_app = setting('VITE_FLAG_APP', 'false') === 'true'
+
+/** Where the local stand-in answers; the app and the stand-in share one origin under `npm start`. */
+const LOCAL = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:8080'
+
+export const hosts = {
+  /** Main API base address, ending in "/api/". */
+  baseUrl: setting('VITE_BASE_URL', `${LOCAL}/main/api/`),
+  /** Fresh API host, ending in "/"; the fresh layer adds "api/" to most paths. */
+  freshUrl: setting('VITE_FRESH_URL', `${LOCAL}/fresh/`),
+  /** The H5 site's base address, ending in "/": share links start here. */
+  serviceBaseUrl: setting('VITE_SERVE_URL', `${LOCAL}/h5/`),
+  /** The fresh H5 site, no trailing "/". */
+  freshBaseUrl: setting('VITE_FRESH_WEB_URL', `${LOCAL}/fresh-h5`),
+  /** The activity H5 site, no trailing "/". */
+  activityUrl: setting('VITE_ACTIVITY_URL', `${LOCAL}/activity-h5`),
+  /** Picture host, ending in "/". */
+  imgUrl: setting('VITE_IMG_URL', `${LOCAL}/img/`),
+  /** Object-storage upload address. */
+  uploadUrl: setting('VITE_UPLOAD_URL', `${LOCAL}/upload`),
+} as const
+
+/** Shown where a real picture is missing. */
+export const placeholderImage = `${hosts.imgUrl}placeholder.png`

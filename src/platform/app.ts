@@ -1,0 +1,39 @@
+// Boots the runtime: reads the launch query from the first address (then
+// removes it from the address bar, so a launch token never stays in
+// history), mounts the root app, fires the app hooks and opens the entry page.
+import type { App, Component } from 'vue'
+import type { LaunchOptions } from './hooks'
+import { createApp } from 'vue'
+import { fireAppHook } from './hooks'
+import { PAGES } from './pages'
+import { reLaunch } from './pageStack'
+import { parseQueryText } from './query'
+
+/** The launch query of the first address; read once, before the address is cleaned. */
+export function readLaunchOptions(): LaunchOptions {
+  const entry = PAGES.find(page => page.entry) ?? PAGES[0]
+  const path = (entry?.route ?? '/pages/index/main').slice(1)
+  if (typeof location === 'undefined')
+    return { path, query: {} }
+  const query = parseQueryText(location.search)
+  if (location.search)
+    history.replaceState(history.state, '', `${location.pathname}${location.hash}`)
+  return { path, query }
+}
+
+export interface StartOptions {
+  /** Installs plugins and page facilities before the root app mounts. */
+  setup?: (app: App) => void
+  target?: string | Element
+}
+
+export async function startApp(root: Component, options: StartOptions = {}): Promise<App> {
+  const launch = readLaunchOptions()
+  const app = createApp(root)
+  options.setup?.(app)
+  app.mount(options.target ?? '#app')
+  fireAppHook('onLaunch', launch)
+  fireAppHook('onShow', launch)
+  await reLaunch(`/${launch.path}`).catch(error => console.error('[app] entry page', error))
+  return app
+}

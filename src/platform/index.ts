@@ -1,0 +1,27 @@
+// The runtime layer that stands in for the phone's app runtime: the page
+// stack and its hooks, storage, toasts and dialogs, and system information.
+export { startApp } from './app'
+export {
+  exposePageMethods,
+  onHide,
+  onLaunch,
+  onLoad,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
+  onReady,
+  onShow,
+  onUnload,
+  stopPullDownRefresh,
+  usePageRecord,
+} from './hooks'
+export type { LaunchOptions } from './hooks'
+export { getCurrentPages, navigateBack, navigateTo, pageScrollTo, redirectTo, reLaunch } from './pageStack'
+export { buildQueryText, parseQueryText, parseUrl, safeDecode } from './query'
+export { findPage, isBuilt } from './registry'
+export { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from './storage'
+export { getSystemInfoSync, platformName } from './system'
+export type { PlatformName, SystemInfo } from './system'
+export type { PageEntry, PageQuery, PageRecord } from './types'
+export { closeOverlays, hideLoading, hideToast, showLoading, showModal, showToast } from './ui'
+export type { ModalOptions, ToastOptions } from './ui'

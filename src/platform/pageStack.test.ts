@@ -1,0 +1,123 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import AppShell from './AppShell.vue'
+import { exposePageMethods, onHide, onLoad, onReady, onShow, onUnload } from './hooks'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, stack } from './pageStack'
+import { overridePage } from './registry'
+import { showModal } from './ui'
+
+function loggingPage(name: string, log: string[]) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad(query => log.push(`${name}:onLoad${Object.keys(query).length ? JSON.stringify(query) : ''}`))
+      onShow(() => log.push(`${name}:onShow`))
+      onReady(() => log.push(`${name}:onReady`))
+      onHide(() => log.push(`${name}:onHide`))
+      onUnload(() => log.push(`${name}:onUnload`))
+      exposePageMethods({ bump: () => count.value++ })
+      return () => h('button', { class: name, onClick: () => count.value++ }, `${name} ${count.value}`)
+    },
+  })
+}
+
+const wrappers: Array<{ unmount: () => void }> = []
+afterEach(() => {
+  while (wrappers.length)
+    wrappers.pop()?.unmount()
+})
+
+async function runtime() {
+  const log: string[] = []
+  for (const name of ['a', 'b', 'c'])
+    overridePage(`/t/${name}/main`, loggingPage(name, log))
+  const wrapper = mount(AppShell, { attachTo: document.body })
+  wrappers.push(wrapper)
+  await reLaunch('/t/a/main')
+  log.length = 0
+  return { log, wrapper }
+}
+
+describe('page stack', () => {
+  it.each([
+    ['navigateTo', () => navigateTo('/t/b/main'), ['b:onLoad', 'b:onShow', 'b:onReady', 'a:onHide']],
+    ['navigateTo with a query', () => navigateTo('/t/b/main?x=1%262', { query: { json: '{"a":"&=#"}' } }), ['b:onLoad{"x":"1&2","json":"{\\"a\\":\\"&=#\\"}"}', 'b:onShow', 'b:onReady', 'a:onHide']],
+    ['navigateBack', async () => {
+      await navigateTo('/t/b/main')
+      await navigateBack(1)
+    }, ['b:onLoad', 'b:onShow', 'b:onReady', 'a:onHide', 'b:onUnload', 'a:onShow']],
+    ['navigateBack by two', async () => {
+      await navigateTo('/t/b/main')
+      await navigateTo('/t/c/main')
+      await navigateBack(2)
+    }, ['b:onLoad', 'b:onShow', 'b:onReady', 'a:onHide', 'c:onLoad', 'c:onShow', 'c:onReady', 'b:onHide', 'c:onUnload', 'b:onUnload', 'a:onShow']],
+    ['redirectTo', () => redirectTo('/t/b/main'), ['a:onUnload', 'b:onLoad', 'b:onShow', 'b:onReady']],
+    ['reLaunch', async () => {
+      await navigateTo('/t/b/main')
+      await reLaunch('/t/c/main')
+    }, ['b:onLoad', 'b:onShow', 'b:onReady', 'a:onHide', 'b:onUnload', 'a:onUnload', 'c:onLoad', 'c:onShow', 'c:onReady']],
+  ])('%s fires the hooks in order', async (_, navigate, expected) => {
+    const { log } = await runtime()
+    await navigate()
+    expect(log).toEqual(expected)
+  })
+
+  it('keeps the page below alive with its state, and its methods callable', async () => {
+    const { wrapper } = await runtime()
+    await wrapper.find('button.a').trigger('click')
+    await navigateTo('/t/b/main')
+    const pages = getCurrentPages()
+    ;(pages[0]!.exposed.bump as () => void)()
+    await navigateBack()
+    await flushPromises()
+    expect(wrapper.find('button.a').text()).toBe('a 2')
+  })
+
+  it('fails an unknown or unbuilt route and leaves the stack as it was', async () => {
+    const { log } = await runtime()
+    await expect(navigateTo('/pages/map/main')).rejects.toThrow('page not found')
+    await expect(navigateTo('/orders/not-a-page/main')).rejects.toThrow()
+    expect(stack.map(page => page.route)).toEqual(['/t/a/main'])
+    expect(log).toEqual([])
+  })
+
+  it('does not go back from the only page', async () => {
+    await runtime()
+    await expect(navigateBack(1)).rejects.toThrow()
+    expect(stack).toHaveLength(1)
+  })
+
+  it('shows only the top page, and closes a dialog opened below when a page is pushed', async () => {
+    const { wrapper } = await runtime()
+    const answer = showModal({ content: '确定吗' })
+    await navigateTo('/t/b/main')
+    expect(await answer).toBe(false)
+    const frames = wrapper.findAll('section.odl-page')
+    expect(frames.map(frame => frame.isVisible())).toEqual([false, true])
+  })
+
+  it('goes back one page on the browser\'s back', async () => {
+    await runtime()
+    await navigateTo('/t/b/main')
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await flushPromises()
+    await vi.waitFor(() => expect(stack.map(page => page.route)).toEqual(['/t/a/main']))
+  })
+
+  it('still settles when the new page throws while loading', async () => {
+    await runtime()
+    overridePage('/t/bad/main', defineComponent({
+      setup() {
+        onLoad(() => {
+          throw new Error('boom')
+        })
+        return () => h('p', 'bad')
+      },
+    }))
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await navigateTo('/t/bad/main')
+    expect(stack.at(-1)?.route).toBe('/t/bad/main')
+    expect(errors).toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,246 @@
+// The page stack. Our list of records is the truth; the address bar only
+// mirrors the top page's route (never its query, so no token lands in
+// history). One owner fires the page hooks, in this order:
+//   push:     new onLoad(query) → onShow → onReady (after first render), then onHide of the page below
+//   back:     onUnload of each removed page, top first → onShow of the new top
+//   redirect: onUnload of the old top, then the new page as on push
+//   reLaunch: onUnload of every page, top first, then the new page
+// Every call settles: it resolves once the hooks have run (a hook that throws
+// is logged and the navigation still completes) or rejects, with nothing
+// changed, when the route has no page.
+import type { HookName, PageQuery, PageRecord } from './types'
+import { markRaw, nextTick, shallowReactive } from 'vue'
+import { parseUrl } from './query'
+import { findPage, loadPage } from './registry'
+import { closeOverlays } from './ui'
+
+export const stack = shallowReactive<PageRecord[]>([])
+
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+const navigationLog: Array<{ kind: NavigationKind, route: string, query: PageQuery }> = []
+
+export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack'
+
+/** Runs stack changes one after another, so two calls never interleave their hooks. */
+function serial<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(work, work)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+export function fireHook(record: PageRecord | undefined, name: HookName, arg?: unknown): void {
+  if (!record?.alive)
+    return
+  for (const hook of [...(record.hooks[name] ?? [])]) {
+    try {
+      const result = hook(arg)
+      if (result instanceof Promise)
+        result.catch(error => console.error(`[${record.route}] ${name}`, error))
+    }
+    catch (error) {
+      console.error(`[${record.route}] ${name}`, error)
+    }
+  }
+}
+
+export function topPage(): PageRecord | undefined {
+  return stack[stack.length - 1]
+}
+
+/** The records of the stack, bottom first, as the runtime's getCurrentPages gives them. */
+export function getCurrentPages(): PageRecord[] {
+  return [...stack]
+}
+
+// ---- scroll containers: each page frame registers its own ----
+
+const containers = new Map<number, HTMLElement>()
+
+export function attachContainer(id: number, el: HTMLElement | null): void {
+  if (el)
+    containers.set(id, el)
+  else containers.delete(id)
+}
+
+function saveScroll(record: PageRecord | undefined): void {
+  const el = record && containers.get(record.id)
+  if (record && el)
+    record.scrollTop = el.scrollTop
+}
+
+async function restoreScroll(record: PageRecord | undefined): Promise<void> {
+  await nextTick()
+  const el = record && containers.get(record.id)
+  if (record && el)
+    el.scrollTop = record.scrollTop
+}
+
+export function pageScrollTo(scrollTop: number): void {
+  const top = topPage()
+  const el = top && containers.get(top.id)
+  if (el)
+    el.scrollTop = scrollTop
+}
+
+// ---- the address bar mirror ----
+
+let ignoredPops = 0
+
+function mirror(kind: 'push' | 'replace', record: PageRecord): void {
+  if (typeof history === 'undefined')
+    return
+  const url = `${location.pathname}#${record.route}`
+  if (kind === 'push')
+    history.pushState({ odl: record.id }, '', url)
+  else history.replaceState({ odl: record.id }, '', url)
+}
+
+function mirrorBack(count: number): void {
+  if (typeof history === 'undefined' || count <= 0)
+    return
+  ignoredPops += 1
+  history.go(-count)
+}
+
+export function handlePopState(): void {
+  if (ignoredPops > 0) {
+    ignoredPops -= 1
+    return
+  }
+  if (stack.length > 1) {
+    void navigateBack(1, { fromBrowser: true })
+  }
+  else {
+    // Nothing to go back to inside the app: keep the entry page in place.
+    const top = topPage()
+    if (top)
+      mirror('push', top)
+  }
+}
+
+// ---- operations ----
+
+async function createRecord(url: string, extra: PageQuery): Promise<PageRecord> {
+  const { route, query } = parseUrl(url)
+  const entry = findPage(route)
+  if (!entry)
+    throw new Error(`page not found: ${route}`)
+  const component = await loadPage(route)
+  return {
+    id: nextId++,
+    route,
+    query: { ...query, ...extra },
+    entry,
+    component: markRaw(component),
+    scrollTop: 0,
+    hooks: {},
+    exposed: {},
+    alive: true,
+  }
+}
+
+async function open(record: PageRecord): Promise<void> {
+  stack.push(record)
+  await nextTick()
+  fireHook(record, 'onLoad', { ...record.query })
+  fireHook(record, 'onShow')
+  await nextTick()
+  fireHook(record, 'onReady')
+  setTitle(record)
+}
+
+function unload(record: PageRecord): void {
+  fireHook(record, 'onUnload')
+  record.alive = false
+  containers.delete(record.id)
+}
+
+function setTitle(record: PageRecord): void {
+  if (typeof document !== 'undefined')
+    document.title = record.entry.title || 'Ondrelle'
+}
+
+interface NavigateOptions {
+  /** Values delivered to onLoad exactly as given, over those of the url's own query text. */
+  query?: PageQuery
+}
+
+export function navigateTo(url: string, options: NavigateOptions = {}): Promise<void> {
+  return serial(async () => {
+    const record = await createRecord(url, options.query ?? {})
+    const below = topPage()
+    saveScroll(below)
+    closeOverlays()
+    await open(record)
+    fireHook(below, 'onHide')
+    mirror('push', record)
+    navigationLog.push({ kind: 'navigateTo', route: record.route, query: record.query })
+  })
+}
+
+export function redirectTo(url: string, options: NavigateOptions = {}): Promise<void> {
+  return serial(async () => {
+    const record = await createRecord(url, options.query ?? {})
+    const old = topPage()
+    closeOverlays()
+    if (old) {
+      unload(old)
+      stack.pop()
+    }
+    await open(record)
+    mirror('replace', record)
+    navigationLog.push({ kind: 'redirectTo', route: record.route, query: record.query })
+  })
+}
+
+export function reLaunch(url: string, options: NavigateOptions = {}): Promise<void> {
+  return serial(async () => {
+    const record = await createRecord(url, options.query ?? {})
+    closeOverlays()
+    for (const page of [...stack].reverse())
+      unload(page)
+    stack.splice(0, stack.length)
+    await open(record)
+    mirror('replace', record)
+    navigationLog.push({ kind: 'reLaunch', route: record.route, query: record.query })
+  })
+}
+
+export function navigateBack(delta = 1, options: { fromBrowser?: boolean } = {}): Promise<void> {
+  return serial(async () => {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+    if (count <= 0)
+      throw new Error('navigateBack: no page to go back to')
+    closeOverlays()
+    const removed = stack.slice(-count).reverse()
+    for (const page of removed)
+      unload(page)
+    stack.splice(stack.length - count, count)
+    const top = topPage()
+    if (!options.fromBrowser)
+      mirrorBack(count)
+    if (top) {
+      await restoreScroll(top)
+      fireHook(top, 'onShow')
+      setTitle(top)
+      navigationLog.push({ kind: 'navigateBack', route: top.route, query: top.query })
+    }
+  })
+}
+
+/** Every navigation that completed, oldest first (for tests). */
+export function navigations(): ReadonlyArray<{ kind: NavigationKind, route: string, query: PageQuery }> {
+  return navigationLog
+}
+
+/** Drops every page without firing hooks (tests start from an empty stack). */
+export function resetStack(): void {
+  for (const page of stack)
+    page.alive = false
+  stack.splice(0, stack.length)
+  containers.clear()
+  navigationLog.length = 0
+  queue = Promise.resolve()
+  ignoredPops = 0
+}

@@ -1,0 +1,28 @@
+// Runs before every unit test file: a clean runtime, storage and store per
+// test, and the MSW stand-in answering every request (an unhandled one fails).
+import { createPinia, setActivePinia } from 'pinia'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { openGate } from '@/util/navigation'
+import { server } from '../../mocks/node'
+import { resetAppHooks } from './hooks'
+import { resetStack } from './pageStack'
+import { unmountAll } from './testing'
+import { closeOverlays, resetToastLog } from './ui'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+
+beforeEach(() => {
+  localStorage.clear()
+  resetToastLog()
+  resetStack()
+  resetAppHooks()
+  openGate()
+  setActivePinia(createPinia())
+})
+
+afterEach(() => {
+  server.resetHandlers()
+  unmountAll()
+  closeOverlays()
+})

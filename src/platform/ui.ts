@@ -1,0 +1,99 @@
+// Toast, loading and dialogs over Vant's function API. Every toast shown is
+// also written to a small log so tests can read what the user was told.
+import { closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading' | string
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** Milliseconds; 1,500 when absent. */
+  duration?: number
+  position?: 'center' | 'top' | 'bottom' | ''
+  image?: string
+  /** Blocks touches while the toast shows. */
+  mask?: boolean
+}
+
+const shown: string[] = []
+
+/** Texts of every toast and loading indicator shown since the last reset (for tests). */
+export function toastLog(): readonly string[] {
+  return shown
+}
+
+export function resetToastLog(): void {
+  shown.length = 0
+}
+
+const POSITIONS = { 'center': 'middle', 'top': 'top', 'bottom': 'bottom', '': 'middle' } as const
+
+export function showToast(options: ToastOptions): void {
+  shown.push(options.title)
+  const duration = options.duration ?? 1500
+  const position = POSITIONS[options.position ?? 'center'] ?? 'middle'
+  if (options.icon === 'loading') {
+    showLoadingToast({ message: options.title, duration, forbidClick: !!options.mask, position })
+    return
+  }
+  const icon = options.image || (options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : undefined)
+  vantToast({ message: options.title, duration, icon, position, forbidClick: !!options.mask, wordBreak: 'break-word' })
+}
+
+export function hideToast(): void {
+  closeToast(true)
+}
+
+/** The masked loading indicator: touches are blocked until it is hidden. */
+export function showLoading(title: string): void {
+  shown.push(title)
+  showLoadingToast({ message: title, duration: 0, forbidClick: true, overlay: true })
+}
+
+export function hideLoading(): void {
+  closeToast(true)
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** Answers of dialogs still open; a dialog closed by navigation answers false. */
+const pendingDialogs = new Set<(answer: boolean) => void>()
+
+/** Settles with true on confirm, false on cancel or when no dialog can be shown. */
+export async function showModal(options: ModalOptions): Promise<boolean> {
+  shown.push(options.content)
+  const dialog = {
+    title: options.title || undefined,
+    message: options.content,
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonColor: '#4FD1A5',
+  }
+  return new Promise<boolean>((resolve) => {
+    pendingDialogs.add(resolve)
+    const settle = (answer: boolean): void => {
+      if (pendingDialogs.delete(resolve))
+        resolve(answer)
+    }
+    const shownDialog = options.showCancel === false ? showDialog(dialog) : showConfirmDialog(dialog)
+    shownDialog.then(() => settle(true), () => settle(false))
+  })
+}
+
+/** Closes every overlay the function API opened: nothing shown on one page stays over another. */
+export function closeOverlays(): void {
+  closeToast(true)
+  closeDialog()
+  for (const answer of [...pendingDialogs]) {
+    pendingDialogs.delete(answer)
+    answer(false)
+  }
+}

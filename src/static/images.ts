@@ -1,0 +1,18 @@
+// Pictures packaged with the app (under public/), by the path views use as
+// their source. Each path holds a picture for the role named here.
+export const positioning = '/static/home/positioning.png' // location pin before the current address
+export const returnArrow = '/static/home/return.png' // back arrow of a page's own navigation bar
+export const subsidyCard = '/static/mine/5000.png' // picture on the mine tab's subsidy card
+export const setUp = '/static/mine/set_up.png' // settings icon
+export const rowArrow = '/serve/static/orders/return2.png' // arrow at the end of a row that opens a choice
+export const minimumOrder = '/online/static/1548.png' // before a shop's minimum order price
+export const shopCategory = '/online/static/2650.png' // before a shop's category text
+export const shopNotice = '/online/static/3103.png' // after the shop notice title
+export const cart = '/online/static/2954.png' // mall cart icon
+export const mapIcon = '/orders/static/2850.png' // map icon in a shop's address row
+export const newOnlyFooter = '/past/static/new-only/footer.png' // footer of the new-user offer page
+export const brandLogo = '/kfc/static/menu/4819.png' // logo beside the store name in an order confirmation
+export const starDelivery = '/star/static/5090.png' // Starbucks delivery entry
+export const luckinPickUp = '/luckin/static/icon2.png' // Luckin pick-up entry
+
+export const STATIC_IMAGES = [positioning, returnArrow, subsidyCard, setUp, rowArrow, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp] as const

@@ -1,0 +1,127 @@
+// The utility object every page, component and store operation uses:
+// storage (kept in step with the app store), short messages, loading
+// indicators, dialogs, the page stack, query texts and navigation.
+import type { PageQuery, PageRecord } from '@/platform'
+import { getCurrentPages, getStorageSync, showModal as platformModal, removeStorageSync, safeDecode, setStorageSync } from '@/platform'
+import { useAppStore } from '@/store'
+import { jump, navBack, tipsBack } from './navigation'
+import { key } from './storageKeys'
+import { hideLoad, hideLoading, showLoad, showLoading, toast } from './toast'
+
+export { key } from './storageKeys'
+
+const DEFAULT_LONGITUDE = '120.11104900'
+const DEFAULT_LATITUDE = '30.88097400'
+
+function getInfo<T = any>(name: string): T | '' | false {
+  if (!name)
+    return false
+  return getStorageSync<T>(name)
+}
+
+/** Stores a value; the store's token, coordinates and launch id follow before the write. */
+function setInfo(name: string, value: unknown): void {
+  const store = useAppStore()
+  if (name === 'token')
+    store.setToken((value as string | null) ?? null)
+  else if (name === 'longitude')
+    store.setLongitude((value as string | number) || DEFAULT_LONGITUDE)
+  else if (name === 'latitude')
+    store.setLatitude((value as string | number) || DEFAULT_LATITUDE)
+  else if (name === 'nanoid')
+    store.setNanoid((value as string) || null)
+  setStorageSync(name, value)
+}
+
+function removeInfo(name: string): void {
+  if (name === 'token')
+    useAppStore().setToken(null)
+  removeStorageSync(name)
+}
+
+async function showModal(title: string, content: string, showCancel = true): Promise<boolean> {
+  return platformModal({ title, content, showCancel })
+}
+
+/** The page n-th from the top of the stack (1 is the current page). */
+function pageAt(n: number): PageRecord | undefined {
+  const pages = getCurrentPages()
+  return pages[pages.length - n]
+}
+
+function getData(n = 1): PageQuery {
+  return { ...pageAt(n)?.query }
+}
+
+function getRoute(n = 1): string | PageRecord[] | undefined {
+  return n === 0 ? getCurrentPages() : pageAt(n)?.route
+}
+
+/** "a=1&b=2" → {a: "1", b: "2"}; values are decoded once, a stray "%" kept as it is. */
+function strToObj(text: string): Record<string, string | undefined> {
+  const record: Record<string, string | undefined> = {}
+  for (const piece of String(text ?? '').split('&')) {
+    const [name, value] = piece.split('=')
+    if (name)
+      record[name] = value === undefined ? undefined : safeDecode(value)
+  }
+  return record
+}
+
+/** {a: 1, b: 2} → "?a=1&b=2" (without "?" when withMark is false); values are URI-encoded. */
+function objToStr(record: Record<string, unknown>, withMark = true): string {
+  const pieces = Object.entries(record ?? {})
+    .filter(([name]) => name)
+    .map(([name, value]) => `${name}=${encodeURIComponent(typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value))}`)
+  if (!pieces.length)
+    return ''
+  return (withMark ? '?' : '') + pieces.join('&')
+}
+
+/** Keeps a downloaded copy of a picture; a browser keeps it as an object address for this session. */
+async function downSave(address: string): Promise<string | false> {
+  try {
+    const reply = await globalThis.fetch(address)
+    if (!reply.ok)
+      return false
+    const saved = URL.createObjectURL(await reply.blob())
+    setStorageSync(address, saved)
+    return saved
+  }
+  catch {
+    return false
+  }
+}
+
+/** Mini programs exist only inside the phone's host app. */
+async function navGatTo(appId: string, path: string, extraData: Record<string, unknown> = {}): Promise<true> {
+  console.warn('[navGatTo] no mini-program host here', appId, path, { ...extraData })
+  throw false // eslint-disable-line no-throw-literal -- callers expect the runtime's false
+}
+
+export const api = {
+  getInfo,
+  setInfo,
+  removeInfo,
+  toast,
+  showLoad,
+  hideLoad,
+  showLoading,
+  hideLoading,
+  showModal,
+  getData,
+  getRoute,
+  strToObj,
+  objToStr,
+  downSave,
+  downImage: downSave,
+  navGatTo,
+  /** Locating is the module's own `getLocation`; this member does nothing. */
+  getLocation: (..._args: unknown[]): void => {},
+  jump,
+  navBack,
+  tipsBack,
+  key,
+}
+
+export type Api = typeof api

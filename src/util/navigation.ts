@@ -1,0 +1,136 @@
+// Navigation over the runtime's page stack. One navigation runs at a time:
+// the gate closes when a navigation starts and reopens when the runtime
+// settles it (or, as a safety net, after 3 s), and a navigation asked for
+// meanwhile is dropped. Outside links go to the web page container, and only
+// as http(s) addresses.
+import type { PageQuery } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, parseUrl, redirectTo, reLaunch, safeDecode, showModal } from '@/platform'
+import { delay } from './timers'
+import { hideLoad, showLoad, toast } from './toast'
+import { goto } from './utils'
+
+const GATE_SAFETY_MS = 3000
+let gateOpen = true
+let gateTimer: ReturnType<typeof setTimeout> | undefined
+
+function closeGate(): void {
+  gateOpen = false
+  clearTimeout(gateTimer)
+  gateTimer = setTimeout(openGate, GATE_SAFETY_MS)
+}
+
+export function openGate(): void {
+  gateOpen = true
+  clearTimeout(gateTimer)
+  gateTimer = undefined
+}
+
+/** Whether a navigation may start now (tests and pages that wait for the gate). */
+export function navigationGateOpen(): boolean {
+  return gateOpen
+}
+
+/** True for an address the web page container may show: http or https, nothing else. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const url = new URL(address)
+    return url.protocol === 'http:' || url.protocol === 'https:'
+  }
+  catch {
+    return false
+  }
+}
+
+/**
+ * Opens `address` (a route, optionally with its own query text) with
+ * `params` delivered to the page exactly as given. Resolves true once the
+ * page is open, false when the navigation was dropped or failed.
+ */
+export async function jump(address: string, params: PageQuery = {}, redirect = false, switchTab = false): Promise<boolean> {
+  if (!address) {
+    console.warn('跳转路径为必须')
+    return false
+  }
+  if (address.slice(0, 5).includes('http')) {
+    if (!isWebAddress(safeDecode(address))) {
+      toast('链接无法打开')
+      return false
+    }
+    goto('webView', { link: encodeURIComponent(address) })
+    return true
+  }
+  if (!gateOpen)
+    return false
+  closeGate()
+  try {
+    if (switchTab) {
+      if (Object.keys(params).length)
+        console.warn('url后不可以携带参数')
+      // The app has no runtime tab pages: the tabs live inside the main page.
+      throw new Error(`not a tab page: ${parseUrl(address).route}`)
+    }
+    await (redirect ? redirectTo(address, { query: params }) : navigateTo(address, { query: params }))
+    return true
+  }
+  catch (error) {
+    console.warn('[navigation]', error instanceof Error ? error.message : error)
+    return false
+  }
+  finally {
+    hideLoad()
+    openGate()
+  }
+}
+
+/** Restarts the app on `address` with every page closed. */
+export async function relaunchTo(address: string, params: PageQuery = {}): Promise<boolean> {
+  try {
+    await reLaunch(address, { query: params })
+    return true
+  }
+  catch (error) {
+    console.warn('[navigation]', error instanceof Error ? error.message : error)
+    return false
+  }
+}
+
+/** Goes back `n` pages; on the only page it offers the way home instead. */
+export async function navBack(n = 1): Promise<void> {
+  if (getCurrentPages().length <= 1) {
+    if (await showModal({ title: '提示', content: '当前页面已经是最上层,是否返回首页。' }))
+      goto('index')
+    else await navigateBack(n).catch(() => undefined)
+    return
+  }
+  await navigateBack(n).catch(() => undefined)
+}
+
+export interface Notice {
+  title?: string
+  content?: string
+}
+
+/** Shows a notice, then calls `after`, or restarts at `address`, or goes back (home on the only page). */
+export async function tipsBack(notice: Notice, address = '', after?: () => void): Promise<false> {
+  if (!notice?.content) {
+    console.warn('content必须')
+    return false
+  }
+  await showModal({ title: notice.title ?? '', content: notice.content, showCancel: false })
+  if (typeof after === 'function') {
+    after()
+    return false
+  }
+  showLoad()
+  if (address) {
+    await relaunchTo(address)
+    hideLoad()
+    return false
+  }
+  if (getCurrentPages().length > 1)
+    await navigateBack(1).catch(() => undefined)
+  else goto('index')
+  await delay(500)
+  hideLoad()
+  return false
+}

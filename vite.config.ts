@@ -1,0 +1,27 @@
+import { fileURLToPath, URL } from 'node:url'
+import { VantResolver } from '@vant/auto-import-resolver'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { defineConfig } from 'vitest/config'
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '~mocks': fileURLToPath(new URL('./mocks', import.meta.url)),
+    },
+  },
+  build: { outDir: 'dist', chunkSizeWarningLimit: 800 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'mocks/**/*.test.ts'],
+    setupFiles: ['src/platform/test-setup.ts'],
+    restoreMocks: true,
+    server: { deps: { inline: ['vant'] } },
+  },
+})
