@@ -8,7 +8,7 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const server = await startStandIn({ port: 0, dist: 'dist' })
+  const server = await startStandIn({ port: 0, dist: process.env.E2E_DIST || 'dist' })
   project.provide('baseUrl', server.url)
   return server.close
 }
