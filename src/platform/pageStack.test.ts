@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import AppShell from './AppShell.vue'
-import { exposePageMethods, onHide, onLoad, onReady, onShow, onUnload } from './hooks'
+import { exposePageMethods, onHide, onLoad, onReachBottom, onReady, onShow, onUnload } from './hooks'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, stack } from './pageStack'
 import { overridePage } from './registry'
 import { showModal } from './ui'
@@ -119,5 +119,35 @@ describe('page stack', () => {
     await navigateTo('/t/bad/main')
     expect(stack.at(-1)?.route).toBe('/t/bad/main')
     expect(errors).toHaveBeenCalled()
+  })
+
+  it('fires reach-bottom once per arrival at the page\'s distance, and keeps the scroll position on return', async () => {
+    const reached = vi.fn()
+    overridePage('/t/list/main', defineComponent({
+      setup() {
+        onReachBottom(reached)
+        return () => h('div', 'list')
+      },
+    }), { reachBottom: 250 })
+    const { wrapper } = await runtime()
+    await navigateTo('/t/list/main')
+    const body = wrapper.findAll('.odl-page__body').at(-1)!.element as HTMLElement
+    Object.defineProperty(body, 'scrollHeight', { value: 2000 })
+    Object.defineProperty(body, 'clientHeight', { value: 800 })
+    const scrollTo = (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(900) // 300 px from the end
+    scrollTo(960) // 240 px: arrives
+    scrollTo(1000) // still there
+    expect(reached).toHaveBeenCalledTimes(1)
+    scrollTo(500)
+    scrollTo(1200)
+    expect(reached).toHaveBeenCalledTimes(2)
+
+    await navigateTo('/t/b/main')
+    await navigateBack()
+    expect(body.scrollTop).toBe(1200)
   })
 })

@@ -43,10 +43,15 @@ export async function loadPage(route: string): Promise<Component> {
 
 /** Tests put a component of their own at a route (registering it when the registry lacks it). */
 export function overridePage(route: string, component: Component, entry: Partial<PageEntry> = {}): () => void {
+  return overridePageLoader(route, async () => component, entry)
+}
+
+/** Like overridePage, with a loader of the test's own (one that never settles, say). */
+export function overridePageLoader(route: string, load: Loader, entry: Partial<PageEntry> = {}): () => void {
   const hadEntry = entries.get(route)
   const hadLoader = loaders.get(route)
   entries.set(route, { route, title: '', bar: 'own', ...hadEntry, ...entry })
-  loaders.set(route, async () => component)
+  loaders.set(route, load)
   return () => {
     if (hadEntry)
       entries.set(route, hadEntry)
