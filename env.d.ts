@@ -4,11 +4,14 @@ interface ImportMetaEnv {
   readonly VITE_FLAG_APP?: string
   readonly VITE_BASE_URL?: string
   readonly VITE_FRESH_URL?: string
+  readonly VITE_DEV_BASE_URL?: string
+  readonly VITE_DEV_FRESH_URL?: string
   readonly VITE_SERVE_URL?: string
   readonly VITE_ACTIVITY_URL?: string
   readonly VITE_FRESH_WEB_URL?: string
   readonly VITE_IMG_URL?: string
   readonly VITE_UPLOAD_URL?: string
   readonly VITE_MAP_KEY_H5?: string
+  readonly VITE_MAP_PASS_H5?: string
   readonly VITE_MAP_KEY_WX?: string
 }

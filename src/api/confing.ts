@@ -15,10 +15,14 @@ export const flag_app = setting('VITE_FLAG_APP', 'false') === 'true'
 const LOCAL = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:8080'
 
 export const hosts = {
-  /** Main API base address, ending in "/api/". */
+  /** Release main API base address, ending in "/api/". */
   baseUrl: setting('VITE_BASE_URL', `${LOCAL}/main/api/`),
-  /** Fresh API host, ending in "/"; the fresh layer adds "api/" to most paths. */
+  /** Release fresh API host, ending in "/"; the fresh layer adds "api/" to most paths. */
   freshUrl: setting('VITE_FRESH_URL', `${LOCAL}/fresh/`),
+  /** Development main API base address, ending in "/api/". */
+  devBaseUrl: setting('VITE_DEV_BASE_URL', `${LOCAL}/main/api/`),
+  /** Development fresh API host, ending in "/". */
+  devFreshUrl: setting('VITE_DEV_FRESH_URL', `${LOCAL}/fresh/`),
   /** The H5 site's base address, ending in "/": share links start here. */
   serviceBaseUrl: setting('VITE_SERVE_URL', `${LOCAL}/h5/`),
   /** The fresh H5 site, no trailing "/". */
@@ -29,6 +33,18 @@ export const hosts = {
   imgUrl: setting('VITE_IMG_URL', `${LOCAL}/img/`),
   /** Object-storage upload address. */
   uploadUrl: setting('VITE_UPLOAD_URL', `${LOCAL}/upload`),
+} as const
+
+/** The hosts both request layers send to: release hosts when `flag_app` is set. */
+export const apiHosts = {
+  main: flag_app ? hosts.baseUrl : hosts.devBaseUrl,
+  fresh: flag_app ? hosts.freshUrl : hosts.devFreshUrl,
+} as const
+
+/** Map service credentials (32 hexadecimal digits each); empty unless configured. */
+export const mapKeys = {
+  h5: { key: setting('VITE_MAP_KEY_H5', ''), pass: setting('VITE_MAP_PASS_H5', '') },
+  wx: setting('VITE_MAP_KEY_WX', ''),
 } as const
 
 /** Shown where a real picture is missing. */

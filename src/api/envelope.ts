@@ -24,3 +24,8 @@ export function replyText(reply: Partial<ReplyEnvelope> | null | undefined, fall
   const text = reply?.info || reply?.msg
   return typeof text === 'string' && text ? text : fallback
 }
+
+/** A reply that says the login has lapsed: the number 1006, not the text "1006". */
+export function isLoginExpired(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === STATUS_LOGIN_EXPIRED
+}

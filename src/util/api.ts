@@ -2,6 +2,7 @@
 // storage (kept in step with the app store), short messages, loading
 // indicators, dialogs, the page stack, query texts and navigation.
 import type { PageQuery, PageRecord } from '@/platform'
+import { hosts, mapKeys } from '@/api/confing'
 import { getCurrentPages, getStorageSync, showModal as platformModal, removeStorageSync, safeDecode, setStorageSync } from '@/platform'
 import { useAppStore } from '@/store'
 import { jump, navBack, tipsBack } from './navigation'
@@ -9,6 +10,20 @@ import { key } from './storageKeys'
 import { hideLoad, hideLoading, showLoad, showLoading, toast } from './toast'
 
 export { key } from './storageKeys'
+
+/** The release addresses, whatever the build switch says: content pages sit under `baseUrl`, share links under `serviceBaseUrl`. */
+export const _URL = {
+  dev: false,
+  baseUrl: hosts.baseUrl,
+  serviceBaseUrl: hosts.serviceBaseUrl,
+  freshBaseUrl: hosts.freshBaseUrl,
+  activityUrl: hosts.activityUrl,
+  freshUrl: hosts.freshUrl,
+} as const
+
+/** Map service credentials, from the build settings. */
+export const MapKey_H5 = mapKeys.h5
+export const MapKey_WX = mapKeys.wx
 
 const DEFAULT_LONGITUDE = '120.11104900'
 const DEFAULT_LATITUDE = '30.88097400'
