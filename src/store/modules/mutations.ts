@@ -1,0 +1,304 @@
+// The app store's mutations: the only way the root state changes. Each is a
+// synchronous store action named as pages commit it; `bannerClick` and
+// `openMap` start an asynchronous step and return at once to their caller.
+import type { AppState } from '../state'
+import type {
+  AppVersionInfo,
+  Banner,
+  CartComputeData,
+  InstallInfo,
+  LocationRecord,
+  MapTarget,
+  PermissionText,
+  StarCartChange,
+  StarGoodsLine,
+  SubBanner,
+  SubsidyInfo,
+  UserCard,
+  UserState,
+} from '../types'
+import { getStorageSync, platformName, safeDecode, setStorageSync } from '@/platform'
+import { useAppStore } from '@/store'
+import { api } from '@/util/api'
+import { openMapView } from '@/util/mapView'
+import { isZeroAmount } from '@/util/money'
+import { goto, viewIndex } from '@/util/utils'
+
+/** The location fields that go to storage, in the order they are written. */
+const LOCATION_KEYS = ['address_id', 'area_id', 'city_id', 'latitude', 'longitude', 'lng', 'lat'] as const
+
+const DEFAULT_BAR_HEIGHT = 20
+const MAP_PLACE_FALLBACK = '去往地点'
+
+/** What the app calls empty: absent, null, false, 0, NaN or empty text. */
+function isEmpty(value: unknown): boolean {
+  return !value
+}
+
+/** Writes a bar height to storage and gives what the field should hold. */
+function storeBarHeight(key: 'statusBar' | 'customBar', height: number | undefined, emptyFallsBack: boolean): number {
+  setStorageSync(key, height ?? DEFAULT_BAR_HEIGHT)
+  if (!isEmpty(height))
+    return Number(height)
+  const stored = getStorageSync<number>(key)
+  if (stored === '' || (emptyFallsBack && isEmpty(stored)))
+    return DEFAULT_BAR_HEIGHT
+  return Number(stored)
+}
+
+/** Equal in every field but `num`: same names in the same order, same values, `1` and `"1"` apart. */
+function sameGoods(a: StarGoodsLine, b: StarGoodsLine): boolean {
+  const withoutNum = ({ num: _num, ...rest }: StarGoodsLine): string => JSON.stringify(rest)
+  return withoutNum(a) === withoutNum(b)
+}
+
+function goodsList(goods: unknown): StarGoodsLine[] {
+  if (typeof goods === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(goods)
+      return Array.isArray(parsed) ? parsed : []
+    }
+    catch {
+      return []
+    }
+  }
+  return Array.isArray(goods) ? goods : []
+}
+
+/** The query a banner opens its link with, by its type. */
+function bannerQuery(banner: Banner, link: string): Record<string, unknown> {
+  switch (Number(banner.banner_type ?? 100)) {
+    case 2:
+    case 3:
+      return { product_id: banner.product_id }
+    case 4:
+      return { link: safeDecode(link) }
+    case 11:
+      return banner.banner_id ? { banner_id: banner.banner_id } : {}
+    default:
+      return {}
+  }
+}
+
+function tabOfRoute(link: string): keyof typeof viewIndex | undefined {
+  return (Object.keys(viewIndex) as Array<keyof typeof viewIndex>).find(tab => viewIndex[tab] === link)
+}
+
+export const mutations = {
+  setNanoid(this: AppState, nanoid: string | null): void {
+    this.nanoid = nanoid
+  },
+  setToken(this: AppState, token: string | null): void {
+    this.user.token = token
+  },
+  setLatitude(this: AppState, latitude: string | number): void {
+    this.user.latitude = latitude
+  },
+  setLongitude(this: AppState, longitude: string | number): void {
+    this.user.longitude = longitude
+  },
+  setMobile(this: AppState, mobile: string): void {
+    this.user.mobile = mobile
+  },
+  setUser(this: AppState, user: Partial<UserState>): void {
+    Object.assign(this.user, user)
+  },
+  setUserInfo(this: AppState, card: UserCard): void {
+    this.userInfo = card
+  },
+  setCheckbox(this: AppState, checked: unknown): void {
+    this.checkbox = checked || false
+  },
+  setOrderActive(this: AppState, kind: string): void {
+    this.orderActive = kind
+  },
+  setOrderList(this: AppState, list: unknown[] | null | undefined): void {
+    this.orderList = list || []
+  },
+  setProduct(this: AppState, product: unknown[]): void {
+    this.product = product
+  },
+  setFreshCarList(this: AppState, list: unknown[] | null | undefined): void {
+    this.freshCarList = list || []
+  },
+  setCartComputeData(this: AppState, data: CartComputeData | null | undefined): void {
+    this.cart_compute_data = data || ({} as CartComputeData)
+  },
+  setCartId(this: AppState, id: number | string | null | undefined): void {
+    this.cart_id = id || 0
+  },
+  setIsEatShow(this: AppState, show: number | string | null | undefined): void {
+    this.isEatShow = show || 0
+  },
+  setLocationShow(this: AppState, show?: unknown): void {
+    this.locationShow = show === undefined ? false : show
+  },
+  setInstallInfo(this: AppState, info: InstallInfo): void {
+    this.installInfo = info
+  },
+  setProgress(this: AppState, percent: number): void {
+    this.downProgress = percent
+  },
+  setAppInfo(this: AppState, info: AppVersionInfo): void {
+    this.appInfo = info
+  },
+  setServerTime(this: AppState, times: unknown): void {
+    this.serverTime = times
+  },
+  setShowRecommend(this: AppState, on: unknown): void {
+    this.showRecommend = !!on
+  },
+  setloginStatus(this: AppState, on: unknown): void {
+    this.loginStatus = !!on
+  },
+  /** No value selects the landing entry; an empty value keeps the current one. */
+  setKfcIndex(this: AppState, page?: string | null): void {
+    if (page === undefined)
+      this.kfcPage = 'index'
+    else if (!isEmpty(page))
+      this.kfcPage = page as string
+  },
+  setSubInfo(this: AppState, banner: SubBanner | null | undefined): void {
+    this.subInfo = { ...this.subInfo, ...banner }
+  },
+  setPermissions(this: AppState, permissions: Record<string, boolean> | null | undefined): void {
+    this.permissions = { ...this.permissions, ...permissions }
+  },
+  setPermisstext(this: AppState, text: Partial<PermissionText> | null | undefined): void {
+    this.permisstext = { ...this.permisstext, ...text }
+  },
+  /** iOS asks for the location itself, so there is never a pending request there. */
+  setAppQueryLocation(this: AppState, pending: unknown): void {
+    this.appQueryLocation = platformName() === 'ios' ? false : !!pending
+  },
+  /** The app has no mini-program capsule: the record stays empty. */
+  getCapsuleInfo(this: AppState): void {},
+
+  SET_STATUS_BAR(this: AppState, height?: number): void {
+    this.statusBar = storeBarHeight('statusBar', height, false)
+  },
+  SET_CUSTOM_BAR(this: AppState, height?: number): void {
+    this.customBar = storeBarHeight('customBar', height, true)
+  },
+  /** The installed version name; it arrives after the commit returns. */
+  getVerCode(this: AppState): void {
+    void useAppStore().getProperty().then(
+      (properties) => { this.version = properties.version },
+      error => console.warn('[getVerCode]', error),
+    )
+  },
+  setComUseInfo(this: AppState, phone: string | number): void {
+    this.phone = phone
+    if (!isEmpty(phone))
+      setStorageSync('phone', phone)
+  },
+  /**
+   * The chosen place becomes the position of every later request: its ids and
+   * coordinates go to storage (empty ones keep what was stored), and the
+   * record replaces the current one whole.
+   */
+  setLocation(this: AppState, record: LocationRecord | null | undefined): void {
+    const place = record ?? {}
+    for (const name of LOCATION_KEYS) {
+      if (!isEmpty(place[name]))
+        api.setInfo(name, place[name])
+    }
+    this.location = place
+  },
+  /** Logged out, a new record replaces the old; logged in, it is laid over it. */
+  setSubsidyInfo(this: AppState, subsidy: SubsidyInfo | null | undefined): void {
+    if (isEmpty(getStorageSync('token')))
+      this.subsidy = subsidy || {}
+    else this.subsidy = { ...this.subsidy, ...subsidy }
+  },
+  subsidyClick(this: AppState, _ignored?: unknown): void {
+    const { is_receive, discount_money } = this.subsidy
+    if (!is_receive)
+      return
+    // "0.00" from the server is as much nothing to claim as 0.
+    if (isEmpty(discount_money) || isZeroAmount(discount_money))
+      api.toast('没有可领取额度')
+    else void goto('subsidy', { money: discount_money })
+  },
+  /** Shows or hides the permission explanation banner; iOS explains permissions itself. */
+  crePopApp(this: AppState, { title = '', value = '', show = false }: { title?: string, value?: string, show?: unknown } = {}): void {
+    if (platformName() === 'ios')
+      this.permisstext = { title: '', value: '', show: false }
+    else if (show)
+      this.permisstext = { ...this.permisstext, title, value, show: true }
+    else this.permisstext = { ...this.permisstext, show: false }
+  },
+
+  /**
+   * Follows a tapped banner. Outside iOS the upgrade check runs first, and a
+   * newer package found there takes the tap; a check that cannot reach the
+   * server lets the banner go on, as the home tab's own check does.
+   */
+  bannerClick(this: AppState, banner: Banner): void {
+    void (async () => {
+      if (platformName() !== 'ios') {
+        const upToDate = await useAppStore().detectUpdates(false).catch((error: unknown) => {
+          console.warn('[bannerClick] update check failed', error)
+          return true
+        })
+        if (!upToDate)
+          return
+      }
+      const link = typeof banner?.link === 'string' ? banner.link : ''
+      const tab = tabOfRoute(link)
+      if (tab)
+        void goto(tab)
+      else void api.jump(link, bannerQuery(banner ?? {}, link))
+    })()
+  },
+
+  /** Asks first, then opens the map on the place with its name and address. */
+  openMap(this: AppState, target: MapTarget): void {
+    void (async () => {
+      if (!await api.showModal('提示', '是否跳转到导航页面'))
+        return
+      const opened = openMapView({
+        latitude: target.lat,
+        longitude: target.lng,
+        scale: 15,
+        name: target.title || MAP_PLACE_FALLBACK,
+        address: target.address || MAP_PLACE_FALLBACK,
+      })
+      if (!opened)
+        api.toast('未知错误')
+    })()
+  },
+
+  /**
+   * The Starbucks cart. "del" empties the goods and keeps the store and
+   * totals; otherwise an identical line (all fields but `num`) gains the
+   * given count ("add" one, "scc" minus one) and goes at 0, and a new item
+   * is appended. Lines without a name are dropped on the way.
+   */
+  setStarCartList(this: AppState, { type = '', data }: { type?: StarCartChange, data?: StarGoodsLine | null } = {}): void {
+    if (type === 'del') {
+      this.starCartList.goods = []
+      return
+    }
+    if (isEmpty(data) || !data)
+      return
+    let matched = false
+    const goods: StarGoodsLine[] = []
+    for (const line of goodsList(this.starCartList.goods)) {
+      if (!line?.name)
+        continue
+      if (!sameGoods(line, data)) {
+        goods.push(line)
+        continue
+      }
+      matched = true
+      const change = type === '' ? Number(data.num) || 0 : type === 'add' ? 1 : type === 'scc' ? -1 : 0
+      const num = (Number(line.num) || 0) + change
+      if (num > 0)
+        goods.push({ ...line, num })
+    }
+    if (!matched)
+      goods.push(data)
+    this.starCartList.goods = goods
+  },
+}

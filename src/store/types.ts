@@ -1,0 +1,146 @@
+// Records the app store holds. Server records keep the server's field names.
+
+export interface UserState {
+  avatar: string
+  nickname: string
+  /** Null once the token has been removed from storage. */
+  token: string | null
+  longitude: string | number
+  latitude: string | number
+  mobile: string
+}
+
+/** The rectangle of a mini-program menu capsule; nothing fills it in the app. */
+export interface Capsule {
+  top?: number
+  bottom?: number
+  left?: number
+  height?: number
+}
+
+/**
+ * The current place: a located city record or an address the user picked.
+ * Only the fields the store writes to storage are named; the rest pass through.
+ */
+export interface LocationRecord {
+  address_id?: string | number
+  area_id?: string | number
+  city_id?: string | number
+  latitude?: string | number
+  longitude?: string | number
+  lng?: string | number
+  lat?: string | number
+  addressed?: string
+  area?: string
+  city?: string
+  open_status?: number | string
+  [field: string]: unknown
+}
+
+/** The user card of the mine tab, or the logged-out placeholder. */
+export interface UserCard {
+  nickname?: string
+  avatar?: string
+  mobile?: string
+  balance?: string | number
+  credit_balance?: string | number
+  score?: string | number
+  star_card_end_time?: string | number
+  agent_id?: string | number
+  ticket_count?: number | string | null
+  ZuzeDod_walletBal?: string | number
+  meal_card_money?: string | number
+  discount_money?: string | number
+  movie_money?: string | number
+}
+
+export interface CartComputeData {
+  total_amount: number
+  total_source_price: number | string
+  total_real_price: number | string
+  delivery_cost: number | string
+  diff_free_delivery: number | string
+  [field: string]: unknown
+}
+
+export interface SubsidyInfo {
+  is_show?: unknown
+  is_receive?: unknown
+  /** The amount that can be claimed, in yuan. */
+  discount_money?: string | number
+  [field: string]: unknown
+}
+
+export interface SubBanner {
+  img_src?: string
+  [field: string]: unknown
+}
+
+/** The newer-version record of the upgrade check. */
+export interface AppVersionInfo {
+  version_no?: string
+  version_int?: number | string
+  package_url?: string
+  describe?: string
+}
+
+export interface InstallInfo {
+  tempFilePath?: string
+  [field: string]: unknown
+}
+
+/** The permission explanation banner. */
+export interface PermissionText {
+  title: string
+  value: string
+  show: boolean
+}
+
+export interface StarExtra {
+  qty: number | string
+  extra_sku: string | number
+}
+
+/** One line of the Starbucks cart. */
+export interface StarGoodsLine {
+  skuId: string | number
+  image: string
+  name: string
+  /** Text with two decimals. */
+  price: string
+  realPrice: string
+  discount_price: number | string
+  num: number
+  productId: string | number
+  /** Names of the chosen extras joined by "/". */
+  extraTxt: string
+  addExtra: StarExtra[]
+  [field: string]: unknown
+}
+
+export interface StarCart {
+  storeId: string | number
+  price: string | number
+  realPrice: string | number
+  noticePhoneNo: string
+  goods: StarGoodsLine[]
+}
+
+export type StarCartChange = '' | 'add' | 'scc' | 'del'
+
+/** A tapped banner of the home feed or another banner list. */
+export interface Banner {
+  link?: string
+  banner_type?: number | string
+  product_id?: string | number
+  banner_id?: string | number
+  [field: string]: unknown
+}
+
+/** A place to navigate to with the phone's map. */
+export interface MapTarget {
+  lat: number | string
+  lng: number | string
+  title?: string
+  address?: string
+}

@@ -1,0 +1,96 @@
+// Amounts in yuan. The servers send amounts as numbers or texts with two
+// decimals; every sum, difference and rounding here is done on whole cents
+// read from the amount's decimal digits, never on floating-point yuan
+// (0.1 + 0.2 must be 0.3, and 1.005 must round to 1.01).
+//
+// Rounding is to two decimals by the third decimal digit alone, half away
+// from zero: 12.345 → 12.35, 1.2349 → 1.23, -1.235 → -1.24.
+
+const AMOUNT = /^([+-]?)(\d*)(?:\.(\d*))?$/
+
+/** The decimal digits of a value: its text, or a number written out without an exponent. */
+function decimalText(value: unknown): string {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value))
+      return ''
+    const text = String(value)
+    return /e/i.test(text) ? value.toFixed(20) : text
+  }
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+/** Whole cents of an amount in yuan, rounded on the third decimal; NaN when the value is no amount. */
+export function toCents(value: unknown): number {
+  const match = AMOUNT.exec(decimalText(value))
+  if (!match)
+    return Number.NaN
+  const [, sign, whole = '', decimals = ''] = match
+  if (!whole && !decimals)
+    return Number.NaN
+  const kept = `${decimals}000`
+  const cents = Number(whole || '0') * 100 + Number(kept.slice(0, 2)) + (Number(kept[2]) >= 5 ? 1 : 0)
+  return sign === '-' && cents !== 0 ? -cents : cents
+}
+
+/** Yuan of a number of cents (1235 → 12.35). */
+export function fromCents(cents: number): number {
+  return cents === 0 ? 0 : cents / 100
+}
+
+/** Cents of an amount, 0 when it is no amount: for sums where a missing price counts as nothing. */
+function centsOrZero(value: unknown): number {
+  const cents = toCents(value)
+  return Number.isNaN(cents) ? 0 : cents
+}
+
+/** The amount rounded to two decimals, as a number; NaN when it is no amount. */
+export function roundYuan(value: unknown): number {
+  return fromCents(toCents(value))
+}
+
+/** The sum of amounts; values that are no amount count as 0. */
+export function addYuan(...values: unknown[]): number {
+  return fromCents(values.reduce<number>((sum, value) => sum + centsOrZero(value), 0))
+}
+
+/** `amount` minus `less`; values that are no amount count as 0. */
+export function subtractYuan(amount: unknown, less: unknown): number {
+  return fromCents(centsOrZero(amount) - centsOrZero(less))
+}
+
+/** A unit price times a count of items; 0 when either is no number. */
+export function multiplyYuan(price: unknown, count: unknown): number {
+  const times = Number(count)
+  if (!Number.isFinite(times))
+    return 0
+  return fromCents(Math.round(centsOrZero(price) * times))
+}
+
+/** `percent` of an amount (a shop discount of 85 gives 85 %), rounded half away from zero to the cent. */
+export function percentOfYuan(amount: unknown, percent: unknown): number {
+  const share = Number(percent)
+  if (!Number.isFinite(share))
+    return 0
+  const scaled = centsOrZero(amount) * share
+  // cents × percent is a whole number of hundredths of a cent: round on that whole number.
+  const hundredths = Math.round(scaled)
+  const cents = Math.sign(hundredths) * Math.floor((Math.abs(hundredths) + 50) / 100)
+  return fromCents(cents)
+}
+
+/** -1, 0 or 1 as `a` is less than, equal to or more than `b`; values that are no amount count as 0. */
+export function compareYuan(a: unknown, b: unknown): -1 | 0 | 1 {
+  return Math.sign(centsOrZero(a) - centsOrZero(b)) as -1 | 0 | 1
+}
+
+/** True when the value is an amount of nothing (0, "0.00"); false for any other amount and for no amount. */
+export function isZeroAmount(value: unknown): boolean {
+  return toCents(value) === 0
+}
+
+/** The amount written with two decimals ("12.50"); "0.00" when it is no amount. */
+export function formatYuan(value: unknown): string {
+  const cents = centsOrZero(value)
+  const size = Math.abs(cents)
+  return `${cents < 0 ? '-' : ''}${Math.floor(size / 100)}.${String(size % 100).padStart(2, '0')}`
+}
