@@ -1,6 +1,10 @@
 // The runtime layer that stands in for the phone's app runtime: the page
 // stack and its hooks, storage, toasts and dialogs, and system information.
 export { startApp } from './app'
+export { APP_VERSION, APP_VERSION_CODE, isFullPackage, packageServices } from './appPackage'
+export type { DownloadedFile, InstallOutcome, PackageProperties, PackageServices } from './appPackage'
+export { device } from './device'
+export type { DeviceServices, PermissionAnswer, PermissionState, Position } from './device'
 export {
   exposePageMethods,
   onHide,
@@ -17,6 +21,8 @@ export {
 } from './hooks'
 export type { LaunchOptions } from './hooks'
 export { getCurrentPages, navigateBack, navigateTo, pageScrollTo, redirectTo, reLaunch } from './pageStack'
+export { paymentBridge } from './payment'
+export type { NativePayment, PaymentBridge, PayPage } from './payment'
 export { buildQueryText, parseQueryText, parseUrl, safeDecode } from './query'
 export { findPage, isBuilt } from './registry'
 export { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from './storage'

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { openGate } from '@/util/navigation'
 import { server } from '../../mocks/node'
+import { installFakeDevices } from './fakeDevices'
 import { resetAppHooks } from './hooks'
 import { resetStack } from './pageStack'
 import { unmountAll } from './testing'
@@ -18,6 +19,7 @@ beforeEach(() => {
   resetStack()
   resetAppHooks()
   openGate()
+  installFakeDevices()
   setActivePinia(createPinia())
 })
 

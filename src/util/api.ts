@@ -9,6 +9,8 @@ import { jump, navBack, tipsBack } from './navigation'
 import { key } from './storageKeys'
 import { hideLoad, hideLoading, showLoad, showLoading, toast } from './toast'
 
+export { getLocation, getLocationPer, requestPer } from './location'
+export { userPay, userRecharge } from './payment'
 export { key } from './storageKeys'
 
 /** The release addresses, whatever the build switch says: content pages sit under `baseUrl`, share links under `serviceBaseUrl`. */

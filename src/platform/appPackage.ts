@@ -1,0 +1,125 @@
+// The runtime's package services: the installed version, downloading a new
+// package with progress, installing it and restarting. A web build runs no
+// downloaded code: it cannot apply a patch of the app's resources, and a
+// full Android package is only offered to the user as a file to save.
+
+export interface PackageProperties {
+  /** Version name, e.g. "4.6.4". */
+  version: string
+  /** Version code, e.g. 464: what the upgrade check compares. */
+  versionCode: number
+}
+
+export interface DownloadedFile {
+  /** Where the downloaded file can be read. */
+  tempFilePath: string
+  statusCode?: number
+}
+
+/** "installed" when the package is now in place; "offered" when the user was handed the file instead. */
+export type InstallOutcome = 'installed' | 'offered'
+
+export interface PackageServices {
+  properties: () => Promise<PackageProperties>
+  /** Downloads `url`, reporting percent done; rejects when it fails or this runtime could not use the file. */
+  download: (url: string, onProgress: (percent: number) => void) => Promise<DownloadedFile>
+  /** Rejects when the file cannot be installed. */
+  install: (path: string, options?: { force?: boolean }) => Promise<InstallOutcome>
+  restart: () => void
+}
+
+export const APP_VERSION = '4.6.4'
+export const APP_VERSION_CODE = 464
+
+/** A full Android package, as opposed to a patch of the app's resources. */
+export function isFullPackage(url: string): boolean {
+  return String(url).includes('.apk')
+}
+
+function isAndroidBrowser(): boolean {
+  return /android/i.test(globalThis.navigator?.userAgent ?? '')
+}
+
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address)
+    return protocol === 'https:' || protocol === 'http:'
+  }
+  catch {
+    return false
+  }
+}
+
+/** File names of the packages downloaded in this session, by their local address. */
+const downloaded = new Map<string, string>()
+
+function fileName(url: string): string {
+  const last = new URL(url).pathname.split('/').pop()
+  return last && last.includes('.') ? last : 'ondrelle.apk'
+}
+
+function downloadBlob(url: string, onProgress: (percent: number) => void): Promise<DownloadedFile> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('GET', url)
+    xhr.responseType = 'blob'
+    xhr.timeout = 60_000 * 10
+    xhr.onprogress = (event) => {
+      if (event.lengthComputable && event.total > 0)
+        onProgress(Math.floor((event.loaded / event.total) * 100))
+    }
+    xhr.onload = () => {
+      onProgress(100)
+      const tempFilePath = URL.createObjectURL(xhr.response as Blob)
+      downloaded.set(tempFilePath, fileName(url))
+      resolve({ tempFilePath, statusCode: xhr.status })
+    }
+    // A package host that does not allow reading its files from this site
+    // (no CORS) still serves them to the browser itself: hand over the address.
+    xhr.onerror = () => {
+      downloaded.set(url, fileName(url))
+      onProgress(100)
+      resolve({ tempFilePath: url })
+    }
+    xhr.ontimeout = () => reject(new Error(`download timed out: ${url}`))
+    xhr.send()
+  })
+}
+
+export const browserPackages: PackageServices = {
+  properties: async () => ({ version: APP_VERSION, versionCode: APP_VERSION_CODE }),
+  async download(url, onProgress) {
+    // Only an Android phone can use an Android package; a patch has no use here at all.
+    if (!isWebAddress(url) || !isFullPackage(url) || !isAndroidBrowser())
+      throw new Error(`this browser cannot install ${url}`)
+    return downloadBlob(url, onProgress)
+  },
+  async install(path) {
+    const name = downloaded.get(path)
+    if (!name)
+      throw new Error(`not a downloaded package: ${path}`)
+    // Hand the file to the user; the phone's own installer checks its signature.
+    const link = document.createElement('a')
+    link.href = path
+    link.download = name
+    link.rel = 'noopener'
+    if (!path.startsWith('blob:'))
+      link.target = '_blank'
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
+    return 'offered'
+  },
+  restart: () => globalThis.location?.reload(),
+}
+
+let services: PackageServices = browserPackages
+
+export function packageServices(): PackageServices {
+  return services
+}
+
+/** Puts other package services in place (the phone shell, tests). */
+export function setPackageServices(next: PackageServices): void {
+  services = next
+}
