@@ -1,0 +1,18 @@
+/**
+ * A shop's distance in metres as a short text with three significant digits:
+ * below 1000 m whole metres ("5.00米", "999米"), from there kilometres
+ * ("1.00公里", "15.4公里"). Beyond 999 km the kilometres are whole, never in
+ * exponent form; a distance that is not a number reads as an empty text.
+ */
+export function distanceText(metres: unknown): string {
+  if (metres === null || metres === '' || typeof metres === 'boolean')
+    return ''
+  const value = Number(metres)
+  if (!Number.isFinite(value) || value < 0)
+    return ''
+  if (value < 1000)
+    return `${Math.trunc(value).toPrecision(3)}米`
+  const km = value / 1000
+  const text = km.toPrecision(3)
+  return `${text.includes('e') ? Math.round(km) : text}公里`
+}
