@@ -8,10 +8,12 @@ import { useAppStore } from '@/store'
 import { jump, navBack, tipsBack } from './navigation'
 import { key } from './storageKeys'
 import { hideLoad, hideLoading, showLoad, showLoading, toast } from './toast'
+import { toInt } from './utils'
 
 export { getLocation, getLocationPer, requestPer } from './location'
 export { userPay, userRecharge } from './payment'
 export { key } from './storageKeys'
+export { consoleLog, getState, isLogin, isWxBrowser, md5, outTime, phoneCall, QRCodeImg, range, showPreImage, timeOut, TimestampToDate, timeText, toInt, verifyMobile } from './utils'
 
 /** The release addresses, whatever the build switch says: content pages sit under `baseUrl`, share links under `serviceBaseUrl`. */
 export const _URL = {
@@ -139,6 +141,7 @@ export const api = {
   navBack,
   tipsBack,
   key,
+  toInt,
 }
 
 export type Api = typeof api
