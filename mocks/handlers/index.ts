@@ -2,8 +2,21 @@
 // same list serves the unit tests (msw/node), `npm start` and the
 // end-to-end tests (over real HTTP, mocks/server.ts).
 import type { RequestHandler } from 'msw'
+import { handlers as account } from './account'
+import { handlers as agent } from './agent'
+import { handlers as coupons } from './coupons'
+import { handlers as freshCommon } from './fresh-common'
 import { handlers as login } from './login'
+import { handlers as subBanner } from './sub-banner'
+import { handlers as upload } from './upload'
 
 export const handlers: RequestHandler[] = [
+  // Answers banner position 7 only and lets the others through, so it stays ahead of the home tab's banners.
+  ...subBanner,
+  ...account,
+  ...agent,
+  ...coupons,
+  ...freshCommon,
+  ...upload,
   ...login,
 ]
