@@ -72,7 +72,7 @@ function settledPlace(): LocationRecord {
 async function lookUpCity(previous: LocationRecord, latitude: unknown = api.getInfo('latitude'), longitude: unknown = api.getInfo('longitude')): Promise<void> {
   const store = useAppStore()
   const reply = await indexGetCity({ gps: `${longitude},${latitude}` }).catch((error: unknown) => {
-    console.warn('[util/location] city lookup', error)
+    console.warn('[util/location] city lookup', error instanceof Error ? error.message : error)
     return null
   })
   if (!reply) {
@@ -117,7 +117,7 @@ export async function getLocation(locate = true): Promise<void> {
     void lookUpCity(previous, latitude, longitude)
   }
   catch (error) {
-    console.warn('[util/location] locate', error)
+    console.warn('[util/location] locate', error instanceof Error ? error.message : error)
     if (!api.getInfo('LOCATIONERRNUM')) {
       api.setInfo('LOCATIONERRNUM', 1)
       api.toast('定位权限获取失败..')
@@ -150,7 +150,7 @@ export async function requestPer(name: string): Promise<PermissionAnswer | false
     answer = await device().requestPermission(name)
   }
   catch (error) {
-    console.warn('[util/location] permission request', name, error)
+    console.warn('[util/location] permission request', name, error instanceof Error ? error.message : error)
     api.toast('获取权限失败，请在设置中打开')
     return false
   }

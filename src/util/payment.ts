@@ -59,7 +59,7 @@ async function payInApp(payParams: PayParams, payType: number, waitAfter = 0): P
     await userPay(payParams, payType)
   }
   catch (error) {
-    console.warn('[util/payment] in-app payment', error)
+    console.warn('[util/payment] in-app payment', error instanceof Error ? error.message : error)
     return refused()
   }
   toast('支付成功')
@@ -75,7 +75,7 @@ async function payInPage(payParams: PayParams): Promise<true> {
     await paymentBridge().wxPagePay(params)
   }
   catch (error) {
-    console.warn('[util/payment] in-page payment', error)
+    console.warn('[util/payment] in-page payment', error instanceof Error ? error.message : error)
     hideLater()
     return refused()
   }
