@@ -2,8 +2,10 @@
 // uploads to the object storage, and the in-app payment hand-over. Nothing
 // here writes to the console: records may carry tokens and pay parameters.
 import type { ReplyEnvelope, RequestRecord } from './envelope'
+import type { PayParams } from '@/util/payment'
 import { platformName } from '@/platform'
 import { api } from '@/util/api'
+import { userPay } from '@/util/payment'
 import { getQiNiuToken } from './agent'
 import { hosts } from './confing'
 import { isOk, replyText } from './envelope'
@@ -130,19 +132,9 @@ export async function upload(file: Blob | string): Promise<UploadResult> {
   }
 }
 
-interface PaymentModule {
-  userPay: (payParams: Record<string, unknown>) => Promise<unknown>
-}
-// The payment launcher loads on first use; pages that never pay never fetch it.
-const paymentModule = import.meta.glob<PaymentModule>('../util/payment.ts')
-
-/** The in-app payment with the server's pay parameters (the payment launcher's `userPay`). */
-export async function wxPay(payParams: Record<string, unknown>): Promise<unknown> {
-  const load = paymentModule['../util/payment.ts']
-  if (!load)
-    throw new Error('payment launcher missing')
-  const { userPay } = await load()
-  return userPay(payParams)
+/** The in-app payment with the server's pay parameters: the payment launcher's `userPay`. */
+export function wxPay(payParams: PayParams, payType?: number | string): Promise<unknown> {
+  return userPay(payParams, payType)
 }
 
 /** Subscription messages exist only in mini programs. */
