@@ -3,8 +3,7 @@
 // position, read from storage at every call. The caller's record is never
 // changed: a page's own form must not gain a token that it would pass on.
 import type { RequestRecord } from './envelope'
-import { getStorageSync, platformName } from '@/platform'
-import { api } from '@/util/api'
+import { getStorageSync, platformName, setStorageSync } from '@/platform'
 
 const DEVICE = platformName()
 
@@ -118,7 +117,7 @@ export function withCommonFields(record: RequestRecord | undefined, rules: Commo
   const scene = scenePair(stored('scene'))
   if (scene) {
     // The launch stores the same pair; writing it again keeps it for pages that read it.
-    api.setInfo(scene.name, scene.value)
+    setStorageSync(scene.name, scene.value)
     keep(scene.name, scene.value)
   }
   keep('open_token', stored('open_token'))
