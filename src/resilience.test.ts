@@ -1,0 +1,378 @@
+// @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
+// Bad replies never break a page. Every page the registry has built is
+// opened the way its openers open it, while the servers answer each of its
+// requests badly, one kind of bad reply per run (mocks/fixtures/hostileReplies.ts).
+// A page may show a message, go back when it is meant to, or send a lapsed
+// login to the login page; it may not throw, warn while rendering, leave a
+// spinner or a masked loading up after its own time-outs, navigate more
+// than once, or lose what the user typed. New pages join once built.
+import type { HostileKind, ReplyFamily, ReplyPlan } from '../mocks/fixtures/hostileReplies'
+import type { PageVisit } from '../mocks/fixtures/pageQueries'
+import fc from 'fast-check'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, shallowRef } from 'vue'
+import { mainEndpoint } from '@/api/endpoint'
+import { LOGIN_PAGE } from '@/api/request'
+import { findPage, hideLoading, navigateBack, navigateTo, onLoad, setStorageSync, showLoading, showToast } from '@/platform'
+import { builtRoutes, loadPage, overridePage } from '@/platform/registry'
+import { flushPromises, mountPage } from '@/platform/testing'
+import { answerEveryRequest, HOSTILE_KINDS } from '../mocks/fixtures/hostileReplies'
+import { visitOf, VISITOR_STORAGE } from '../mocks/fixtures/pageQueries'
+import { server } from '../mocks/node'
+
+/** Fixed, so that a failing run replays with the same replies. */
+const SEED = 0x0D1E
+
+/** Past the request time-out (60 s) and the masked loading's own (5 s). */
+const GIVE_UP_MS = 66_000
+/** Between two taps: past the tap throttle, so no tap is swallowed by it. */
+const BETWEEN_TAPS_MS = 1_200
+/** Taps per run; enough for every control of a page, a bound on a long feed. */
+const MAX_TAPS = 40
+
+const cleanups: Array<() => void> = []
+
+afterEach(() => {
+  vi.useRealTimers()
+  while (cleanups.length)
+    cleanups.pop()?.()
+})
+
+const BELOW = '/__below__/main'
+const BelowPage = defineComponent({ render: () => h('p', '上一页') })
+
+// ---- faults the page must not raise ----
+
+interface Faults {
+  list: string[]
+  stop: () => void
+}
+
+function describeArgs(args: unknown[]): string {
+  return args.map(arg => (arg instanceof Error ? `${arg.name}: ${arg.message}` : typeof arg === 'string' ? arg : safeJson(arg))).join(' ').slice(0, 400)
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value)
+  }
+  catch {
+    return String(value)
+  }
+}
+
+/** Console errors (the runtime logs what pages throw), Vue warnings, uncaught errors and unhandled rejections. */
+function watchFaults(): Faults {
+  const list: string[] = []
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    list.push(`console.error ${describeArgs(args)}`)
+  })
+  const warn = console.warn.bind(console)
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('[Vue warn]'))
+      list.push(describeArgs(args))
+    else if (process.env.RESILIENCE_VERBOSE)
+      warn(...args)
+  })
+  const onRejection = (reason: unknown): void => {
+    list.push(`unhandled rejection ${describeArgs([reason])}`)
+  }
+  const onError = (error: unknown): void => {
+    list.push(`uncaught ${describeArgs([error])}`)
+  }
+  const onWindowError = (event: ErrorEvent): void => {
+    list.push(`window error ${describeArgs([event.error ?? event.message])}`)
+  }
+  const onWindowRejection = (event: PromiseRejectionEvent): void => {
+    list.push(`window unhandled rejection ${describeArgs([event.reason])}`)
+  }
+  process.on('unhandledRejection', onRejection)
+  process.on('uncaughtException', onError)
+  window.addEventListener('error', onWindowError)
+  window.addEventListener('unhandledrejection', onWindowRejection)
+  return {
+    list,
+    stop() {
+      process.off('unhandledRejection', onRejection)
+      process.off('uncaughtException', onError)
+      window.removeEventListener('error', onWindowError)
+      window.removeEventListener('unhandledrejection', onWindowRejection)
+    },
+  }
+}
+
+// ---- time ----
+
+/** Lets replies in flight arrive: the stand-in answers on real ticks. */
+async function drain(): Promise<void> {
+  for (let i = 0; i < 4; i++)
+    await flushPromises()
+}
+
+/** Moves the page's clock on, letting replies arrive along the way. */
+async function runClock(ms: number, step = 250): Promise<void> {
+  for (let elapsed = 0; elapsed < ms; elapsed += step) {
+    await vi.advanceTimersByTimeAsync(step)
+    await drain()
+  }
+}
+
+// ---- what the user sees ----
+
+function pageSection(route: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[data-page="${route}"]`)
+}
+
+function isShown(el: Element): boolean {
+  for (let node: Element | null = el; node; node = node.parentElement) {
+    if (node instanceof HTMLElement && node.style.display === 'none')
+      return false
+  }
+  return true
+}
+
+/** Spinners and masked loading indicators still up. */
+function loadingLeftUp(route: string): string[] {
+  const left: string[] = []
+  for (const el of document.querySelectorAll('.van-toast--loading')) {
+    if (isShown(el))
+      left.push(`loading toast "${el.textContent?.trim() ?? ''}"`)
+  }
+  for (const el of pageSection(route)?.querySelectorAll('.van-loading, .van-button--loading, .van-list__loading') ?? []) {
+    if (isShown(el))
+      left.push(`spinner in ${el.parentElement?.className || el.className}`)
+  }
+  return left
+}
+
+interface VueListeners { _vei?: Record<string, unknown> }
+
+/** Everything on the page a user can tap: buttons and elements with a click handler. */
+function tappables(route: string): HTMLElement[] {
+  const body = pageSection(route)?.querySelector('.odl-page__body')
+  if (!body)
+    return []
+  return [...body.querySelectorAll<HTMLElement>('*')].filter((el) => {
+    const listeners = (el as unknown as VueListeners)._vei
+    return el.tagName === 'BUTTON' || el.getAttribute('role') === 'button' || !!listeners?.onClick
+  })
+}
+
+const TYPED_TEXT = '西湖区文三路90号'
+const TYPED_DIGITS = '13867451230'
+
+function isNumeric(input: HTMLInputElement | HTMLTextAreaElement): boolean {
+  const mode = input.getAttribute('inputmode') ?? ''
+  return ['tel', 'number', 'digit'].includes(input.getAttribute('type') ?? '') || ['numeric', 'decimal', 'tel'].includes(mode)
+}
+
+interface Typed {
+  input: HTMLInputElement | HTMLTextAreaElement
+  label: string
+  value: string
+}
+
+/** Types into every text field of the page, as a user filling in the form. */
+async function typeEverywhere(route: string): Promise<Typed[]> {
+  const fields = [...pageSection(route)?.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea') ?? []]
+    .filter(input => !input.disabled && !input.readOnly && !['hidden', 'checkbox', 'radio', 'file', 'button', 'submit'].includes(input.type))
+  const typed: Typed[] = []
+  for (const input of fields) {
+    const max = input.maxLength > 0 ? input.maxLength : Infinity
+    input.value = (isNumeric(input) ? TYPED_DIGITS : TYPED_TEXT).slice(0, max)
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    input.dispatchEvent(new Event('change', { bubbles: true }))
+    await drain()
+    typed.push({ input, label: input.placeholder || input.name || `field ${typed.length + 1}`, value: input.value })
+  }
+  return typed
+}
+
+// ---- one visit ----
+
+function allowedNavigation(family: ReplyFamily, visit: PageVisit, navigation: { kind: string, route: string }): boolean {
+  if (family === 'login-expired' && navigation.kind === 'navigateTo' && navigation.route === LOGIN_PAGE)
+    return true
+  if (family === 'failure' && visit.backOnFailure)
+    return navigation.kind === 'navigateBack'
+  if (family === 'odd-success' && visit.leavesOnSuccess)
+    return true
+  return false
+}
+
+function seedStorage(visit: PageVisit): void {
+  const stored = { ...(visit.loggedOut ? {} : VISITOR_STORAGE), ...visit.storage }
+  for (const [name, value] of Object.entries(stored))
+    setStorageSync(name, value)
+}
+
+async function openBelow(): Promise<void> {
+  const restore = overridePage(BELOW, BelowPage, { title: '上一页', bar: 'own' })
+  cleanups.push(restore)
+  await navigateTo(BELOW)
+}
+
+async function visitWithBadReplies(route: string, kind: HostileKind, plans: ReplyPlan[]): Promise<void> {
+  const visit = visitOf(route)
+  const faults = watchFaults()
+  cleanups.push(faults.stop)
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  seedStorage(visit)
+  const requests: Array<{ method: string, url: string }> = []
+  server.use(answerEveryRequest(plans, requests))
+
+  const component = await loadPage(route)
+  if (!findPage(route)?.entry)
+    await openBelow()
+  const page = await mountPage(component, { route, query: visit.query ?? {} })
+  const context = (): string => `${route} with ${kind.name}\nreplies: ${safeJson(plans)}\nrequests: ${requests.map(r => `${r.method} ${r.url}`).join(', ') || 'none'}`
+
+  // It loads, meets the bad replies and waits out its time-outs.
+  await runClock(GIVE_UP_MS)
+  expect(faults.list.join('\n'), context()).toBe('')
+  const navigations = page.opened()
+  expect(navigations.length, `${context()}\nopened: ${safeJson(navigations)}`).toBeLessThanOrEqual(1)
+  for (const navigation of navigations)
+    expect(allowedNavigation(kind.family, visit, navigation), `${context()}\nopened: ${safeJson(navigation)}`).toBe(true)
+  if (!page.record.alive)
+    return
+  expect(pageSection(route), context()).not.toBeNull()
+  expect(loadingLeftUp(route).join('\n'), context()).toBe('')
+
+  // The user fills in what there is to fill in and taps every control.
+  const typed = await typeEverywhere(route)
+  const controls = tappables(route).slice(0, MAX_TAPS)
+  for (const control of controls) {
+    if (!page.record.alive)
+      break
+    if (!control.isConnected)
+      continue
+    control.click()
+    await runClock(BETWEEN_TAPS_MS)
+  }
+  await runClock(GIVE_UP_MS)
+  expect(faults.list.join('\n'), `${context()}\nafter tapping ${controls.length} controls`).toBe('')
+  if (!page.record.alive)
+    return
+  expect(loadingLeftUp(route).join('\n'), `${context()}\nafter tapping`).toBe('')
+  const kept = typed.map(({ input, label }) => `${label}: ${input.isConnected ? input.value : '(field gone)'}`)
+  expect(kept.join('\n'), `${context()}\nwhat the user typed`).toBe(typed.map(({ label, value }) => `${label}: ${value}`).join('\n'))
+}
+
+// ---- every built page, every kind of bad reply ----
+
+function seedOf(route: string, kindIndex: number): number {
+  let hash = SEED + kindIndex * 7919
+  for (const char of route)
+    hash = (hash * 31 + char.charCodeAt(0)) | 0
+  return hash
+}
+
+const routes = builtRoutes()
+
+// Pages load lazily; load them all first, so that no page arrives late in
+// another page's run.
+beforeAll(async () => {
+  await Promise.all(routes.map(route => loadPage(route)))
+})
+
+describe.each(routes)('%s with bad replies', (route) => {
+  const cases = HOSTILE_KINDS.flatMap((kind, kindIndex) =>
+    fc.sample(kind.plans, { seed: seedOf(route, kindIndex), numRuns: kind.runs })
+      .map((plans, run): [string, HostileKind, ReplyPlan[]] => [kind.runs > 1 ? `${kind.name} #${run + 1}` : kind.name, kind, plans]),
+  )
+  it.each(cases)('survives %s', async (_, kind, plans) => {
+    await visitWithBadReplies(route, kind, plans)
+  })
+})
+
+// ---- the check itself catches what it is meant to ----
+
+const probe = mainEndpoint<{ list: string[] }>('probe/list')
+
+const FRAGILE_PAGES: Array<[string, ReturnType<typeof defineComponent>, string, RegExp]> = [
+  ['reads a list from data it never checked', defineComponent({
+    setup() {
+      const count = shallowRef(0)
+      onLoad(async () => {
+        const reply = await probe()
+        count.value = reply.data.list.length
+      })
+      return () => h('p', `${count.value} 条`)
+    },
+  }), 'success with null data', /console\.error/],
+  ['leaves its masked loading up after a failure', defineComponent({
+    setup() {
+      onLoad(async () => {
+        showLoading('加载中')
+        const reply = await probe().catch(() => null)
+        if (reply?.status === 1000)
+          window.setTimeout(() => undefined)
+      })
+      return () => h('p', '列表')
+    },
+  }), 'a network failure', /loading toast/],
+  ['goes back on a failure it was not meant to', defineComponent({
+    setup() {
+      onLoad(async () => {
+        const reply = await probe()
+        if (reply.status !== 1000)
+          await navigateBack()
+      })
+      return () => h('p', '详情')
+    },
+  }), 'a failure with info', /opened/],
+  ['clears what the user typed when sending fails', defineComponent({
+    setup() {
+      const name = shallowRef('')
+      async function send(): Promise<void> {
+        const reply = await probe({ name: name.value }).catch(() => null)
+        if (reply?.status !== 1000)
+          name.value = ''
+      }
+      return () => h('form', [
+        h('input', { value: name.value, placeholder: '姓名', onInput: (event: Event) => (name.value = (event.target as HTMLInputElement).value) }),
+        h('button', { type: 'button', onClick: send }, '提交'),
+      ])
+    },
+  }), 'a failure with msg only', /what the user typed/],
+]
+
+/** Does what a page should: checks the status, hides its loading, shows the text, keeps the form. */
+const SturdyPage = defineComponent({
+  setup() {
+    const name = shallowRef('')
+    const items = shallowRef<string[]>([])
+    async function load(): Promise<void> {
+      showLoading('加载中')
+      const reply = await probe({ name: name.value }).catch(() => null)
+      hideLoading()
+      if (reply?.status === 1000 && Array.isArray(reply.data?.list))
+        items.value = reply.data.list
+      else showToast({ title: (reply?.info || reply?.msg) ?? '网络异常' })
+    }
+    onLoad(load)
+    return () => h('form', [
+      h('input', { value: name.value, placeholder: '姓名', onInput: (event: Event) => (name.value = (event.target as HTMLInputElement).value) }),
+      h('button', { type: 'button', onClick: load }, '查询'),
+      h('ul', items.value.map(item => h('li', String(item)))),
+    ])
+  },
+})
+
+describe('the bad-reply check', () => {
+  it.each(HOSTILE_KINDS.map(kind => [kind.name, kind] as const))('lets a sturdy page through %s', async (_, kind) => {
+    const route = '/__sturdy__/main'
+    cleanups.push(overridePage(route, SturdyPage, { title: '', bar: 'own' }))
+    const [plans] = fc.sample(kind.plans, { seed: SEED, numRuns: 1 })
+    await visitWithBadReplies(route, kind, plans!)
+  })
+
+  it.each(FRAGILE_PAGES)('catches a page that %s', async (_, component, kindName, complaint) => {
+    const route = '/__fragile__/main'
+    cleanups.push(overridePage(route, component, { title: '', bar: 'own' }))
+    const kind = HOSTILE_KINDS.find(kind => kind.name === kindName)!
+    const [plans] = fc.sample(kind.plans, { seed: SEED, numRuns: 1 })
+    await expect(visitWithBadReplies(route, kind, plans!)).rejects.toThrow(complaint)
+  })
+})
