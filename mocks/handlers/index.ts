@@ -7,6 +7,7 @@ import { handlers as agent } from './agent'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
 import { handlers as login } from './login'
+import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
 import { handlers as upload } from './upload'
 
@@ -17,6 +18,7 @@ export const handlers: RequestHandler[] = [
   ...agent,
   ...coupons,
   ...freshCommon,
+  ...storeActions,
   ...upload,
   ...login,
 ]

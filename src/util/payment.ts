@@ -5,8 +5,8 @@
 // (paid) or refuse with false; the pay pages show "付款失败" on false.
 import { hosts } from '@/api/confing'
 import { paymentBridge } from '@/platform'
-import { delay } from './timers'
 import { hideLoad, toast } from './toast'
+import { timeOut } from './utils'
 
 /** The server's pay parameters: a record, or for the Alipay page the page itself as HTML text. */
 export type PayParams = Record<string, unknown> | string
@@ -17,8 +17,6 @@ export interface PayKind {
   [field: string]: unknown
 }
 
-/** Wait after a hand-over before the loading toast is hidden. */
-const HAND_OVER_WAIT_MS = 500
 const AFTER_PAID_WAIT_MS = 1000
 const ECHO_WAIT_MS = 500
 
@@ -64,13 +62,13 @@ async function payInApp(payParams: PayParams, payType: number, waitAfter = 0): P
   }
   toast('支付成功')
   if (waitAfter)
-    await delay(waitAfter)
+    await timeOut(waitAfter)
   return true
 }
 
 async function payInPage(payParams: PayParams): Promise<true> {
   const params = typeof payParams === 'object' && payParams !== null ? payParams : {}
-  const hideLater = (): void => void delay(HAND_OVER_WAIT_MS).then(hideLoad)
+  const hideLater = (): void => void timeOut().then(hideLoad)
   try {
     await paymentBridge().wxPagePay(params)
   }
@@ -91,7 +89,7 @@ async function payOnPage(payParams: PayParams, hidden: boolean): Promise<never> 
     console.warn('[util/payment] nothing to open for the pay page')
     return refused()
   }
-  await delay(HAND_OVER_WAIT_MS)
+  await timeOut()
   hideLoad()
   return noAnswer()
 }
@@ -118,7 +116,7 @@ export function userRecharge(kind: PayKind, payParams: PayParams): Promise<unkno
     case 11:
       return payOnPage(payParams, true)
     case 17:
-      return delay(ECHO_WAIT_MS).then(() => payParams)
+      return timeOut(ECHO_WAIT_MS).then(() => payParams)
     default:
       console.warn('[util/payment] unknown pay type', kind?.type)
       return refused()
