@@ -19,7 +19,7 @@ export default defineConfig({
   build: { outDir: 'dist', chunkSizeWarningLimit: 800 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'mocks/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/platform/test-setup.ts'],
     restoreMocks: true,
     server: { deps: { inline: ['vant'] } },

@@ -1,0 +1,137 @@
+// `npm run bench`: builds the app, serves it with the local stand-in behind a
+// production-like front server, and measures weight, start-up on a slow
+// phone, navigation and memory. Prints one table; writes bench/results.json.
+import type { Browser } from 'playwright-core'
+import type { NavigationTimings } from './navigation'
+import type { Row } from './table'
+import type { FirstVisitWeight } from './weight'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { cpus } from 'node:os'
+import { launch } from '../../e2e/browser'
+import { startStandIn } from '../../mocks/server'
+import { PAGES } from '../../src/platform/pages'
+import { BENCH_DIST, buildForBench } from './build'
+import { measureStart } from './coldStart'
+import { startEdge } from './edge'
+import { measureMemory, measureNavigation } from './navigation'
+import { parseOptions } from './options'
+import { PROFILE } from './phone'
+import { compressed, mb, ms, ratio, renderTable } from './table'
+import { firstVisitWeight, weighBuild } from './weight'
+
+const HOME_ROUTE = PAGES.find(page => page.entry)?.route ?? '/pages/index/main'
+/** The home tab sets this once its first data has rendered. */
+const HOME_READY = '[data-home-ready]'
+const FEED_ITEM = '[data-test="feed-item"]'
+const NAVIGATION_RUNS = 10
+const MEMORY_CYCLES = 10
+
+async function invalidSelector(browser: Browser, selector: string): Promise<string | null> {
+  const page = await browser.newPage()
+  try {
+    return await page.evaluate((css) => {
+      try {
+        document.querySelector(css)
+        return null
+      }
+      catch (error) {
+        return String(error)
+      }
+    }, selector)
+  }
+  finally {
+    await page.close()
+  }
+}
+
+function navigationMeasure(navigation: NavigationTimings | undefined): string {
+  return `navigation, tap to first frame${navigation?.opened ? ` (${navigation.opened})` : ''}, warm`
+}
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2))
+  buildForBench()
+  const { report: weight, sizes } = weighBuild(BENCH_DIST, PAGES.map(page => page.route))
+
+  const standIn = await startStandIn({ port: 0, dist: BENCH_DIST })
+  const edge = await startEdge(standIn.url)
+  let browser: Browser | undefined
+  let browserProblem: string | undefined
+  try {
+    browser = await launch()
+  }
+  catch (error) {
+    browserProblem = error instanceof Error ? error.message : String(error)
+  }
+
+  try {
+    if (browser && options.other) {
+      const problem = await invalidSelector(browser, options.other.ready)
+      if (problem)
+        throw new Error(`--ready ${options.other.ready}: ${problem}`)
+    }
+    const target = { url: edge.url, ready: HOME_READY, fromRoute: HOME_ROUTE, tap: FEED_ITEM }
+    const start = browser && await measureStart(browser, { url: edge.url, ready: HOME_READY, runs: options.runs })
+    const other = browser && options.other && await measureStart(browser, { ...options.other, runs: options.runs })
+    const navigation = browser && await measureNavigation(browser, target, NAVIGATION_RUNS)
+    const memory = browser && await measureMemory(browser, target, MEMORY_CYCLES)
+
+    // What the first cold visit fetched before the home tab showed (all it fetched when it never did).
+    const firstRun = start?.cold.runs.find(run => run.ready !== null) ?? start?.cold.runs[0]
+    const firstVisit: FirstVisitWeight | undefined = firstRun && firstVisitWeight(firstRun.fetched.map(path => path.replace(/^\//, '')), sizes)
+    const homeShown = firstRun?.ready != null
+
+    const noBrowser = browserProblem ? 'no browser' : '—'
+    const series = (pick: 'cold' | 'warm', figure: 'fcp' | 'ready'): Pick<Row, 'ours' | 'other' | 'ratio'> => ({
+      ours: start ? ms(start[pick][figure], 'not ready') : noBrowser,
+      other: other ? ms(other[pick][figure], 'not ready') : undefined,
+      ratio: start && other ? ratio(start[pick][figure], other[pick][figure]) : undefined,
+    })
+    const rows: Row[] = [
+      { measure: `first visit JS+CSS, ${homeShown ? 'until the home tab shows' : 'all fetched (home never ready)'}`, ours: firstVisit ? compressed(firstVisit.total) : noBrowser },
+      { measure: '  of which JS', ours: firstVisit ? compressed(firstVisit.js) : noBrowser, aim: '≤ 100 KB gz' },
+      { measure: '  of which CSS', ours: firstVisit ? compressed(firstVisit.css) : noBrowser },
+      { measure: 'whole app JS', ours: compressed(weight.allJs) },
+      { measure: `largest page chunk (${weight.largestPage?.route ?? 'none'})`, ours: compressed(weight.largestPage?.cost) },
+      { measure: `median page chunk (${weight.medianPage?.route ?? 'none'}; ${weight.pages.length} pages)`, ours: compressed(weight.medianPage?.cost) },
+      { measure: 'cold: first contentful paint', ...series('cold', 'fcp') },
+      { measure: 'cold: home tab ready', ...series('cold', 'ready'), aim: '≤ 1500 ms' },
+      { measure: 'warm: first contentful paint', ...series('warm', 'fcp') },
+      { measure: 'warm: home tab ready', ...series('warm', 'ready'), aim: '≤ 1500 ms' },
+      { measure: navigationMeasure(navigation), ours: navigation ? (navigation.problem ?? ms(navigation.summary)) : noBrowser, aim: '≤ 100 ms' },
+      { measure: 'JS heap after start', ours: memory ? `${mb(memory.afterStart)}${memory.startReady ? '' : ' (home never ready)'}` : noBrowser },
+      { measure: `JS heap after ${MEMORY_CYCLES}× open a feed item and back`, ours: memory ? (memory.problem ?? mb(memory.afterCycles)) : noBrowser },
+    ]
+
+    const results = {
+      date: new Date().toISOString(),
+      machine: { cpus: cpus().length, cpu: cpus()[0]?.model, node: process.version, chromium: browser?.version() ?? browserProblem },
+      profile: PROFILE,
+      runs: options.runs,
+      weight: { ...weight, firstVisit: firstVisit && { ...firstVisit, homeShown } },
+      start,
+      other,
+      navigation,
+      memory,
+    }
+    mkdirSync('bench', { recursive: true })
+    writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`)
+
+    const speeds = `${PROFILE.viewport.width}×${PROFILE.viewport.height}, CPU ${PROFILE.cpuSlowdown}× slower, +${PROFILE.latencyMs} ms a request, ${(PROFILE.downloadKbps / 1024).toFixed(1)} Mbit/s down, ${PROFILE.uploadKbps} kbit/s up`
+    console.info(`\nOndrelle bench · phone: ${speeds} · times are medians (min–max) over ${options.runs} runs, navigation over ${NAVIGATION_RUNS} · sizes in KB of 1024 bytes`)
+    if (browserProblem)
+      console.warn(`Timings skipped: ${browserProblem}`)
+    console.info(renderTable(rows, options.other && new URL(options.other.url).host))
+    console.info('\nAll runs: bench/results.json')
+  }
+  finally {
+    await browser?.close()
+    await edge.close()
+    await standIn.close()
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error)
+  process.exitCode = 1
+})
