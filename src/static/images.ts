@@ -2,6 +2,7 @@
 // their source. Each path holds a picture for the role named here.
 export const positioning = '/static/home/positioning.png' // location pin before the current address
 export const returnArrow = '/static/home/return.png' // back arrow of a page's own navigation bar
+export const appLogo = '/static/login/logo.png' // the app logo on the one-tap login page
 export const subsidyCard = '/static/mine/5000.png' // picture on the mine tab's subsidy card
 export const setUp = '/static/mine/set_up.png' // settings icon
 export const rowArrow = '/serve/static/orders/return2.png' // arrow at the end of a row that opens a choice
@@ -15,4 +16,4 @@ export const brandLogo = '/kfc/static/menu/4819.png' // logo beside the store na
 export const starDelivery = '/star/static/5090.png' // Starbucks delivery entry
 export const luckinPickUp = '/luckin/static/icon2.png' // Luckin pick-up entry
 
-export const STATIC_IMAGES = [positioning, returnArrow, subsidyCard, setUp, rowArrow, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp] as const
+export const STATIC_IMAGES = [positioning, returnArrow, appLogo, subsidyCard, setUp, rowArrow, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp] as const
