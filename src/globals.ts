@@ -1,6 +1,7 @@
 // The facilities every page and component reaches from its template.
 import type { App } from 'vue'
 import { placeholderImage } from '@/api/confing'
+import { shareMixin, sharePage } from '@/util/share'
 import { key } from '@/util/storageKeys'
 import { goto, gotoLoggedIn } from '@/util/utils'
 
@@ -9,6 +10,9 @@ export function installPageFacilities(app: App): void {
   app.config.globalProperties.$jump_ = gotoLoggedIn
   app.config.globalProperties.$k = key
   app.config.globalProperties.$img = placeholderImage
+  // Every page carries a share record pointing back to itself; `$share` hands it to the browser.
+  app.mixin(shareMixin)
+  app.config.globalProperties.$share = sharePage
 }
 
 declare module 'vue' {
@@ -17,5 +21,6 @@ declare module 'vue' {
     $jump_: typeof gotoLoggedIn
     $k: typeof key
     $img: string
+    $share: typeof sharePage
   }
 }

@@ -1,0 +1,111 @@
+// Sharing a page. Every page carries a share record (`share`) that points
+// back to itself; a page may keep its own record or its own share hooks.
+// A browser shares through the Web Share API where it has one and copies
+// the link otherwise: WeChat sharing exists only in the phone app.
+import type { ComponentPublicInstance } from 'vue'
+import { hosts } from '@/api/confing'
+import { getCurrentPages } from '@/platform'
+import { api } from './api'
+import { toast } from './toast'
+
+export interface PageShare {
+  title: string
+  /** The shared page: its route and query text. */
+  path: string
+  imageUrl: string
+}
+
+export interface ShareEvent {
+  /** "button" when a share button was tapped. */
+  from?: string
+}
+
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed'
+
+export function defaultPageShare(): PageShare {
+  return { title: 'Ondrelle生活服务', path: '/pages/index/main', imageUrl: `${hosts.imgUrl}share.png` }
+}
+
+/** The top page's route followed by its query ("/serve/search/main?keyword=a"). */
+export function topPageSharePath(): string {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  if (!top)
+    return defaultPageShare().path
+  return `/${top.route.replace(/^\/+/, '')}${api.objToStr(top.query)}`
+}
+
+/** Where a shared page opens for whoever receives the link. */
+export function shareLink(share: Pick<PageShare, 'path'>): string {
+  return `${hosts.serviceBaseUrl}${share.path.replace(/^\/+/, '')}`
+}
+
+interface ShareHost {
+  share?: PageShare
+  onShareAppMessage?: (event?: ShareEvent) => PageShare
+}
+
+function pointAtTopPage(host: ShareHost): PageShare {
+  const share = host.share ?? defaultPageShare()
+  share.path = topPageSharePath()
+  return share
+}
+
+/** Whether a component instance is the root of a page on the stack (only those get a share record). */
+function isPageRoot(instance: ComponentPublicInstance): boolean {
+  return getCurrentPages().some(page => page.component === instance.$.type)
+}
+
+/** Mixed into every component; pages get the share record, every component the share hooks. */
+export const shareMixin = {
+  data(this: ComponentPublicInstance): { share?: PageShare } {
+    return isPageRoot(this) ? { share: defaultPageShare() } : {}
+  },
+  methods: {
+    onShareAppMessage(this: ShareHost, event?: ShareEvent): PageShare {
+      if (event?.from === 'button')
+        console.info('[share] from a share button')
+      return pointAtTopPage(this)
+    },
+    onShareTimeline(this: ShareHost): PageShare {
+      return pointAtTopPage(this)
+    },
+  },
+}
+
+/** Hands a share record to the browser: its share sheet, else the link copied to the clipboard. */
+export async function sendShare(share: PageShare): Promise<ShareOutcome> {
+  const url = shareLink(share)
+  const nav = globalThis.navigator
+  if (typeof nav?.share === 'function') {
+    try {
+      await nav.share({ title: share.title, url })
+      return 'shared'
+    }
+    catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError')
+        return 'cancelled'
+      console.warn('[share]', error)
+    }
+  }
+  try {
+    await nav.clipboard.writeText(url)
+    toast('链接已复制，快去分享吧')
+    return 'copied'
+  }
+  catch (error) {
+    console.warn('[share]', error)
+    toast('分享失败，请稍后再试')
+    return 'failed'
+  }
+}
+
+/**
+ * `$share` of every template: shares the calling page through its own share
+ * hook (the page's record, or one of its own making), as a share button does.
+ */
+export function sharePage(this: unknown): Promise<ShareOutcome> {
+  const host = (this ?? {}) as ShareHost
+  const share = typeof host.onShareAppMessage === 'function' ? host.onShareAppMessage({ from: 'button' }) : pointAtTopPage({})
+  return sendShare(share)
+}
