@@ -1,0 +1,128 @@
+// The partner-token login of both consent pages: exchange the partner's
+// credential for the app's login token, then go on to the target page.
+// The credential never shows in the address bar (the runtime mirrors only
+// routes there) and is dropped from the page's query once read.
+import type { ReplyEnvelope } from '@/api/request'
+import type { PageQuery } from '@/platform'
+import type { TabKey } from '@/util/utils'
+import { isOk } from '@/api/request'
+import { findPage, onLoad, parseUrl, safeDecode, usePageRecord } from '@/platform'
+import { useAppStore } from '@/store'
+import { api, timeOut } from '@/util/api'
+import { isWebAddress, jump } from '@/util/navigation'
+import { goto, viewIndex } from '@/util/utils'
+
+export interface PartnerReply {
+  token?: string
+  jump_url?: string
+}
+
+export interface PartnerKind {
+  /** The query key that carries the credential. */
+  queryKey: string
+  /** Where the credential is looked for when the query has none. */
+  storedKey: string
+  /** Kept in storage for a retry within this launch (start-up clears it). */
+  keepsCredential: boolean
+  defaultType: string
+  missingText: (credential: unknown) => string | undefined
+  send: (credential: string, type: string) => Promise<ReplyEnvelope<PartnerReply | null>>
+  failureText: (reply: ReplyEnvelope<unknown>) => string
+}
+
+function tabOf(route: string): TabKey | undefined {
+  return (Object.keys(viewIndex) as TabKey[]).find(tab => viewIndex[tab] === route)
+}
+
+/**
+ * Opens a target handed over by the partner, in place of this page: an
+ * http(s) address (in the web page container) or a route of the app. Any
+ * other text opens nothing and the caller goes home.
+ */
+function openTarget(encoded: string): boolean {
+  const address = safeDecode(encoded)
+  if (isWebAddress(address)) {
+    void jump(address, {}, true)
+    return true
+  }
+  const { route } = parseUrl(address)
+  const tab = tabOf(route)
+  if (tab) {
+    goto(tab)
+    return true
+  }
+  if (route.startsWith('/') && findPage(route)) {
+    void jump(address, {}, true)
+    return true
+  }
+  return false
+}
+
+export function usePartnerAuthorisation(kind: PartnerKind): { authorise: () => Promise<void> } {
+  const store = useAppStore()
+  const record = usePageRecord()
+  let query: PageQuery = {}
+  let running = false
+
+  onLoad((loaded) => {
+    query = loaded
+    if (record)
+      delete record.query[kind.queryKey]
+    void authorise()
+  })
+
+  /** Stores the new login token; replacing a different one the user holds needs their word. */
+  async function keepToken(token: string, askFirst: boolean): Promise<void> {
+    const stored = api.getInfo('token')
+    if (askFirst && stored && stored !== token && !(await api.showModal('提示', '授权登录将替换当前已登录的账号，是否继续？')))
+      return
+    api.setInfo('token', token)
+    void store.asyncSetUserInfo()
+  }
+
+  async function leave(data: PartnerReply | null | undefined, askFirst: boolean): Promise<void> {
+    if (!data?.token) {
+      api.removeInfo('token')
+      api.toast('没有token')
+    }
+    else {
+      await keepToken(data.token, askFirst)
+    }
+    const target = String(query.jump_url || data?.jump_url || '')
+    if (target && openTarget(target))
+      return
+    await timeOut()
+    goto('index')
+  }
+
+  async function authorise(): Promise<void> {
+    if (running)
+      return
+    running = true
+    try {
+      api.showLoad('登陆中')
+      const fromQuery = !!query[kind.queryKey]
+      const credential = fromQuery ? query[kind.queryKey] : api.getInfo(kind.storedKey)
+      const missing = kind.missingText(credential)
+      if (missing)
+        return api.toast(missing)
+      if (kind.keepsCredential)
+        api.setInfo(kind.storedKey, credential)
+      const reply = await kind.send(String(credential), String(query.type || kind.defaultType)).catch(() => null)
+      if (!reply)
+        return api.toast('网络异常，请稍后再试')
+      if (!isOk(reply))
+        return api.toast(kind.failureText(reply))
+      api.toast('授予成功,即将跳转...')
+      await timeOut()
+      // Exchanging the user's own stored login is no hand-over from someone else: nothing to ask.
+      const ownLogin = !fromQuery && kind.storedKey === 'token'
+      await leave(reply.data, !ownLogin)
+    }
+    finally {
+      running = false
+    }
+  }
+
+  return { authorise }
+}
