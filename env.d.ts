@@ -14,4 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY_H5?: string
   readonly VITE_MAP_PASS_H5?: string
   readonly VITE_MAP_KEY_WX?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_DATUM?: string
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string
 }
