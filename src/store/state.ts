@@ -23,7 +23,7 @@ export function initialState() {
     capsule: {} as Capsule,
     user: { avatar: '', nickname: '', token: '', longitude: '', latitude: '', mobile: '' } as UserState,
     location: {} as LocationRecord,
-    checkbox: false as unknown,
+    checkbox: false,
     freshCarList: [] as unknown[],
     cart_compute_data: {
       total_amount: 0,
@@ -38,7 +38,7 @@ export function initialState() {
     userInfo: {} as UserCard,
     orderList: [] as unknown[],
     product: [] as unknown[],
-    locationShow: false as unknown,
+    locationShow: false,
     appInfo: {} as AppVersionInfo,
     installInfo: {} as InstallInfo,
     downProgress: 0,

@@ -107,7 +107,7 @@ export const mutations = {
     this.userInfo = card
   },
   setCheckbox(this: AppState, checked: unknown): void {
-    this.checkbox = checked || false
+    this.checkbox = !!checked
   },
   setOrderActive(this: AppState, kind: string): void {
     this.orderActive = kind
@@ -131,7 +131,7 @@ export const mutations = {
     this.isEatShow = show || 0
   },
   setLocationShow(this: AppState, show?: unknown): void {
-    this.locationShow = show === undefined ? false : show
+    this.locationShow = !!show
   },
   setInstallInfo(this: AppState, info: InstallInfo): void {
     this.installInfo = info
