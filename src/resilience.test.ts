@@ -109,11 +109,17 @@ async function drain(): Promise<void> {
     await flushPromises()
 }
 
-/** Moves the page's clock on, letting replies arrive along the way. */
-async function runClock(ms: number, step = 250): Promise<void> {
-  for (let elapsed = 0; elapsed < ms; elapsed += step) {
+/**
+ * Moves the page's clock on, letting replies arrive along the way: in short
+ * steps while a page is busiest, in longer ones once only its time-outs are
+ * left to run.
+ */
+async function runClock(ms: number): Promise<void> {
+  for (let elapsed = 0; elapsed < ms;) {
+    const step = Math.min(elapsed < 6_000 ? 250 : 2_000, ms - elapsed)
     await vi.advanceTimersByTimeAsync(step)
     await drain()
+    elapsed += step
   }
 }
 
@@ -145,17 +151,25 @@ function loadingLeftUp(route: string): string[] {
   return left
 }
 
-interface VueListeners { _vei?: Record<string, unknown> }
+/** The click handler Vue attached to an element, if any (Vue keeps its listeners under a symbol named "_vei"). */
+function hasClickHandler(el: Element): boolean {
+  const key = Object.getOwnPropertySymbols(el).find(symbol => symbol.description === '_vei')
+  const listeners = key && (el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key]
+  return !!listeners?.onClick
+}
 
 /** Everything on the page a user can tap: buttons and elements with a click handler. */
 function tappables(route: string): HTMLElement[] {
   const body = pageSection(route)?.querySelector('.odl-page__body')
   if (!body)
     return []
-  return [...body.querySelectorAll<HTMLElement>('*')].filter((el) => {
-    const listeners = (el as unknown as VueListeners)._vei
-    return el.tagName === 'BUTTON' || el.getAttribute('role') === 'button' || !!listeners?.onClick
-  })
+  return [...body.querySelectorAll<HTMLElement>('*')]
+    .filter(el => el.tagName === 'BUTTON' || el.getAttribute('role') === 'button' || hasClickHandler(el))
+}
+
+function labelOf(control: HTMLElement): string {
+  const text = control.textContent?.trim().slice(0, 12)
+  return text ? `"${text}"` : `<${control.tagName.toLowerCase()} class="${control.className}">`
 }
 
 const TYPED_TEXT = '西湖区文三路90号'
@@ -217,6 +231,8 @@ async function visitWithBadReplies(route: string, kind: HostileKind, plans: Repl
   const faults = watchFaults()
   cleanups.push(faults.stop)
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  // The phone's own browser is not the app.
+  vi.spyOn(window, 'open').mockReturnValue(null)
   seedStorage(visit)
   const requests: Array<{ method: string, url: string }> = []
   server.use(answerEveryRequest(plans, requests))
@@ -225,10 +241,18 @@ async function visitWithBadReplies(route: string, kind: HostileKind, plans: Repl
   if (!findPage(route)?.entry)
     await openBelow()
   const page = await mountPage(component, { route, query: visit.query ?? {} })
-  const context = (): string => `${route} with ${kind.name}\nreplies: ${safeJson(plans)}\nrequests: ${requests.map(r => `${r.method} ${r.url}`).join(', ') || 'none'}`
+  const tapped: string[] = []
+  const context = (): string => [
+    `${route} with ${kind.name}`,
+    `replies: ${safeJson(plans)}`,
+    `requests: ${requests.map(r => `${r.method} ${r.url}`).join(', ') || 'none'}`,
+    `taps: ${tapped.join(', ') || 'none'}`,
+  ].join('\n')
 
   // It loads, meets the bad replies and waits out its time-outs.
   await runClock(GIVE_UP_MS)
+  if (process.env.RESILIENCE_VERBOSE)
+    cleanups.push(() => console.info(`${context()}\nopened: ${safeJson(page.opened())}\ntoasts: ${safeJson(page.toasts())}`))
   expect(faults.list.join('\n'), context()).toBe('')
   const navigations = page.opened()
   expect(navigations.length, `${context()}\nopened: ${safeJson(navigations)}`).toBeLessThanOrEqual(1)
@@ -239,19 +263,28 @@ async function visitWithBadReplies(route: string, kind: HostileKind, plans: Repl
   expect(pageSection(route), context()).not.toBeNull()
   expect(loadingLeftUp(route).join('\n'), context()).toBe('')
 
-  // The user fills in what there is to fill in and taps every control.
+  // The user fills in what there is to fill in and taps every control it
+  // shows, twice over (a first tap may open the way for a second, as the
+  // agreement mark does for the login button). A page that a tap opened on
+  // top is left again with the back action, as a user would.
   const typed = await typeEverywhere(route)
-  const controls = tappables(route).slice(0, MAX_TAPS)
-  for (const control of controls) {
-    if (!page.record.alive)
-      break
-    if (!control.isConnected)
-      continue
-    control.click()
-    await runClock(BETWEEN_TAPS_MS)
+  for (let pass = 0; pass < 2; pass++) {
+    for (const control of tappables(route).slice(0, MAX_TAPS)) {
+      if (page.record.alive && page.currentRoute() !== route) {
+        await navigateBack(1).catch(() => undefined)
+        await runClock(BETWEEN_TAPS_MS)
+      }
+      if (!page.record.alive || page.currentRoute() !== route)
+        break
+      if (!control.isConnected || !isShown(control))
+        continue
+      tapped.push(labelOf(control))
+      control.click()
+      await runClock(BETWEEN_TAPS_MS)
+    }
   }
   await runClock(GIVE_UP_MS)
-  expect(faults.list.join('\n'), `${context()}\nafter tapping ${controls.length} controls`).toBe('')
+  expect(faults.list.join('\n'), `${context()}\nafter tapping`).toBe('')
   if (!page.record.alive)
     return
   expect(loadingLeftUp(route).join('\n'), `${context()}\nafter tapping`).toBe('')
