@@ -1,0 +1,55 @@
+import type { Browser, Request } from 'playwright-core'
+import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import { launch, phonePage } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(() => browser?.close())
+
+interface Sent {
+  path: string
+  form: Record<string, string>
+  status?: unknown
+}
+
+/** Every API request the page sends, with its form fields and the envelope status it got back. */
+function watchApi(page: Awaited<ReturnType<typeof phonePage>>): Sent[] {
+  const sent: Sent[] = []
+  const byRequest = new Map<Request, Sent>()
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    const path = /\/(?:main|fresh)\/(?:api\/)?(.+)$/.exec(url.pathname)?.[1]
+    if (!path)
+      return
+    const fields = request.method() === 'GET' ? url.searchParams : new URLSearchParams(request.postData() ?? '')
+    const entry: Sent = { path, form: Object.fromEntries(fields) }
+    sent.push(entry)
+    byRequest.set(request, entry)
+  })
+  page.on('response', async (response) => {
+    const entry = byRequest.get(response.request())
+    if (entry)
+      entry.status = (await response.json().catch(() => ({})) as { status?: unknown }).status
+  })
+  return sent
+}
+
+it('sends the start-up requests with the common fields and the stand-in answers them', async () => {
+  const page = await phonePage(browser)
+  const sent = watchApi(page)
+  const token = 'odl-13800138000-e2e'
+  await page.goto(`${inject('baseUrl')}?token=${token}&scene=shop_id%253D12`)
+
+  const startUp = ['public/getCityByLat', 'common/index/getInfo', 'UserInfo/index', 'roreza/banners/banners_lists', 'AppVersion/index']
+  await expect.poll(() => startUp.filter(path => sent.some(s => s.path === path && s.status !== undefined)), { timeout: 20_000 }).toEqual(startUp)
+
+  for (const path of startUp) {
+    const request = sent.find(s => s.path === path)!
+    expect(request.status, path).toBe(1000)
+    expect(request.form, path).toMatchObject({ device: 'android', platform: 'android', shop_id: '12', token })
+  }
+  expect(sent.find(s => s.path === 'roreza/banners/banners_lists')?.form.position).toBe('7')
+  expect(sent.find(s => s.path === 'public/getCityByLat')?.form.gps).toMatch(/^\d+(\.\d+)?,\d+(\.\d+)?$/)
+})
