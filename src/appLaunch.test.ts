@@ -52,7 +52,7 @@ function iPhone(): void {
 }
 
 describe('launch', () => {
-  it.each([
+  it.each<[string, Record<string, string>, boolean]>([
     ['a handed-over token', { token: 'odl-13800138000-t1', type: 'aijing' }, false],
     ['no login', { type: 'aijing' }, true],
   ])('with %s and the partner kind "aijing" opens the partner authorisation only without a login', async (_, query, opened) => {
@@ -111,7 +111,7 @@ describe('launch', () => {
     setStorageSync('ACCESS_FINE_LOCATION', 1)
     launch({ path: 'pages/index/main', query: {} })
     expect(getStorageSync('ACCESS_FINE_LOCATION')).toBe(forgets ? '' : 1)
-    expect(getStorageSync<number>('getSec') > since).toBe(forgets)
+    expect(Number(getStorageSync('getSec')) > since).toBe(forgets)
   })
 
   it.each<[PermissionState | undefined, boolean]>([['authorized', false], ['denied', true], [undefined, true]])(
