@@ -14,7 +14,11 @@ async function openUpgrade() {
   await vi.waitFor(() => expect(below.currentRoute()).toBe(UPGRADE))
   await flushPromises()
   const button = () => below.wrapper.find('.upgrade__button')
-  return { ...below, button, tap: async () => { await button().trigger('click'); await flushPromises() } }
+  const tap = async (): Promise<void> => {
+    await button().trigger('click')
+    await flushPromises()
+  }
+  return { ...below, button, tap }
 }
 
 describe('upgrade page', () => {
