@@ -17,4 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_MAP_TILE_DATUM?: string
   readonly VITE_MAP_TILE_ATTRIBUTION?: string
+  readonly VITE_CAPTCHA_SCRIPT_URL?: string
+  readonly VITE_CAPTCHA_APP_ID?: string
+  readonly VITE_SMS_SIGN_SECRET?: string
+  readonly VITE_SMS_SIGN_SALT?: string
 }
