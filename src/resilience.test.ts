@@ -27,7 +27,7 @@ const SEED = 0x0D1E
 const GIVE_UP_MS = 66_000
 /** Between two taps: past the tap throttle, so no tap is swallowed by it. */
 const BETWEEN_TAPS_MS = 1_200
-/** Taps per run; enough for every control of a page, a bound on a long feed. */
+/** Taps per pass; enough for every control of a page, a bound on a long feed. */
 const MAX_TAPS = 40
 
 const cleanups: Array<() => void> = []
@@ -158,13 +158,13 @@ function hasClickHandler(el: Element): boolean {
   return !!listeners?.onClick
 }
 
-/** Everything on the page a user can tap: buttons and elements with a click handler. */
+/** Everything on the page a user can tap: shown buttons and elements with a click handler. */
 function tappables(route: string): HTMLElement[] {
   const body = pageSection(route)?.querySelector('.odl-page__body')
   if (!body)
     return []
   return [...body.querySelectorAll<HTMLElement>('*')]
-    .filter(el => el.tagName === 'BUTTON' || el.getAttribute('role') === 'button' || hasClickHandler(el))
+    .filter(el => (el.tagName === 'BUTTON' || el.getAttribute('role') === 'button' || hasClickHandler(el)) && isShown(el))
 }
 
 function labelOf(control: HTMLElement): string {
@@ -226,8 +226,7 @@ async function openBelow(): Promise<void> {
   await navigateTo(BELOW)
 }
 
-async function visitWithBadReplies(route: string, kind: HostileKind, plans: ReplyPlan[]): Promise<void> {
-  const visit = visitOf(route)
+async function visitWithBadReplies(route: string, kind: HostileKind, plans: ReplyPlan[], visit: PageVisit = visitOf(route)): Promise<void> {
   const faults = watchFaults()
   cleanups.push(faults.stop)
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -244,6 +243,7 @@ async function visitWithBadReplies(route: string, kind: HostileKind, plans: Repl
   const tapped: string[] = []
   const context = (): string => [
     `${route} with ${kind.name}`,
+    `query: ${safeJson(visit.query)}, storage: ${safeJson(visit.storage)}`,
     `replies: ${safeJson(plans)}`,
     `requests: ${requests.map(r => `${r.method} ${r.url}`).join(', ') || 'none'}`,
     `taps: ${tapped.join(', ') || 'none'}`,
@@ -263,21 +263,32 @@ async function visitWithBadReplies(route: string, kind: HostileKind, plans: Repl
   expect(pageSection(route), context()).not.toBeNull()
   expect(loadingLeftUp(route).join('\n'), context()).toBe('')
 
-  // The user fills in what there is to fill in and taps every control it
+  // The user fills in what there is to fill in, scrolls to the bottom,
+  // pulls down, leaves and comes back, and taps every control the page
   // shows, twice over (a first tap may open the way for a second, as the
   // agreement mark does for the login button). A page that a tap opened on
   // top is left again with the back action, as a user would.
   const typed = await typeEverywhere(route)
+  for (const gesture of [page.reachBottom, page.reachBottom, page.pullDown, page.hideAndShow]) {
+    if (page.record.alive && page.currentRoute() === route) {
+      await gesture()
+      await runClock(BETWEEN_TAPS_MS)
+    }
+  }
   for (let pass = 0; pass < 2; pass++) {
-    for (const control of tappables(route).slice(0, MAX_TAPS)) {
+    // Controls that a tap brings into view (another tab, say) join the pass.
+    const done = new Set<HTMLElement>()
+    while (done.size < MAX_TAPS) {
       if (page.record.alive && page.currentRoute() !== route) {
         await navigateBack(1).catch(() => undefined)
         await runClock(BETWEEN_TAPS_MS)
       }
       if (!page.record.alive || page.currentRoute() !== route)
         break
-      if (!control.isConnected || !isShown(control))
-        continue
+      const control = tappables(route).find(el => !done.has(el))
+      if (!control)
+        break
+      done.add(control)
       tapped.push(labelOf(control))
       control.click()
       await runClock(BETWEEN_TAPS_MS)
@@ -314,8 +325,8 @@ describe.each(routes)('%s with bad replies', (route) => {
     fc.sample(kind.plans, { seed: seedOf(route, kindIndex), numRuns: kind.runs })
       .map((plans, run): [string, HostileKind, ReplyPlan[]] => [kind.runs > 1 ? `${kind.name} #${run + 1}` : kind.name, kind, plans]),
   )
-  it.each(cases)('survives %s', async (_, kind, plans) => {
-    await visitWithBadReplies(route, kind, plans)
+  it.each(cases.map((entry, run) => [...entry, visitOf(route, run)] as const))('survives %s', async (_, kind, plans, visit) => {
+    await visitWithBadReplies(route, kind, plans, visit)
   })
 })
 
