@@ -23,6 +23,8 @@ const HOME_ROUTE = PAGES.find(page => page.entry)?.route ?? '/pages/index/main'
 /** The home tab sets this once its first data has rendered. */
 const HOME_READY = '[data-home-ready]'
 const FEED_ITEM = '[data-test="feed-item"]'
+/** What a first visit may open over the home tab, closed as a user would: prompts declined, the promotion closed. */
+const DISMISS = ['.van-dialog__cancel', '.van-dialog__confirm', '[data-test="sub-banner-close"]']
 const NAVIGATION_RUNS = 10
 const MEMORY_CYCLES = 10
 
@@ -70,7 +72,7 @@ async function main(): Promise<void> {
       if (problem)
         throw new Error(`--ready ${options.other.ready}: ${problem}`)
     }
-    const target = { url: edge.url, ready: HOME_READY, fromRoute: HOME_ROUTE, tap: FEED_ITEM }
+    const target = { url: edge.url, ready: HOME_READY, fromRoute: HOME_ROUTE, tap: FEED_ITEM, dismiss: DISMISS }
     const start = browser && await measureStart(browser, { url: edge.url, ready: HOME_READY, runs: options.runs })
     const other = browser && options.other && await measureStart(browser, { ...options.other, runs: options.runs })
     const navigation = browser && await measureNavigation(browser, target, NAVIGATION_RUNS)
@@ -119,6 +121,8 @@ async function main(): Promise<void> {
 
     const speeds = `${PROFILE.viewport.width}×${PROFILE.viewport.height}, CPU ${PROFILE.cpuSlowdown}× slower, +${PROFILE.latencyMs} ms a request, ${(PROFILE.downloadKbps / 1024).toFixed(1)} Mbit/s down, ${PROFILE.uploadKbps} kbit/s up`
     console.info(`\nOndrelle bench · phone: ${speeds} · times are medians (min–max) over ${options.runs} runs, navigation over ${NAVIGATION_RUNS} · sizes in KB of 1024 bytes`)
+    if (options.other)
+      console.info(`The other app is ready when ${options.other.ready} shows.`)
     if (browserProblem)
       console.warn(`Timings skipped: ${browserProblem}`)
     console.info(renderTable(rows, options.other && new URL(options.other.url).host))

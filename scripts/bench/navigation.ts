@@ -2,7 +2,7 @@
 // for the opened page's first frame, go back. Timed on the phone profile
 // once the page's code is cached (warm), and used to see whether pages left
 // behind hold on to memory.
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core'
 import type { PhonePage } from './phone'
 import type { Summary } from './stats'
 import { READY_TIMEOUT_MS } from './coldStart'
@@ -16,6 +16,8 @@ export interface TapTarget {
   fromRoute: string
   /** What to tap (the first match). */
   tap: string
+  /** Buttons a user taps first to close what a visit may open over the app (prompts, promotions), in order. */
+  dismiss: string[]
 }
 
 export interface NavigationTimings {
@@ -67,17 +69,47 @@ async function openApp(browser: Browser, target: TapTarget, throttled: boolean, 
   }
 }
 
+/** Closes what covers the app, as a user does before tapping on: each round the first visible dismiss button, in the given order. */
+async function dismissOverlays(page: Page, target: TapTarget): Promise<void> {
+  for (let round = 0; round < 5; round++) {
+    const visible = await Promise.all(target.dismiss.map(selector => page.locator(`${selector}:visible`).count()))
+    const selector = target.dismiss[visible.findIndex(count => count > 0)]
+    if (!selector)
+      return
+    const button = page.locator(`${selector}:visible`).first()
+    await button.tap({ timeout: STEP_TIMEOUT_MS }).catch((error: Error) => {
+      throw new BenchStepError(`could not close ${selector}: ${error.message.split('\n')[0]}`)
+    })
+    await button.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS }).catch(() => undefined)
+  }
+}
+
 /** Taps the target, waits for the page it opens to show, goes back; gives the opened route and ms from tap to shown. */
 async function tapAndBack(page: Page, target: TapTarget): Promise<{ route: string, ms: number }> {
   const item = page.locator(target.tap).first()
   await item.waitFor({ timeout: STEP_TIMEOUT_MS }).catch(() => {
     throw new BenchStepError(`nothing to tap (${target.tap})`)
   })
-  await page.evaluate(from => window.__benchArm?.(from), target.fromRoute)
-  await item.tap()
-  await page.waitForFunction(() => window.__bench?.openedShown != null, undefined, { timeout: STEP_TIMEOUT_MS }).catch(() => {
-    throw new BenchStepError(`tapping ${target.tap} opened no page`)
-  })
+  await dismissOverlays(page, target)
+  // What the app warns about meanwhile tells why a tap opened nothing.
+  const warnings: string[] = []
+  const listen = (message: ConsoleMessage): void => {
+    if (message.type() === 'warning')
+      warnings.push(message.text().split('\n')[0]!.slice(0, 120))
+  }
+  page.on('console', listen)
+  try {
+    await page.evaluate(from => window.__benchArm?.(from), target.fromRoute)
+    await item.tap({ timeout: STEP_TIMEOUT_MS }).catch((error: Error) => {
+      throw new BenchStepError(`could not tap ${target.tap}: ${error.message.split('\n')[0]}`)
+    })
+    await page.waitForFunction(() => window.__bench?.openedShown != null, undefined, { timeout: STEP_TIMEOUT_MS }).catch(() => {
+      throw new BenchStepError(`tapping ${target.tap} opened no page${warnings.length ? ` (app: ${warnings.at(-1)})` : ''}`)
+    })
+  }
+  finally {
+    page.off('console', listen)
+  }
   const marks = await page.evaluate(() => window.__bench!)
   await page.evaluate(() => history.back())
   await page.waitForFunction(
