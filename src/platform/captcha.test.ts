@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { loginSettings } from '@/util/loginSettings'
 import { captchaService, isAllowedScriptAddress } from './captcha'
+
+const ADDRESS = `${location.origin}/captcha/TCaptcha.js`
 
 afterEach(() => {
   document.getElementById('TCaptcha')?.remove()
@@ -15,11 +16,11 @@ describe('the captcha bridge', () => {
       (node as unknown as HTMLScriptElement).type = 'text/plain'
       return append(node)
     })
-    captchaService().load()
-    captchaService().load()
+    captchaService().load(ADDRESS)
+    captchaService().load(ADDRESS)
     const scripts = document.querySelectorAll('script#TCaptcha')
     expect(scripts).toHaveLength(1)
-    expect((scripts[0] as HTMLScriptElement).src).toBe(loginSettings.captchaScriptUrl)
+    expect((scripts[0] as HTMLScriptElement).src).toBe(ADDRESS)
   })
 
   it('opens nothing before the script has loaded, then creates a captcha with the app id and passes its result on', () => {

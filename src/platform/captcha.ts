@@ -1,8 +1,7 @@
 // The bridge to the outside captcha service. Its script is added to the
 // document once, as the element "TCaptcha"; each use creates a captcha with
-// the configured app id, shows it over the page and hands its result to the
-// caller. Tests install a fake service in its place.
-import { loginSettings } from '@/util/loginSettings'
+// the app's id, shows it over the page and hands its result to the caller.
+// Tests install a fake service in its place.
 
 /** As the service reports it: `ret` 0 passed, 2 closed by the user, anything else failed. */
 export interface CaptchaResult {
@@ -14,8 +13,8 @@ export interface CaptchaResult {
 export const CAPTCHA_PASSED = 0
 
 export interface CaptchaService {
-  /** Starts loading the service; does nothing when it is loaded or loading. */
-  load: () => void
+  /** Starts loading the service's script; does nothing when it is loaded or loading. */
+  load: (scriptUrl: string) => void
   /** Opens a captcha. False, with nothing shown, while the service has not loaded. */
   open: (appId: string, onResult: (result: CaptchaResult) => void) => boolean
 }
@@ -47,11 +46,13 @@ function normalised(result: Partial<CaptchaResult> | undefined): CaptchaResult {
   }
 }
 
+let scriptAddress = ''
+
 const outsideService: CaptchaService = {
-  load() {
+  load(address) {
+    scriptAddress = address
     if (typeof document === 'undefined' || document.getElementById(SCRIPT_ID))
       return
-    const address = loginSettings.captchaScriptUrl
     if (!isAllowedScriptAddress(address)) {
       console.warn('[captcha] the script address must be https: no captcha')
       return
@@ -67,7 +68,8 @@ const outsideService: CaptchaService = {
   open(appId, onResult) {
     const Captcha = (globalThis as { TencentCaptcha?: TencentCaptchaClass }).TencentCaptcha
     if (typeof Captcha !== 'function') {
-      this.load()
+      if (scriptAddress)
+        this.load(scriptAddress)
       return false
     }
     new Captcha(appId, result => onResult(normalised(result))).show()
