@@ -7,6 +7,8 @@ import { handlers as agent } from './agent'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
 import { handlers as login } from './login'
+import { handlers as map } from './map'
+import { handlers as orders } from './orders'
 import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
 import { handlers as upload } from './upload'
@@ -17,6 +19,8 @@ export const handlers: RequestHandler[] = [
   ...account,
   ...agent,
   ...coupons,
+  ...orders,
+  ...map,
   ...freshCommon,
   ...storeActions,
   ...upload,
