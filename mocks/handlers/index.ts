@@ -6,6 +6,7 @@ import { handlers as account } from './account'
 import { handlers as agent } from './agent'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
+import { handlers as home } from './home'
 import { handlers as login } from './login'
 import { handlers as map } from './map'
 import { handlers as orders } from './orders'
@@ -22,6 +23,7 @@ export const handlers: RequestHandler[] = [
   ...orders,
   ...map,
   ...freshCommon,
+  ...home,
   ...storeActions,
   ...upload,
   ...login,
