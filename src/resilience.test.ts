@@ -13,7 +13,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, shallowRef } from 'vue'
 import { mainEndpoint } from '@/api/endpoint'
 import { LOGIN_PAGE } from '@/api/request'
-import { findPage, hideLoading, navigateBack, navigateTo, onLoad, setStorageSync, showLoading, showToast } from '@/platform'
+import { exposePageMethods, findPage, hideLoading, navigateBack, navigateTo, onLoad, setStorageSync, showLoading, showToast } from '@/platform'
 import { builtRoutes, loadPage, overridePage } from '@/platform/registry'
 import { flushPromises, mountPage } from '@/platform/testing'
 import { answerEveryRequest, HOSTILE_KINDS } from '../mocks/fixtures/hostileReplies'
@@ -39,7 +39,13 @@ afterEach(() => {
 })
 
 const BELOW = '/__below__/main'
-const BelowPage = defineComponent({ render: () => h('p', '上一页') })
+/** The opener: it offers what pages below the address book offer, and does nothing with it. */
+const BelowPage = defineComponent({
+  setup() {
+    exposePageMethods({ getAddress: () => undefined, getInit: () => undefined })
+    return () => h('p', '上一页')
+  },
+})
 
 // ---- faults the page must not raise ----
 
