@@ -15,8 +15,9 @@ export interface ReplyEnvelope<T = unknown> {
 /** A flat record of form fields; empty values are dropped before sending. */
 export type RequestRecord = Record<string, unknown>
 
-export function isOk<T>(reply: ReplyEnvelope<T> | null | undefined): reply is ReplyEnvelope<T> {
-  return !!reply && Number(reply.status) === STATUS_OK && typeof reply.status === 'number'
+/** Success is the number 1000 (a status sent as text is a failure). */
+export function isOk(reply: Partial<ReplyEnvelope> | null | undefined): boolean {
+  return reply?.status === STATUS_OK
 }
 
 /** The server's text for a reply: its `info`, else its `msg`, else the page's fallback. */

@@ -193,6 +193,16 @@ describe('a lapsed login', () => {
     expect(page.opened().map(o => o.route)).toEqual([LOGIN])
   })
 
+  it('main: a lapsed reply that comes once the login page is open does not open it again', async () => {
+    const page = await onSomePage()
+    recordRequests({ status: 1006, info: '请登录' })
+    await mainRequest('x/y')
+    await vi.waitFor(() => expect(page.currentRoute()).toBe(LOGIN))
+    await mainRequest('x/z')
+    await new Promise(resolve => setTimeout(resolve, 0))
+    expect(page.opened().map(o => o.route)).toEqual([LOGIN])
+  })
+
   it('fresh: removes the token and says so, and the page stays', async () => {
     const page = await onSomePage()
     setStorageSync('token', 'tk-1')

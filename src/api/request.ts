@@ -4,6 +4,7 @@
 // reply. The reply envelope reaches the caller as the server sent it.
 import type { ReplyEnvelope, RequestRecord } from './envelope'
 import type { Method } from './transport'
+import { getCurrentPages } from '@/platform'
 import { api } from '@/util/api'
 import { jump } from '@/util/navigation'
 import { withCommonFields } from './commonFields'
@@ -22,7 +23,9 @@ export async function $request<T = unknown>(path: string, record: RequestRecord 
   if (isLoginExpired(reply)) {
     api.removeInfo('token')
     api.toast('登录过期，请登录...')
-    void jump(LOGIN_PAGE)
+    // Several requests can lapse together: open the login page once.
+    if (getCurrentPages().at(-1)?.route !== LOGIN_PAGE)
+      void jump(LOGIN_PAGE)
   }
   return reply
 }
