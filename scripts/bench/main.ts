@@ -4,7 +4,7 @@
 import type { Browser } from 'playwright-core'
 import type { NavigationTimings } from './navigation'
 import type { Row } from './table'
-import type { FirstVisitWeight } from './weight'
+import type { FirstVisitWeight, PageWeight } from './weight'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { cpus } from 'node:os'
 import { launch } from '../../e2e/browser'
@@ -16,7 +16,7 @@ import { startEdge } from './edge'
 import { measureMemory, measureNavigation } from './navigation'
 import { parseOptions } from './options'
 import { PROFILE } from './phone'
-import { compressed, mb, ms, ratio, renderTable } from './table'
+import { compressed, kb, mb, ms, ratio, renderTable } from './table'
 import { firstVisitWeight, weighBuild } from './weight'
 
 const HOME_ROUTE = PAGES.find(page => page.entry)?.route ?? '/pages/index/main'
@@ -44,6 +44,11 @@ async function invalidSelector(browser: Browser, selector: string): Promise<stri
   finally {
     await page.close()
   }
+}
+
+/** A page's weight on opening, and what it may load later when it does. */
+function pageCost(page: PageWeight | undefined): string {
+  return page?.lazy.gzip ? `${compressed(page.cost)}, +${kb(page.lazy.gzip)} gz on demand` : compressed(page?.cost)
 }
 
 function navigationMeasure(navigation: NavigationTimings | undefined): string {
@@ -94,8 +99,8 @@ async function main(): Promise<void> {
       { measure: '  of which JS', ours: firstVisit ? compressed(firstVisit.js) : noBrowser, aim: '≤ 100 KB gz' },
       { measure: '  of which CSS', ours: firstVisit ? compressed(firstVisit.css) : noBrowser },
       { measure: 'whole app JS', ours: compressed(weight.allJs) },
-      { measure: `largest page chunk (${weight.largestPage?.route ?? 'none'})`, ours: compressed(weight.largestPage?.cost) },
-      { measure: `median page chunk (${weight.medianPage?.route ?? 'none'}; ${weight.pages.length} pages)`, ours: compressed(weight.medianPage?.cost) },
+      { measure: `largest page chunk (${weight.largestPage?.route ?? 'none'})`, ours: pageCost(weight.largestPage) },
+      { measure: `median page chunk (${weight.medianPage?.route ?? 'none'}; ${weight.pages.length} pages)`, ours: pageCost(weight.medianPage) },
       { measure: 'cold: first contentful paint', ...series('cold', 'fcp') },
       { measure: 'cold: home tab ready', ...series('cold', 'ready'), aim: '≤ 1500 ms' },
       { measure: 'warm: first contentful paint', ...series('warm', 'fcp') },

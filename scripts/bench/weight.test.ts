@@ -4,11 +4,14 @@ import { firstVisitWeight, pageWeights } from './weight'
 
 // An entry with a vendor chunk, two pages sharing a map library (which imports
 // the page that first needed it back, as Rollup's chunks may), and a light page.
+// Page a loads a scanner on demand, which loads its decoder on demand, and can open page c.
 const manifest: Manifest = {
   'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js'], css: ['assets/index.css'], dynamicImports: ['src/pages/a/main.vue', 'src/pages/b/main.vue', 'src/pages/c/main.vue'] },
   '_vendor.js': { file: 'assets/vendor.js' },
   '_map.js': { file: 'assets/map.js', imports: ['_vendor.js', 'src/pages/a/main.vue'] },
-  'src/pages/a/main.vue': { file: 'assets/a.js', imports: ['index.html', '_map.js'], css: ['assets/a.css'] },
+  'src/pages/a/main.vue': { file: 'assets/a.js', imports: ['index.html', '_map.js'], css: ['assets/a.css'], dynamicImports: ['src/scanner.ts', 'src/pages/c/main.vue'] },
+  'src/scanner.ts': { file: 'assets/scanner.js', imports: ['src/pages/a/main.vue', 'index.html'], dynamicImports: ['_decoder.js'] },
+  '_decoder.js': { file: 'assets/decoder.js' },
   'src/pages/b/main.vue': { file: 'assets/b.js', imports: ['index.html', '_map.js'] },
   'src/pages/c/main.vue': { file: 'assets/c.js', imports: ['index.html'] },
 }
@@ -23,6 +26,8 @@ const sizes = new Map<string, Size>([
   ['assets/a.css', gz(2)],
   ['assets/b.js', gz(4)],
   ['assets/c.js', gz(3)],
+  ['assets/scanner.js', gz(6)],
+  ['assets/decoder.js', gz(100)],
 ])
 
 describe('pageWeights', () => {
@@ -33,6 +38,14 @@ describe('pageWeights', () => {
       ['/pages/c/main', 3],
       ['/pages/a/main', 5 + 2 + 30],
       ['/pages/b/main', 4 + 30 + 5 + 2], // the map chunk pulls page a's chunk in too
+    ])
+  })
+
+  it('counts what a page loads on demand apart, leaving out the pages it can open', () => {
+    expect(pages.map(page => [page.route, page.lazy.gzip])).toEqual([
+      ['/pages/c/main', 0],
+      ['/pages/a/main', 6 + 100],
+      ['/pages/b/main', 6 + 100], // through page a's chunk, which the map chunk loads
     ])
   })
 

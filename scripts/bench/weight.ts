@@ -30,6 +30,8 @@ export interface PageWeight {
   chunk: string
   /** Everything opening the page downloads beyond the entry: its chunk, its static imports and their CSS. */
   cost: Size
+  /** What the page's code may load later on demand (a map, a scanner), beyond that. */
+  lazy: Size
 }
 
 export const NO_SIZE: Size = { raw: 0, gzip: 0, brotli: 0 }
@@ -68,44 +70,73 @@ export function readManifest(dist: string): Manifest {
   return JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest
 }
 
-/** The files a chunk pulls in when it loads: itself, its static imports (transitively) and their CSS. */
-export function staticClosure(manifest: Manifest, key: string, into = new Set<string>(), seen = new Set<string>()): Set<string> {
+/** Manifest keys of the chunks that load with `key`: itself and its static imports, all the way down. */
+function staticKeys(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
   const chunk = manifest[key]
-  if (!chunk || seen.has(key))
+  if (!chunk || into.has(key))
     return into
-  seen.add(key)
-  into.add(chunk.file)
-  for (const css of chunk.css ?? [])
-    into.add(css)
+  into.add(key)
   for (const imported of chunk.imports ?? [])
-    staticClosure(manifest, imported, into, seen)
+    staticKeys(manifest, imported, into)
   return into
 }
 
-export function entryFiles(manifest: Manifest): Set<string> {
+/** The files of those chunks, with their CSS. */
+function filesOf(manifest: Manifest, keys: Iterable<string>): Set<string> {
   const files = new Set<string>()
-  for (const [key, chunk] of Object.entries(manifest)) {
-    if (chunk.isEntry)
-      staticClosure(manifest, key, files)
+  for (const key of keys) {
+    const chunk = manifest[key]
+    if (!chunk)
+      continue
+    files.add(chunk.file)
+    for (const css of chunk.css ?? [])
+      files.add(css)
   }
   return files
+}
+
+function entryKeys(manifest: Manifest): Set<string> {
+  const keys = new Set<string>()
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (chunk.isEntry)
+      staticKeys(manifest, key, keys)
+  }
+  return keys
 }
 
 function sizeOf(files: Iterable<string>, sizes: Map<string, Size>): Size {
   return addSizes([...files].map(file => sizes.get(file) ?? NO_SIZE))
 }
 
-/** What each page of the registry costs to open once the app's entry is loaded, heaviest last. */
+/**
+ * What each page of the registry costs once the app's entry is loaded, lightest first:
+ * on opening (its chunk, static imports and their CSS) and later on demand (its dynamic
+ * imports, all the way down, other pages left out).
+ */
 export function pageWeights(manifest: Manifest, sizes: Map<string, Size>, routes: readonly string[]): PageWeight[] {
-  const entry = entryFiles(manifest)
+  const entry = entryKeys(manifest)
+  const pageKeys = new Set(routes.map(route => `src${route}.vue`))
   const pages: PageWeight[] = []
   for (const route of routes) {
     const key = `src${route}.vue`
     const chunk = manifest[key]
     if (!chunk)
       continue
-    const extra = [...staticClosure(manifest, key)].filter(file => !entry.has(file))
-    pages.push({ route, chunk: chunk.file, cost: sizeOf(extra, sizes) })
+    const open = new Set([...staticKeys(manifest, key)].filter(loaded => !entry.has(loaded)))
+    const lazy = new Set<string>()
+    const queue = [...open].flatMap(loaded => manifest[loaded]?.dynamicImports ?? [])
+    while (queue.length) {
+      const next = queue.shift()!
+      if (pageKeys.has(next))
+        continue
+      for (const loaded of staticKeys(manifest, next)) {
+        if (entry.has(loaded) || open.has(loaded) || lazy.has(loaded))
+          continue
+        lazy.add(loaded)
+        queue.push(...(manifest[loaded]?.dynamicImports ?? []))
+      }
+    }
+    pages.push({ route, chunk: chunk.file, cost: sizeOf(filesOf(manifest, open), sizes), lazy: sizeOf(filesOf(manifest, lazy), sizes) })
   }
   return pages.sort((a, b) => a.cost.gzip - b.cost.gzip)
 }
@@ -129,7 +160,7 @@ export function weighBuild(dist: string, routes: readonly string[]): { report: W
     sizes,
     report: {
       allJs: addSizes(js),
-      entry: sizeOf(entryFiles(manifest), sizes),
+      entry: sizeOf(filesOf(manifest, entryKeys(manifest)), sizes),
       pages,
       largestPage: pages.at(-1),
       medianPage: pages[Math.floor((pages.length - 1) / 2)],
