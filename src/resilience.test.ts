@@ -6,7 +6,7 @@
 // login to the login page; it may not throw, warn while rendering, leave a
 // spinner or a masked loading up after its own time-outs, navigate more
 // than once, or lose what the user typed. New pages join once built.
-import type { HostileKind, ReplyFamily, ReplyPlan } from '../mocks/fixtures/hostileReplies'
+import type { AnsweredRequest, HostileKind, ReplyFamily, ReplyPlan } from '../mocks/fixtures/hostileReplies'
 import type { PageVisit } from '../mocks/fixtures/pageQueries'
 import fc from 'fast-check'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
@@ -109,9 +109,32 @@ function watchFaults(): Faults {
 
 // ---- time ----
 
-/** Lets replies in flight arrive: the stand-in answers on real ticks. */
+// Requests the page has sent and not yet had an answer to; those parked by
+// a reply that never comes do not count.
+let inFlight = 0
+let parked: () => number = () => 0
+
+/** Counts the page's requests in flight, so that time moves on only once each has had its reply. */
+function countRequests(requests: readonly AnsweredRequest[]): void {
+  const send = globalThis.fetch
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
+    inFlight += 1
+    try {
+      return await send(...args)
+    }
+    finally {
+      inFlight -= 1
+    }
+  })
+  inFlight = 0
+  parked = () => requests.filter(request => request.waiting).length
+}
+
+/** Lets replies in flight arrive (the stand-in answers on real ticks) and the page act on them. */
 async function drain(): Promise<void> {
-  for (let i = 0; i < 4; i++)
+  for (let turn = 0; turn < 100 && inFlight > parked(); turn++)
+    await flushPromises()
+  for (let turn = 0; turn < 4; turn++)
     await flushPromises()
 }
 
@@ -239,8 +262,9 @@ async function visitWithBadReplies(route: string, kind: HostileKind, plans: Repl
   // The phone's own browser is not the app.
   vi.spyOn(window, 'open').mockReturnValue(null)
   seedStorage(visit)
-  const requests: Array<{ method: string, url: string }> = []
+  const requests: AnsweredRequest[] = []
   server.use(answerEveryRequest(plans, requests))
+  countRequests(requests)
 
   const component = await loadPage(route)
   if (!findPage(route)?.entry)
