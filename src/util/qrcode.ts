@@ -1,5 +1,5 @@
 // QR codes as pictures: an SVG image in a data address, ready for <img>.
-import QRCode from 'qrcode'
+// The encoder loads on first use: most visits never show a code.
 
 function base64OfText(text: string): string {
   let binary = ''
@@ -14,6 +14,7 @@ function base64OfText(text: string): string {
  * the text cannot be encoded (empty, or too long for a QR code).
  */
 export async function QRCodeImg(text: string, margin = 0): Promise<string> {
+  const { default: QRCode } = await import('qrcode')
   const svg = await QRCode.toString(String(text ?? ''), { type: 'svg', errorCorrectionLevel: 'H', margin })
   return `data:image/svg+xml;base64,${base64OfText(svg)}`
 }
