@@ -16,7 +16,18 @@ export default defineConfig({
       '~mocks': fileURLToPath(new URL('./mocks', import.meta.url)),
     },
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // The entry bundles the main page on purpose (src/main.ts); the registry's lazy import of it is then a no-op.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('pages/index/main.vue'))
+          return
+        warn(warning)
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -1,11 +1,14 @@
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installPageFacilities } from './globals'
+import MainPage from './pages/index/main.vue'
 import { startApp } from './platform'
+import { providePage } from './platform/registry'
 import './styles/app.css'
-// The main page is always the first page shown: bundling it with the entry
-// saves a round trip on every start (the registry still opens it by route).
-import './pages/index/main.vue'
+
+// The main page is always the first page shown: bundled with the entry, it
+// opens without a second round trip at every start.
+providePage('/pages/index/main', MainPage)
 
 void startApp(App, {
   setup(app) {

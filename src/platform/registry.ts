@@ -20,6 +20,12 @@ for (const [file, load] of Object.entries(files)) {
     loaders.set(route, async () => (await load()).default)
 }
 
+/** Puts a page the app bundles with its entry at its route, so it opens without a separate download. */
+export function providePage(route: string, component: Component): void {
+  if (entries.has(route))
+    loaders.set(route, async () => component)
+}
+
 /** The registry entry of a route, or undefined when the app has no such page. */
 export function findPage(route: string): PageEntry | undefined {
   return entries.get(route)
