@@ -2,6 +2,7 @@
 // package with progress, installing it and restarting. A web build runs no
 // downloaded code: it cannot apply a patch of the app's resources, and a
 // full Android package is only offered to the user as a file to save.
+import { isWebAddress } from './webAddress'
 
 export interface PackageProperties {
   /** Version name, e.g. "4.6.4". */
@@ -38,16 +39,6 @@ export function isFullPackage(url: string): boolean {
 
 function isAndroidBrowser(): boolean {
   return /android/i.test(globalThis.navigator?.userAgent ?? '')
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address)
-    return protocol === 'https:' || protocol === 'http:'
-  }
-  catch {
-    return false
-  }
 }
 
 /** File names of the packages downloaded in this session, by their local address. */

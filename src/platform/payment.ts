@@ -5,6 +5,7 @@
 // pay page finds the outcome when it is shown again.
 import { fireHook, topPage } from './pageStack'
 import { showModal } from './ui'
+import { isWebAddress } from './webAddress'
 
 /** What the phone's payment interface is asked with. */
 export interface NativePayment {
@@ -38,16 +39,6 @@ class PaymentUnavailable extends Error {
   constructor(what: string) {
     super(`${what} is not available in a browser`)
     this.name = 'PaymentUnavailable'
-  }
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address)
-    return protocol === 'https:' || protocol === 'http:'
-  }
-  catch {
-    return false
   }
 }
 

@@ -4,7 +4,7 @@
 // meanwhile is dropped. Outside links go to the web page container, and only
 // as http(s) addresses.
 import type { PageQuery } from '@/platform'
-import { getCurrentPages, navigateBack, navigateTo, parseUrl, redirectTo, reLaunch, safeDecode, showModal } from '@/platform'
+import { getCurrentPages, isWebAddress, navigateBack, navigateTo, parseUrl, redirectTo, reLaunch, safeDecode, showModal } from '@/platform'
 import { delay } from './timers'
 import { hideLoad, showLoad, toast } from './toast'
 import { goto } from './utils'
@@ -30,16 +30,8 @@ export function navigationGateOpen(): boolean {
   return gateOpen
 }
 
-/** True for an address the web page container may show: http or https, nothing else. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'http:' || url.protocol === 'https:'
-  }
-  catch {
-    return false
-  }
-}
+/** The web page container shows http and https addresses only. */
+export { isWebAddress }
 
 /**
  * Opens `address` (a route, optionally with its own query text) with
