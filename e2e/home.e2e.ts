@@ -23,6 +23,21 @@ async function openApp(): Promise<{ page: Page, errors: string[], warnings: stri
   return { page, errors, warnings }
 }
 
+/** The app of a user who has answered the recommendation question, the day's popup closed. */
+async function openAnsweredApp(): ReturnType<typeof openApp> {
+  const opened = await openApp()
+  const { page } = opened
+  await page.evaluate(() => {
+    localStorage.setItem('odl:GXHTJ', 'true')
+  })
+  await page.reload()
+  await page.locator('[data-tab="home"][data-home-ready]').waitFor()
+  const close = page.locator('[data-test="sub-banner-close"]')
+  await close.waitFor()
+  await close.click()
+  return opened
+}
+
 it('opens on the home tab with banners, icons and feed from the stand-in, asking once about recommendation', async () => {
   const { page, errors } = await openApp()
   const home = page.locator('[data-tab="home"]')
@@ -46,15 +61,7 @@ it('opens on the home tab with banners, icons and feed from the stand-in, asking
 })
 
 it('switches tabs on a tap and loads the next feed pages at the bottom', async () => {
-  const { page, errors } = await openApp()
-  await page.evaluate(() => {
-    localStorage.setItem('odl:GXHTJ', 'true')
-  })
-  await page.reload()
-  await page.locator('[data-tab="home"][data-home-ready]').waitFor()
-  const close = page.locator('[data-test="sub-banner-close"]')
-  await close.waitFor()
-  await close.click()
+  const { page, errors } = await openAnsweredApp()
 
   await page.locator('[data-test="tab-index_orders"]').click()
   await expect.poll(() => page.locator('[data-tab="orders"]').isVisible()).toBe(true)
@@ -72,15 +79,7 @@ it('switches tabs on a tap and loads the next feed pages at the bottom', async (
 })
 
 it('opens a feed item\'s page, or stays put cleanly while that page is not built', async () => {
-  const { page, errors, warnings } = await openApp()
-  await page.evaluate(() => {
-    localStorage.setItem('odl:GXHTJ', 'true')
-  })
-  await page.reload()
-  await page.locator('[data-tab="home"][data-home-ready]').waitFor()
-  const close = page.locator('[data-test="sub-banner-close"]')
-  await close.waitFor()
-  await close.click()
+  const { page, errors, warnings } = await openAnsweredApp()
 
   await page.locator('[data-test="feed-item"]', { hasText: '日常保洁3小时' }).click()
   const detail = '/serve/business-detail/main'
