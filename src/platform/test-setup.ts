@@ -1,7 +1,7 @@
 // Runs before every unit test file: a clean runtime, storage and store per
 // test, and the MSW stand-in answering every request (an unhandled one fails).
 import { createPinia, setActivePinia } from 'pinia'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { openGate } from '@/util/navigation'
 import { server } from '../../mocks/node'
 import { installFakeDevices } from './fakeDevices'
@@ -11,7 +11,13 @@ import { unmountAll } from './testing'
 import { closeOverlays, resetToastLog } from './ui'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+afterAll(async () => {
+  server.close()
+  // Vant measures fixed bars again 100-300 ms after they mount; let those
+  // timers run while the document still exists, not after the file ends.
+  vi.useRealTimers()
+  await new Promise(resolve => setTimeout(resolve, 350))
+})
 
 beforeEach(() => {
   localStorage.clear()
