@@ -22,6 +22,8 @@ import { server } from '../mocks/node'
 
 /** Fixed, so that a failing run replays with the same replies. */
 const SEED = 0x0D1E
+/** More runs per kind when hunting for faults by hand (RESILIENCE_RUNS=20); CI keeps the small budget. */
+const RUNS_FACTOR = Math.max(1, Number(process.env.RESILIENCE_RUNS) || 1)
 
 /** Past the request time-out (60 s) and the masked loading's own (5 s). */
 const GIVE_UP_MS = 66_000
@@ -283,7 +285,7 @@ async function visitWithBadReplies(route: string, kind: HostileKind, plans: Repl
   await runClock(GIVE_UP_MS)
   if (process.env.RESILIENCE_VERBOSE)
     cleanups.push(() => console.info(`${context()}\nopened: ${safeJson(page.opened())}\ntoasts: ${safeJson(page.toasts())}`))
-  expect(faults.list.join('\n'), context()).toBe('')
+  expect(faults.list, `${context()}\n${faults.list.join('\n')}`).toEqual([])
   const navigations = page.opened()
   expect(navigations.length, `${context()}\nopened: ${safeJson(navigations)}`).toBeLessThanOrEqual(1)
   for (const navigation of navigations)
@@ -291,7 +293,8 @@ async function visitWithBadReplies(route: string, kind: HostileKind, plans: Repl
   if (!page.record.alive)
     return
   expect(pageSection(route), context()).not.toBeNull()
-  expect(loadingLeftUp(route).join('\n'), context()).toBe('')
+  const leftUp = loadingLeftUp(route)
+  expect(leftUp, `${context()}\nleft up: ${leftUp.join(', ')}`).toEqual([])
 
   // The user fills in what there is to fill in, scrolls to the bottom,
   // pulls down, leaves and comes back, and taps every control the page
@@ -325,12 +328,14 @@ async function visitWithBadReplies(route: string, kind: HostileKind, plans: Repl
     }
   }
   await runClock(GIVE_UP_MS)
-  expect(faults.list.join('\n'), `${context()}\nafter tapping`).toBe('')
+  expect(faults.list, `${context()}\nafter tapping:\n${faults.list.join('\n')}`).toEqual([])
   if (!page.record.alive)
     return
-  expect(loadingLeftUp(route).join('\n'), `${context()}\nafter tapping`).toBe('')
+  const stillUp = loadingLeftUp(route)
+  expect(stillUp, `${context()}\nleft up after tapping: ${stillUp.join(', ')}`).toEqual([])
   const kept = typed.map(({ input, label }) => `${label}: ${input.isConnected ? input.value : '(field gone)'}`)
-  expect(kept.join('\n'), `${context()}\nwhat the user typed`).toBe(typed.map(({ label, value }) => `${label}: ${value}`).join('\n'))
+  const wanted = typed.map(({ label, value }) => `${label}: ${value}`)
+  expect(kept, `${context()}\nwhat the user typed: ${wanted.join(', ')}; what is left: ${kept.join(', ')}`).toEqual(wanted)
 }
 
 // ---- every built page, every kind of bad reply ----
@@ -352,8 +357,8 @@ beforeAll(async () => {
 
 describe.each(routes)('%s with bad replies', (route) => {
   const cases = HOSTILE_KINDS.flatMap((kind, kindIndex) =>
-    fc.sample(kind.plans, { seed: seedOf(route, kindIndex), numRuns: kind.runs })
-      .map((plans, run): [string, HostileKind, ReplyPlan[]] => [kind.runs > 1 ? `${kind.name} #${run + 1}` : kind.name, kind, plans]),
+    fc.sample(kind.plans, { seed: seedOf(route, kindIndex), numRuns: kind.runs * RUNS_FACTOR })
+      .map((plans, run, all): [string, HostileKind, ReplyPlan[]] => [all.length > 1 ? `${kind.name} #${run + 1}` : kind.name, kind, plans]),
   )
   it.each(cases.map((entry, run) => [...entry, visitOf(route, run)] as const))('survives %s', async (_, kind, plans, visit) => {
     await visitWithBadReplies(route, kind, plans, visit)
