@@ -238,7 +238,8 @@ async function typeEverywhere(route: string): Promise<Typed[]> {
 function allowedNavigation(family: ReplyFamily, visit: PageVisit, navigation: { kind: string, route: string }): boolean {
   if (family === 'login-expired' && navigation.kind === 'navigateTo' && navigation.route === LOGIN_PAGE)
     return true
-  if (family === 'failure' && visit.backOnFailure)
+  // A page that goes back after a failed reply may do so when no reply came at all.
+  if ((family === 'failure' || family === 'unreachable') && visit.backOnFailure)
     return navigation.kind === 'navigateBack'
   if (family === 'odd-success' && visit.leavesOnSuccess)
     return true
