@@ -58,6 +58,14 @@ describe('the map tab', () => {
     await vi.waitFor(() => expect(markers()).toEqual(['老王烧烤(八里店店)', '湖州鲜生超市']))
   })
 
+  it('lists only the shops of a reply whose list also holds entries that are not shops', async () => {
+    serveShops(() => ok([null, mapShop({ shop_name: '湖州鲜生超市' }), 0, '文本']))
+    const { page, names, markers } = await mountTab()
+    expect(names()).toEqual(['湖州鲜生超市'])
+    expect(page.toasts()).toEqual([])
+    await vi.waitFor(() => expect(markers()).toEqual(['湖州鲜生超市']))
+  })
+
   it('pages ten at a time: an empty page asks for another place, and then there is no more', async () => {
     const asked = serveShops(form => ok(form.page === '1' ? shops(10) : []))
     const { page, names } = await mountTab()

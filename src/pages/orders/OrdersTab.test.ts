@@ -143,6 +143,15 @@ describe('the orders tab', () => {
     })
   })
 
+  it('shows only the orders of a reply whose list also holds entries that are not orders', async () => {
+    login()
+    serveOrders(() => ok([null, orderItem({ shop_name: '湖州鲜生超市' }), 3, '文本']))
+    const { page, childinit, cards } = await mountTab()
+    await childinit()
+    expect(cards()).toHaveLength(1)
+    expect(page.text()).toContain('湖州鲜生超市')
+  })
+
   it.each<[string, Partial<OrderListItem>, string[]]>([
     ['no flags', {}, ['客服介入']],
     ['flags written as "0" and false', { cancel_handle: '0', del_handle: false, pay_handle: 0, comment_handle: '' }, ['客服介入']],

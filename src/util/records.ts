@@ -1,0 +1,11 @@
+// Server lists are read item by item: an entry that is not a record (null,
+// a number, a text) is left out instead of breaking the page that shows it.
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The records of a reply's list, in order; nothing when `value` is no list. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter(isRecord) as T[] : []
+}
