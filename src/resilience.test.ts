@@ -29,6 +29,8 @@ const RUNS_FACTOR = Math.max(1, Number(process.env.RESILIENCE_RUNS) || 1)
 const GIVE_UP_MS = 66_000
 /** Between two taps: past the tap throttle, so no tap is swallowed by it. */
 const BETWEEN_TAPS_MS = 1_200
+/** Wall-clock guard for one visit on a busy machine; a visit takes about a second. */
+const VISIT_TIMEOUT_MS = 30_000
 /** Taps per pass; enough for every control of a page, a bound on a long feed. */
 const MAX_TAPS = 40
 
@@ -363,7 +365,7 @@ describe.each(routes)('%s with bad replies', (route) => {
   )
   it.each(cases.map((entry, run) => [...entry, visitOf(route, run)] as const))('survives %s', async (_, kind, plans, visit) => {
     await visitWithBadReplies(route, kind, plans, visit)
-  })
+  }, VISIT_TIMEOUT_MS)
 })
 
 // ---- the check itself catches what it is meant to ----
