@@ -6,6 +6,9 @@
 // login to the login page; it may not throw, warn while rendering, leave a
 // spinner or a masked loading up after its own time-outs, navigate more
 // than once, or lose what the user typed. New pages join once built.
+// Frames are not loaded (first line): the web pages they show are not the app.
+// By hand: RESILIENCE_RUNS=20 for more runs per kind, RESILIENCE_VERBOSE=1
+// to print what each visit asked, was told and opened.
 import type { AnsweredRequest, HostileKind, ReplyFamily, ReplyPlan } from '../mocks/fixtures/hostileReplies'
 import type { PageVisit } from '../mocks/fixtures/pageQueries'
 import fc from 'fast-check'
@@ -22,7 +25,7 @@ import { server } from '../mocks/node'
 
 /** Fixed, so that a failing run replays with the same replies. */
 const SEED = 0x0D1E
-/** More runs per kind when hunting for faults by hand (RESILIENCE_RUNS=20); CI keeps the small budget. */
+/** More runs per kind when hunting for faults by hand; CI keeps the small budget. */
 const RUNS_FACTOR = Math.max(1, Number(process.env.RESILIENCE_RUNS) || 1)
 
 /** Past the request time-out (60 s) and the masked loading's own (5 s). */
