@@ -10,6 +10,7 @@ import { indexGetCity } from '@/api/account'
 import { isOk, replyText } from '@/api/envelope'
 import { device, platformName } from '@/platform'
 import { useAppStore } from '@/store'
+import { isRecord } from '@/util/records'
 import { api } from './api'
 
 export const DEFAULT_LONGITUDE = 120.111049
@@ -33,10 +34,6 @@ export class LocationUnavailable extends Error {
     super('no position')
     this.name = 'LocationUnavailable'
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function storedRecord(): LocationRecord | undefined {

@@ -7,6 +7,7 @@ import { isOk, replyText } from '@/api/envelope'
 import { indexProduct } from '@/api/fresh/home'
 import { useAppStore } from '@/store'
 import { api } from '@/util/api'
+import { isRecord } from '@/util/records'
 
 interface FeedPaging {
   /** The last page added to the list. */
@@ -18,10 +19,6 @@ interface FeedPaging {
 }
 
 const pagingOf = new WeakMap<object, FeedPaging>()
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The block a reply adds: its banner first (when it has a picture), then its products. */
 function blockOf(data: unknown): { block: FeedItem[], products: number } {

@@ -17,6 +17,7 @@ import { getOrderAddress, StarGetOrderTime } from '@/api/service'
 import { getStorageSync, isFullPackage, packageServices, platformName, safeDecode, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import { api, key, timeOut } from '@/util/api'
+import { isRecord } from '@/util/records'
 import { goto } from '@/util/utils'
 import { isNewerVersion } from '@/util/version'
 
@@ -82,10 +83,6 @@ const TAB_MARKS: ReadonlyArray<[string, TabKey]> = [
   ['pages/orders/main', 'index_orders'],
   ['pages/mine/main', 'mine'],
 ]
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function userCard(info: Partial<UserInfoRecord>): UserCard {
   const card: Record<string, unknown> = {}
