@@ -10,6 +10,7 @@ import { handlers as home } from './home'
 import { handlers as login } from './login'
 import { handlers as map } from './map'
 import { handlers as orders } from './orders'
+import { handlers as services } from './services'
 import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
 import { handlers as upload } from './upload'
@@ -24,6 +25,7 @@ export const handlers: RequestHandler[] = [
   ...map,
   ...freshCommon,
   ...home,
+  ...services,
   ...storeActions,
   ...upload,
   ...login,

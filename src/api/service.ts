@@ -1,4 +1,5 @@
 // Home services: index, addresses, standard services, settlement and pay, star card, reservations, move-in cleaning quotes, activity page.
+import type { AddOnPrice } from './serviceRecords'
 import { mainEndpoint } from './endpoint'
 
 /** Unused by the app */
@@ -18,7 +19,7 @@ export const standService = mainEndpoint('StandService/read')
 /** Unused by the app */
 export const StandServiceAttach = mainEndpoint('StandService/attach')
 /** Price of a chosen service spec and add-ons (service detail) */
-export const calcNewSpec = mainEndpoint('StandService/sku')
+export const calcNewSpec = mainEndpoint<AddOnPrice>('StandService/sku')
 /** Unused by the app */
 export const standServiceAttach = mainEndpoint('StandServiceAttach/read')
 /** Quotes a service order before submission */

@@ -76,11 +76,15 @@ async function restoreScroll(record: PageRecord | undefined): Promise<void> {
     el.scrollTop = record.scrollTop
 }
 
-export function pageScrollTo(scrollTop: number): void {
+/** Scrolls the top page to an offset: at once, or smoothly when a duration is given (the browser picks its pace). */
+export function pageScrollTo(scrollTop: number, duration = 0): void {
   const top = topPage()
   const el = top && containers.get(top.id)
-  if (el)
-    el.scrollTop = scrollTop
+  if (!el)
+    return
+  if (duration > 0 && typeof el.scrollTo === 'function')
+    el.scrollTo({ top: scrollTop, behavior: 'smooth' })
+  else el.scrollTop = scrollTop
 }
 
 // ---- the address bar mirror ----

@@ -1,5 +1,6 @@
 // Home and orders: mini-program login, banners, home tab and home-service feeds, orders, nearby shops, the mall cart, subsidy, bills, new-user goods, partner flows.
-import type { Banner, HomeFeed, SubsidyRecord } from '../types'
+import type { FlashSaleDay, HotService, ServiceBanner, ServiceCategory, ServiceIcon, ServiceRecord } from '../serviceRecords'
+import type { HomeFeed, SubsidyRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
 
 /** Mini-program login with the login code */
@@ -9,17 +10,17 @@ export const UseWxTel = freshEndpoint('login/wechatPhone')
 /** Unused by the app */
 export const SendBindSms = freshEndpoint('sms_login/index')
 /** Banners of one banner position (store action asyncSetSubInfo; home tab; home-services index) */
-export const bannersList = freshEndpoint<Banner[]>('roreza/banners/banners_lists')
+export const bannersList = freshEndpoint<ServiceBanner[]>('roreza/banners/banners_lists')
 /** Category icons */
-export const iconLists = freshEndpoint('roreza/homeIndex/cate')
+export const iconLists = freshEndpoint<ServiceIcon[]>('roreza/homeIndex/cate')
 /** Today's items of the weekly flash sale */
-export const seckillWeek = freshEndpoint('roreza/SeckillWeek/day_index')
+export const seckillWeek = freshEndpoint<FlashSaleDay>('roreza/SeckillWeek/day_index')
 /** Recommended services */
-export const recommendLists = freshEndpoint('roreza/homeIndex/hot_product')
+export const recommendLists = freshEndpoint<HotService[]>('roreza/homeIndex/hot_product')
 /** Services of one category */
-export const classifyLists = freshEndpoint('roreza/homeIndex/cate_product')
+export const classifyLists = freshEndpoint<ServiceCategory[]>('roreza/homeIndex/cate_product')
 /** One home service with its specs and add-ons (service detail); namesake of standService in api/service, another path and host */
-export const standService = freshEndpoint('roreza/product/read')
+export const standService = freshEndpoint<ServiceRecord>('roreza/product/read')
 /** Claims one coupon (service detail; school-opening campaign); namesake in api/fresh/tour, same path; namesake in api/promotion, another path */
 export const ticketReceive = freshEndpoint('v2/UserTicket/receive')
 /** Order list of one order kind, paged (star coffee order list) */
