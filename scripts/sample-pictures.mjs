@@ -1,6 +1,6 @@
 // Draws the stand-in's sample pictures of the home-services pages as small
 // PNG files (flat colours and simple shapes, a few KB each), and the few
-// packaged icons those pages use. Run again after changing a picture:
+// packaged icons those pages use (back arrows, the row arrow, the showcase's icons). Run again after changing a picture:
 //   node scripts/sample-pictures.mjs
 import { Buffer } from 'node:buffer'
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -276,6 +276,14 @@ function backArrow(colour) {
   return picture
 }
 
+/** The arrow at the end of a row that opens a choice. */
+function rowArrow() {
+  const picture = canvas(48, 48, '#00000000')
+  fill(picture, line(18, 12, 30, 24, 4), '#bbbbbb')
+  fill(picture, line(30, 24, 18, 36, 4), '#bbbbbb')
+  return picture
+}
+
 function introduce() {
   const picture = canvas(40, 40, '#00000000')
   fill(picture, roundRect(4, 6, 32, 28, 6), '#ff6a3d')
@@ -309,5 +317,7 @@ save(HOST, 'licence.png', licence(302, 217))
 save(HOST, 'cleaning-top.png', banner(375, 180, PALETTE[6], 2))
 save(HOST, 'cleaning-new.png', banner(375, 140, PALETTE[1], 0))
 save(PACKAGED, 'housekeeping/return_f.png', backArrow('#ffffff'))
+save(PACKAGED, 'orders/return2.png', rowArrow())
+save(join(root, 'public/static'), 'home/return.png', backArrow('#333333'))
 save(PACKAGED, 'banner/introduce.png', introduce())
 save(PACKAGED, 'banner/1655.png', filterIcon())

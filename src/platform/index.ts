@@ -20,7 +20,7 @@ export {
   usePageRecord,
 } from './hooks'
 export type { LaunchOptions } from './hooks'
-export { getCurrentPages, navigateBack, navigateTo, pageScrollTo, redirectTo, reLaunch } from './pageStack'
+export { getCurrentPages, navigateBack, navigateTo, pageScrollBy, pageScrollTo, redirectTo, reLaunch } from './pageStack'
 export { paymentBridge } from './payment'
 export type { NativePayment, PaymentBridge, PayPage } from './payment'
 export { buildQueryText, parseQueryText, parseUrl, safeDecode } from './query'

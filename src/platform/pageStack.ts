@@ -76,15 +76,22 @@ async function restoreScroll(record: PageRecord | undefined): Promise<void> {
     el.scrollTop = record.scrollTop
 }
 
-/** Scrolls the top page to an offset: at once, or smoothly when a duration is given (the browser picks its pace). */
-export function pageScrollTo(scrollTop: number, duration = 0): void {
+export function pageScrollTo(scrollTop: number): void {
+  const top = topPage()
+  const el = top && containers.get(top.id)
+  if (el)
+    el.scrollTop = scrollTop
+}
+
+/** Scrolls the top page by `distance` px from where it stands now, smoothly (the browser picks the pace). */
+export function pageScrollBy(distance: number): void {
   const top = topPage()
   const el = top && containers.get(top.id)
   if (!el)
     return
-  if (duration > 0 && typeof el.scrollTo === 'function')
-    el.scrollTo({ top: scrollTop, behavior: 'smooth' })
-  else el.scrollTop = scrollTop
+  if (typeof el.scrollBy === 'function')
+    el.scrollBy({ top: distance, behavior: 'smooth' })
+  else el.scrollTop += distance
 }
 
 // ---- the address bar mirror ----

@@ -185,7 +185,6 @@ describe('services index: taps', () => {
     const { page, all } = await open()
     const container = page.wrapper.find('.odl-page__body').element as HTMLElement
     container.scrollTop = 40
-    await page.wrapper.find('.odl-page__body').trigger('scroll')
     const rectAt = (top: number) => () => ({ top, bottom: top + 40, left: 0, right: 375, width: 375, height: 40, x: 0, y: top, toJSON: () => ({}) }) as DOMRect
     page.wrapper.find('[data-test="tabs"]').element.getBoundingClientRect = rectAt(300)
     all('section-title')[2]!.element.getBoundingClientRect = rectAt(1100)
@@ -198,10 +197,10 @@ describe('services index: taps', () => {
   it('highlights the tab of a category without services and scrolls nowhere', async () => {
     const { page, all } = await open()
     const container = page.wrapper.find('.odl-page__body').element as HTMLElement
-    const scrollTo = vi.spyOn(container, 'scrollTo')
+    const scrollBy = vi.spyOn(container, 'scrollBy')
     await all('tab').at(-1)!.trigger('click')
     expect(all('tab').at(-1)!.classes()).toContain('keeping__tab--on')
-    expect(scrollTo).not.toHaveBeenCalled()
+    expect(scrollBy).not.toHaveBeenCalled()
     expect(container.scrollTop).toBe(0)
   })
 
