@@ -7,3 +7,11 @@ export const COMING_SOON = '功能开发中，敬请期待'
 export function comingSoon(): void {
   api.toast(COMING_SOON)
 }
+
+/** The sample pictures, packaged with the app like the sample content. */
+export const showcasePictures = {
+  brand: '/serve/static/showcase/brand.png',
+  product: (n: number): string => `/serve/static/showcase/product-${(n % 5) + 1}.png`,
+  cleaningTop: '/serve/static/showcase/cleaning-top.png',
+  cleaningNew: '/serve/static/showcase/cleaning-new.png',
+} as const

@@ -167,9 +167,11 @@ describe('service detail: add-ons', () => {
   }
 
   it('prices the counts with two decimals, also for "-" at 0, and books with the counted list', async () => {
-    serveRead(() => ok(serviceRecord(602)))
+    const reads = serveRead(() => ok(serviceRecord(602)))
     const asked = servePrice(form => (JSON.parse(form.spec_text!) as Array<{ num: number }>).reduce((sum, a) => sum + a.num, 0) * 60.25)
     const page = await open({ product_id: 602 })
+    // The second read of the opening sets the counts to the server's: count after it.
+    await expect.poll(() => reads.length).toBe(2)
     expect(page.wrapper.find('[data-test="price"]').text()).toBe('￥')
     await tap(page, 'book')
     await tap(page, 'minus')
@@ -187,7 +189,7 @@ describe('service detail: add-ons', () => {
   })
 
   it('shows the price of the latest request when replies come out of order', async () => {
-    serveRead(() => ok(serviceRecord(602)))
+    const reads = serveRead(() => ok(serviceRecord(602)))
     const releases: Array<() => void> = []
     server.use(mainApi('StandService/sku', async ({ request }) => {
       const form = await formOf(request)
@@ -196,6 +198,8 @@ describe('service detail: add-ons', () => {
       return json(ok({ total_price: total }))
     }))
     const page = await open({ product_id: 602 })
+    // The second read of the opening sets the counts to the server's: count after it.
+    await expect.poll(() => reads.length).toBe(2)
     await tap(page, 'book')
     await tap(page, 'plus')
     await vi.waitFor(() => expect(releases).toHaveLength(1))
@@ -211,9 +215,11 @@ describe('service detail: add-ons', () => {
   })
 
   it('keeps the price when the total comes back empty', async () => {
-    serveRead(() => ok(serviceRecord(602)))
+    const reads = serveRead(() => ok(serviceRecord(602)))
     servePrice(() => 0)
     const page = await open({ product_id: 602 })
+    // The second read of the opening sets the counts to the server's: count after it.
+    await expect.poll(() => reads.length).toBe(2)
     await tap(page, 'book')
     await tap(page, 'plus')
     await vi.waitFor(() => expect(page.text()).toContain('已选：空调清洗（挂机） ￥59.00'))
