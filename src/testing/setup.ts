@@ -3,6 +3,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '~mocks/node'
+import { resetStandIn } from '~mocks/state'
 import { pageFiles, PAGES } from '@/appPages'
 import { resetAppHooks } from '@/platform/hooks'
 import { resetStack } from '@/platform/pageStack'
@@ -31,6 +32,7 @@ beforeEach(() => {
   openGate()
   installFakeDevices()
   setActivePinia(createPinia())
+  resetStandIn()
 })
 
 afterEach(() => {
