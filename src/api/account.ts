@@ -2,6 +2,13 @@
 import type { LocatedCity, ServerList, ServerRecord, UserProfile } from './types'
 import { freshEndpoint, mainEndpoint } from './endpoint'
 
+/** An option row of the address form; the choices sit in the first `sub_item`'s `list`. */
+export interface AddressOption {
+  title?: string
+  tips_text?: string
+  sub_item?: Array<{ list?: Array<{ key?: number | string, value?: string }> }>
+}
+
 /** What a successful login hands over. */
 export interface LoginGrant {
   token?: string
@@ -55,7 +62,7 @@ export const userRead = mainEndpoint<ServerRecord>('UserBill/read')
 /** Deletes a finished order from the user's list (orders tab; order detail; coffee-brand order lists) */
 export const orderDelete = mainEndpoint<unknown>('OrderList/delete')
 /** Option list of the address form (brand address forms) */
-export const userAddressOptions = mainEndpoint<ServerRecord>('UserAddress/options')
+export const userAddressOptions = mainEndpoint<AddressOption[]>('UserAddress/options')
 /** Authorises a partner token of type "police" */
 export const PoliceLogin = mainEndpoint<PartnerLogin>('OpenLogin/auth')
 /** Authorises a partner token of type "liantong" (fresh host) */

@@ -4,22 +4,33 @@ import { freshEndpoint } from '../endpoint'
 
 /** A pay method offered for an order. */
 export interface PayMethod {
-  pay_type?: number | string
+  /** "余额支付" or "钱包支付" marks the wallet. */
   title?: string
+  /** Sent back with the payment and handed to the payment launcher. */
+  pay_type?: number | string
+  img?: string
   /** What the wallet method holds; absent for methods without a balance. */
   money?: Money
   [field: string]: unknown
 }
 
-/** The pay data of an order: its total and the pay methods offered. */
+/** The pay data of an order, shared by every order pay page. */
 export interface OrderPayInfo {
   total_money?: Money
+  /** Seconds left to pay. */
+  surplus_time?: number | string
   pay_method?: PayMethod[]
+  order_sn?: string
+  user_wallet?: ServerRecord
+  /** The most subsidy that may be deducted on this order. */
+  discount_price?: Money
+  /** The user's subsidy balance. */
+  my_discount_money?: Money
   [field: string]: unknown
 }
 
-/** 1 when the wallet paid the order; otherwise the parameters the payment launcher takes. */
-export type PayOutcome = number | string | ServerRecord
+/** 1 (or "1", true) when the wallet paid the order; otherwise the parameters the payment launcher takes. */
+export type PayOutcome = number | string | boolean | ServerRecord
 
 /** A line of the mall cart. */
 export type MallCartLine = ServerRecord
