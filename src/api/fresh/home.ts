@@ -1,8 +1,87 @@
 import type { LoginGrant } from '../account'
 // Home and orders: mini-program login, banners, home tab and home-service feeds, orders, nearby shops, the mall cart, subsidy, bills, new-user goods, partner flows.
 import type { Banner, HomeFeed, Money, RecordId, ServerList, ServerRecord, SubsidyRecord } from '../types'
-import type { OrderPayInfo } from './mall'
+import type { OrderPayInfo, PayOutcome } from './mall'
 import { freshEndpoint } from '../endpoint'
+
+/** One order as its detail pages read it. */
+export interface OrderDetail {
+  order_id?: RecordId
+  pay_log_id?: RecordId
+  is_self?: number | string
+  /** 9 and 10 the code has been used, 11 closed. */
+  status?: number | string
+  status_text?: string
+  title?: string
+  goods_lists?: Array<{ logo?: string, title?: string, goods_money?: Money, source_goods_money?: Money, source_price?: Money, num?: number | string }>
+  total_money?: Money
+  total_real_money?: Money
+  pack_price?: Money
+  source_pack_price?: Money
+  delivery_price?: Money
+  source_delivery_price?: Money
+  package_money?: Money
+  discount?: Money
+  /** A verification code; one that converts to a number is a pick-up code. */
+  coupon_code?: string | number
+  address?: { address?: string, real_name?: string, mobile?: string }
+  remark?: string
+  order_sn?: string
+  expected_time?: string
+  distribution_type?: string
+  /** The pay method in words. */
+  pay_type?: string
+  pay_time?: string
+  refund_pay_number?: string | number
+  /** The number 0 hides the button. */
+  comment_handle?: number | string
+  shop_handle?: number | string
+  rider_handle?: number | string
+  shop_mobile?: string
+  rider_mobile?: string
+  [field: string]: unknown
+}
+
+/** A bill entry of one month. */
+export interface BillEntry {
+  self_logo?: string
+  self_name?: string
+  status_name?: string
+  create_time?: string
+  /** Put before the amount, such as a sign. */
+  status_style?: string
+  money?: Money
+  pay_log_id?: RecordId
+  order_id?: RecordId
+  is_self?: number | string
+  status?: number | string
+}
+
+/** The bill of one month with its totals. */
+export interface MonthBill {
+  lists?: BillEntry[]
+  consume?: Money
+  refund?: Money
+}
+
+export interface BillPayFilter {
+  title?: string
+  /** One pay type or several. */
+  pay_type?: number | string | Array<number | string>
+}
+
+export interface BillKindFilter {
+  title?: string
+  is_self?: number | string
+}
+
+/** A message of the message centre. */
+export interface UserMessage {
+  type_str?: string
+  create_time?: string
+  title?: string
+  content?: string
+}
 
 /** Today's items of the weekly flash sale and when the sale ends (seconds or milliseconds). */
 export interface DayFlashSale {
@@ -233,7 +312,7 @@ export const orderList = freshEndpoint<OrderListItem[]>('common/order/index')
 /** Order list by status and kind, paged (orders tab; coffee-brand order list) */
 export const newOrderList = freshEndpoint<OrderListItem[]>('common/order/index_v2')
 /** Reads one order (car-wash order page; order detail pages); same path as getPayOrder of api/fresh/recharge; namesakes in the restaurant modules, another path */
-export const orderDetails = freshEndpoint<ServerRecord>('common/order/read')
+export const orderDetails = freshEndpoint<OrderDetail>('common/order/read')
 /** Content of one repair category */
 export const cateDetail = freshEndpoint<RepairZone>('roreza/homeCate/cate_detail')
 /** Product blocks and banner of the home tab */
@@ -243,7 +322,7 @@ export const indexNavList = freshEndpoint<HomeIcons>('common/index/cate')
 /** Nearby shops around a point, paged (map tab; nearby-shops page; in-store shop page) */
 export const shopMapIndex = freshEndpoint<MapShop[]>('shopMap/index')
 /** Messages of one type (message centre) */
-export const messageData = freshEndpoint<ServerList>('common/user/message')
+export const messageData = freshEndpoint<UserMessage[]>('common/user/message')
 /** Unused by the app */
 export const todaySpecial = freshEndpoint<unknown>('common/index/today')
 /** Puts a product into the mall cart (milk activity page); same path as editOnlineCarApi of api/fresh/mall */
@@ -267,13 +346,13 @@ export const userDiscountMoney = freshEndpoint<SubsidyRecord>('common/userDiscou
 /** Claims the monthly subsidy */
 export const userDiscountMoneyReceive = freshEndpoint<string>('common/userDiscountMoney/receive')
 /** Monthly bill entries with filters (bill page) */
-export const getBillList = freshEndpoint<unknown>('common/userBill/index')
+export const getBillList = freshEndpoint<MonthBill>('common/userBill/index')
 /** Pay-type filter list (bill page) */
-export const getPayType = freshEndpoint<ServerList>('common/userBill/pay_type')
+export const getPayType = freshEndpoint<BillPayFilter[]>('common/userBill/pay_type')
 /** Order-kind filter list (bill page) */
-export const getOrderType = freshEndpoint<ServerList>('common/userBill/order_isself')
+export const getOrderType = freshEndpoint<BillKindFilter[]>('common/userBill/order_isself')
 /** Creates a movie-wallet recharge order (recharge page) */
-export const balanceSpecial = freshEndpoint<unknown>('common/BalanceSpecial/recharge')
+export const balanceSpecial = freshEndpoint<PayOutcome>('common/BalanceSpecial/recharge')
 /** Empties the mall cart (milk activity page) */
 export const shopClear = freshEndpoint<unknown>('shop_cart/clear')
 /** Whether the user still counts as a new user (home tab; mall checkout; new-user page) */

@@ -1,5 +1,6 @@
 // Phone-bill, electricity and membership recharges.
 import type { ServerList, ServerRecord } from '../types'
+import type { OrderDetail } from './home'
 import { freshEndpoint } from '../endpoint'
 
 /** Carrier and region of a phone number (mobile top-up) */
@@ -15,7 +16,7 @@ export const electricityRecharge = freshEndpoint<unknown>('common/xinLian/powerR
 /** Areas served by electricity top-up (electricity pages, mall checkout) */
 export const getPowerCity = freshEndpoint<ServerList>('common/public/getXinLianAreas')
 /** Reads one recharge order (recharge order detail); same path as orderDetails of api/fresh/home */
-export const getPayOrder = freshEndpoint<ServerRecord>('common/order/read')
+export const getPayOrder = freshEndpoint<OrderDetail>('common/order/read')
 /** Electricity top-up products (newer electricity page) */
 export const electricityRechargeNew = freshEndpoint<unknown>('common/ZhiHui/mobileRecharge')
 /** Creates an electricity recharge order (newer electricity page, mall checkout) */
