@@ -2,6 +2,25 @@
 import type { Money, RecordId, ServerRecord } from './types'
 import { mainEndpoint } from './endpoint'
 
+/** A pay method of the older order pay page. */
+export interface OrderPayMethod {
+  pay_type?: number | string
+  title?: string
+  icon?: string
+  /** The wallet's balance. */
+  money?: Money
+}
+
+/** What the older order pay page shows: the amount, the deadline and the pay methods. */
+export interface OrderPayData {
+  pay_money?: Money
+  /** Unix seconds when the pay time ends. */
+  pay_time_out?: number | string
+  pay_type_list?: OrderPayMethod[]
+  /** Absent when the wallet is not offered. */
+  user_wallet?: OrderPayMethod
+}
+
 /** A question of the quote request form. */
 export interface QuoteOptionGroup {
   /** Also the key of the group's answer. */
@@ -223,7 +242,7 @@ export const serveOrdersData = mainEndpoint<ServiceQuote>('OrderSettlement/check
 /** Creates a service order */
 export const orderSettlement = mainEndpoint<ServiceOrderCreated>('OrderSettlement/store')
 /** Pay data of an order (older order pay page) */
-export const orderPayState = mainEndpoint<ServerRecord>('OrderPay/index')
+export const orderPayState = mainEndpoint<OrderPayData>('OrderPay/index')
 /** Pays an order with the chosen pay type (older order pay page) */
 export const orderPayStore = mainEndpoint<unknown>('OrderPay/store')
 /** The user's star customised card */
