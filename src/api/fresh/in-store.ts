@@ -115,9 +115,10 @@ export interface PackageDetail {
   images?: string[]
   brief?: string[]
   label_info?: string[]
+  /** Groups of items (`staple_remarks`, `staple_num`, `staple_unit_price`; `coupon_…` alike). */
   specifications?: {
-    staple?: Array<{ staple_title?: string, list?: Array<{ staple_remarks?: string, staple_num?: number | string, staple_unit_price?: Money }>, [field: string]: unknown }>
-    coupon?: Array<{ coupon_title?: string, list?: Array<{ coupon_remarks?: string, coupon_num?: number | string, coupon_unit_price?: Money }>, [field: string]: unknown }>
+    staple?: Array<{ staple_title?: string, [field: string]: unknown }>
+    coupon?: Array<{ coupon_title?: string, [field: string]: unknown }>
   }
   shop?: { id?: RecordId, [field: string]: unknown }
   user_usable_ticket?: PackageCoupon[]
