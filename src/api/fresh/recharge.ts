@@ -1,4 +1,4 @@
-import type { Money, RecordId } from '../types'
+import type { Money, RecordId, ServerRecord } from '../types'
 // Phone-bill, electricity and membership recharges.
 import type { OrderDetail } from './home'
 import { freshEndpoint } from '../endpoint'
@@ -77,7 +77,7 @@ export interface MembershipSubsidy {
 
 export interface MembershipCatalogue {
   BackgroundImage?: string
-  shoplist?: Array<{ cate_id?: RecordId, name?: string, goods_info?: MembershipPackage[] }>
+  shoplist?: Array<{ cate_id?: RecordId, name?: string, goods_info?: ServerRecord[] }>
 }
 
 /** Carrier and region of a phone number (mobile top-up) */
