@@ -1,4 +1,7 @@
-// Records the app store holds. Server records keep the server's field names.
+// Records the app store holds. Server records keep the server's field names
+// and are the endpoints' own record types.
+import type { MallCartTotals } from '@/api/fresh/mall'
+import type { Banner, Money, SubsidyRecord, UserInfoRecord, VersionRecord } from '@/api/types'
 
 export interface UserState {
   avatar: string
@@ -37,52 +40,27 @@ export interface LocationRecord {
   [field: string]: unknown
 }
 
-/** The user card of the mine tab, or the logged-out placeholder. */
-export interface UserCard {
-  nickname?: string
-  avatar?: string
-  mobile?: string
-  balance?: string | number
-  credit_balance?: string | number
-  score?: string | number
-  star_card_end_time?: string | number
-  agent_id?: string | number
-  ticket_count?: number | string | null
-  ZuzeDod_walletBal?: string | number
-  meal_card_money?: string | number
-  discount_money?: string | number
-  movie_money?: string | number
-}
+/** The user card of the mine tab (the profile's card fields), or the logged-out placeholder. */
+export type UserCard = Partial<Pick<UserInfoRecord, 'nickname' | 'avatar' | 'mobile' | 'balance' | 'credit_balance' | 'score'
+  | 'star_card_end_time' | 'agent_id' | 'ticket_count' | 'ZuzeDod_walletBal' | 'meal_card_money' | 'discount_money' | 'movie_money'>>
 
-export interface CartComputeData {
+/** The mall cart's totals, with the zeros the store starts from. */
+export interface CartComputeData extends MallCartTotals {
   total_amount: number
-  total_source_price: number | string
-  total_real_price: number | string
-  delivery_cost: number | string
-  diff_free_delivery: number | string
-  [field: string]: unknown
+  total_source_price: Money
+  total_real_price: Money
+  delivery_cost: Money
+  diff_free_delivery: Money
 }
 
-export interface SubsidyInfo {
-  is_show?: unknown
-  is_receive?: unknown
-  /** The amount that can be claimed, in yuan. */
-  discount_money?: string | number
-  [field: string]: unknown
-}
+/** The subsidy record, as far as the server sent it. */
+export type SubsidyInfo = Partial<SubsidyRecord>
 
-export interface SubBanner {
-  img_src?: string
-  [field: string]: unknown
-}
+/** The launch sub-banner. */
+export type SubBanner = Banner
 
 /** The newer-version record of the upgrade check. */
-export interface AppVersionInfo {
-  version_no?: string
-  version_int?: number | string
-  package_url?: string
-  describe?: string
-}
+export type AppVersionInfo = Partial<VersionRecord>
 
 export interface InstallInfo {
   tempFilePath?: string
@@ -129,13 +107,7 @@ export interface StarCart {
 export type StarCartChange = '' | 'add' | 'scc' | 'del'
 
 /** A tapped banner of the home feed or another banner list. */
-export interface Banner {
-  link?: string
-  banner_type?: number | string
-  product_id?: string | number
-  banner_id?: string | number
-  [field: string]: unknown
-}
+export type { Banner }
 
 /** A place to navigate to with the phone's map. */
 export interface MapTarget {

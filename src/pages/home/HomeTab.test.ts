@@ -2,10 +2,10 @@ import type { ReplyEnvelope } from '@/api/envelope'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getStorageSync, reLaunch, setStorageSync } from '@/platform'
-import { fakeDevice } from '@/platform/fakeDevices'
 import { overridePage } from '@/platform/registry'
-import { flushPromises, mountPage } from '@/platform/testing'
 import { useAppStore } from '@/store'
+import { fakeDevice } from '@/testing/fakeDevices'
+import { flushPromises, mountPage } from '@/testing/mountPage'
 import { feedItem, feedPage, icon } from '../../../mocks/fixtures/home'
 import { failed, ok } from '../../../mocks/fixtures/reply'
 import { formOf, freshApi, json, mainApi } from '../../../mocks/handlers/util'
@@ -62,7 +62,7 @@ describe('home tab', () => {
     // The feed block starts with its banner, then the products, in two columns.
     const items = all('feed-item')
     expect(items).toHaveLength(7)
-    expect(items[0]!.find('img').attributes('src')).toBe('/img/home/feed-banner.svg')
+    expect(items[0]!.find('img').attributes('src')).toBe('/img/home/feed-banner.webp')
     expect(items[0]!.find('img').attributes('loading')).toBe('lazy')
     expect(page.text()).toContain('日常保洁3小时')
     const fridge = items.find(item => item.text().includes('冰箱除味清洗'))!

@@ -1,6 +1,6 @@
 // The service detail's own reckoning: coupon labels, add-on counts, the
 // price text of a counted total and the query the order page is opened with.
-import type { ServiceAddOn, ServiceCoupon } from '@/api/serviceRecords'
+import type { ServiceAddOn, ServiceCoupon } from '@/api/fresh/home'
 import type { PageQuery } from '@/platform'
 import { formatYuan, toCents } from '@/util/money'
 

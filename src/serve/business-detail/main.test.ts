@@ -1,12 +1,12 @@
-import type { ServiceRecord } from '@/api/serviceRecords'
-import type { MountedPage } from '@/platform/testing'
+import type { ServiceDetail } from '@/api/fresh/home'
+import type { MountedPage } from '@/testing/mountPage'
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { hosts } from '@/api/confing'
-import { stubPages } from '@/pages/stubPages'
 import { navigateTo, setStorageSync } from '@/platform'
 import { overridePage } from '@/platform/registry'
-import { flushPromises, mountPage } from '@/platform/testing'
+import { flushPromises, mountPage } from '@/testing/mountPage'
+import { stubPages } from '@/testing/stubPages'
 import { failed, ok } from '../../../mocks/fixtures/reply'
 import { serviceRecord } from '../../../mocks/fixtures/services'
 import { formOf, freshApi, json, mainApi } from '../../../mocks/handlers/util'
@@ -31,7 +31,7 @@ function serveRead(reply: (form: Form) => unknown): Form[] {
   return asked
 }
 
-function service(overrides: Partial<ServiceRecord> = {}): ServiceRecord {
+function service(overrides: Partial<ServiceDetail> = {}): ServiceDetail {
   return { ...serviceRecord(604)!, ...overrides }
 }
 

@@ -1,6 +1,60 @@
-// What the services index makes of the server's lists: the icon grid's two
-// pages, the price line of a hot service and the id of a category.
-import type { CategoryService, HotService, ServiceBanner, ServiceCategory, ServiceIcon } from '@/api/serviceRecords'
+// What the services index reads of the server's lists, and what it makes of
+// them: the icon grid's two pages, the price line of a hot service and the
+// id of a category. Fields the page does not read travel along untouched.
+import type { ServiceCategory } from '@/api/fresh/home'
+import type { Banner, Money, RecordId } from '@/api/types'
+
+/** A banner of the index; one with an `id` is a service and opens its detail. */
+export interface ServiceBanner extends Banner {
+  id?: RecordId
+}
+
+/** A category icon; icons are told apart by `name`. */
+export interface ServiceIcon extends Banner {
+  name?: string
+  v2_icon?: string
+}
+
+export interface FlashSaleItem {
+  seckill_id?: RecordId
+  product_id?: RecordId
+  cover?: string
+  title?: string
+  sub_title?: string
+  real_price?: Money
+  /** In tenths: 8.5 reads "8.5折". */
+  discount?: number | string
+  [field: string]: unknown
+}
+
+/** A hot service; without `id` it opens like a banner. */
+export interface HotService extends Banner {
+  id?: RecordId
+  logo?: string
+  title?: string
+  sub_title?: string
+  real_price?: Money
+  /** Unit text after the price, may be empty. */
+  number_text?: string
+  sales?: number | string
+}
+
+/** A service of a category section; without `id` it opens like a banner. */
+export interface CategoryService extends Banner {
+  id?: RecordId
+  logo?: string
+  title?: string
+  real_price?: Money
+  source_price?: Money
+  sales?: number | string
+}
+
+/** A category with its services; the first element of `cate_id` is its id. */
+export interface IndexCategory extends ServiceCategory {
+  title?: string
+  sub_title?: string
+  lists?: CategoryService[]
+}
 
 /** Icons on the first page of the grid; every later icon goes to the second. */
 export const ICONS_ON_FIRST_PAGE = 10
@@ -17,7 +71,7 @@ export function hotPrice(service: HotService): string {
 }
 
 /** The id of a category: the first element of its `cate_id`. */
-export function categoryId(category: ServiceCategory): number | string | undefined {
+export function categoryId(category: IndexCategory): RecordId | undefined {
   return Array.isArray(category.cate_id) ? category.cate_id[0] : undefined
 }
 

@@ -1,0 +1,35 @@
+// A captcha that tests answer by hand, installed for the running test only.
+import type { CaptchaResult, CaptchaService } from '@/platform/captcha'
+import { onTestFinished } from 'vitest'
+import { installCaptcha } from '@/platform/captcha'
+
+export interface FakeCaptcha {
+  /** App ids of the captchas opened so far. */
+  opened: string[]
+  pass: (ticket?: string, randstr?: string) => void
+  close: () => void
+  /** While false the service acts as not loaded yet: nothing opens. */
+  loaded: boolean
+}
+
+export function useFakeCaptcha(): FakeCaptcha {
+  let answer: ((result: CaptchaResult) => void) | undefined
+  const fake: FakeCaptcha = {
+    opened: [],
+    loaded: true,
+    pass: (ticket = 'ticket-1', randstr = 'rand-1') => answer?.({ ret: 0, ticket, randstr }),
+    close: () => answer?.({ ret: 2, ticket: '', randstr: '' }),
+  }
+  const service: CaptchaService = {
+    load: () => {},
+    open(appId, onResult) {
+      if (!fake.loaded)
+        return false
+      fake.opened.push(appId)
+      answer = onResult
+      return true
+    },
+  }
+  onTestFinished(installCaptcha(service))
+  return fake
+}

@@ -1,0 +1,42 @@
+// Runs before every unit test file: a clean runtime, storage and store per
+// test, and the MSW stand-in answering every request (an unhandled one fails).
+import { createPinia, setActivePinia } from 'pinia'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { server } from '~mocks/node'
+import { resetStandIn } from '~mocks/state'
+import { pageFiles, PAGES } from '@/appPages'
+import { resetAppHooks } from '@/platform/hooks'
+import { resetStack } from '@/platform/pageStack'
+import { registerPages } from '@/platform/registry'
+import { closeOverlays, resetToastLog } from '@/platform/ui'
+import { openGate } from '@/util/navigation'
+import { installFakeDevices } from './fakeDevices'
+import { unmountAll } from './mountPage'
+
+registerPages(PAGES, pageFiles)
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(async () => {
+  server.close()
+  // Vant measures fixed bars again 100-300 ms after they mount; let those
+  // timers run while the document still exists, not after the file ends.
+  vi.useRealTimers()
+  await new Promise(resolve => setTimeout(resolve, 350))
+})
+
+beforeEach(() => {
+  localStorage.clear()
+  resetToastLog()
+  resetStack()
+  resetAppHooks()
+  openGate()
+  installFakeDevices()
+  setActivePinia(createPinia())
+  resetStandIn()
+})
+
+afterEach(() => {
+  server.resetHandlers()
+  unmountAll()
+  closeOverlays()
+})
