@@ -69,7 +69,7 @@ describe('brand showcase', () => {
 describe('business licence and cleaning special', () => {
   it('shows the licence to a visitor without a login', async () => {
     const page = await mountPage(BusinessPage, { route: '/serve/business/main' })
-    expect(page.wrapper.find('[data-test="licence"]').attributes('src')).toMatch(/serve\/licence\.png$/)
+    expect(page.wrapper.find('[data-test="licence"]').attributes('src')).toMatch(/serve\/licence\.webp$/)
     expect(page.text()).toContain('营业执照')
     expect(page.toasts()).toEqual([])
   })

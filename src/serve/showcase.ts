@@ -10,8 +10,8 @@ export function comingSoon(): void {
 
 /** The sample pictures, packaged with the app like the sample content. */
 export const showcasePictures = {
-  brand: '/serve/static/showcase/brand.png',
-  product: (n: number): string => `/serve/static/showcase/product-${(n % 5) + 1}.png`,
-  cleaningTop: '/serve/static/showcase/cleaning-top.png',
-  cleaningNew: '/serve/static/showcase/cleaning-new.png',
+  brand: '/serve/static/showcase/brand.webp',
+  product: (n: number): string => `/serve/static/showcase/product-${(n % 5) + 1}.webp`,
+  cleaningTop: '/serve/static/showcase/cleaning-top.webp',
+  cleaningNew: '/serve/static/showcase/cleaning-new.webp',
 } as const
