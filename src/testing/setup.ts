@@ -9,11 +9,13 @@ import { resetAppHooks } from '@/platform/hooks'
 import { resetStack } from '@/platform/pageStack'
 import { registerPages } from '@/platform/registry'
 import { closeOverlays, resetToastLog } from '@/platform/ui'
+import { installLapsedLoginReaction } from '@/util/lapsedLogin'
 import { openGate } from '@/util/navigation'
 import { installFakeDevices } from './fakeDevices'
 import { unmountAll } from './mountPage'
 
 registerPages(PAGES, pageFiles)
+installLapsedLoginReaction()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(async () => {

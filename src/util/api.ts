@@ -3,6 +3,7 @@
 // indicators, dialogs, the page stack, query texts and navigation.
 import type { PageQuery, PageRecord } from '@/platform'
 import { hosts, mapKeys } from '@/api/confing'
+import { send } from '@/api/http'
 import { getCurrentPages, getStorageSync, showModal as platformModal, removeStorageSync, safeDecode, setStorageSync } from '@/platform'
 import { useAppStore } from '@/store'
 import { jump, navBack, tipsBack } from './navigation'
@@ -100,7 +101,7 @@ function objToStr(record: Record<string, unknown>, withMark = true): string {
 /** Keeps a downloaded copy of a picture; a browser keeps it as an object address for this session. */
 async function downSave(address: string): Promise<string | false> {
   try {
-    const reply = await globalThis.fetch(address)
+    const reply = await send(address)
     if (!reply.ok)
       return false
     const saved = URL.createObjectURL(await reply.blob())
