@@ -4,8 +4,8 @@
 import type { PageQuery, PageRecord } from '@/platform'
 import { hosts, mapKeys } from '@/api/confing'
 import { send } from '@/api/http'
-import { getCurrentPages, getStorageSync, showModal as platformModal, removeStorageSync, safeDecode, setStorageSync } from '@/platform'
-import { useAppStore } from '@/store'
+import { getCurrentPages, showModal as platformModal, safeDecode, setStorageSync } from '@/platform'
+import { getInfo, removeInfo, setInfo } from './info'
 import { jump, navBack, tipsBack } from './navigation'
 import { key } from './storageKeys'
 import { hideLoad, hideLoading, showLoad, showLoading, toast } from './toast'
@@ -29,35 +29,6 @@ export const _URL = {
 /** Map service credentials, from the build settings. */
 export const MapKey_H5 = mapKeys.h5
 export const MapKey_WX = mapKeys.wx
-
-const DEFAULT_LONGITUDE = '120.11104900'
-const DEFAULT_LATITUDE = '30.88097400'
-
-function getInfo<T = any>(name: string): T | '' | false {
-  if (!name)
-    return false
-  return getStorageSync<T>(name)
-}
-
-/** Stores a value; the store's token, coordinates and launch id follow before the write. */
-function setInfo(name: string, value: unknown): void {
-  const store = useAppStore()
-  if (name === 'token')
-    store.setToken((value as string | null) ?? null)
-  else if (name === 'longitude')
-    store.setLongitude((value as string | number) || DEFAULT_LONGITUDE)
-  else if (name === 'latitude')
-    store.setLatitude((value as string | number) || DEFAULT_LATITUDE)
-  else if (name === 'nanoid')
-    store.setNanoid((value as string) || null)
-  setStorageSync(name, value)
-}
-
-function removeInfo(name: string): void {
-  if (name === 'token')
-    useAppStore().setToken(null)
-  removeStorageSync(name)
-}
 
 async function showModal(title: string, content: string, showCancel = true): Promise<boolean> {
   return platformModal({ title, content, showCancel })

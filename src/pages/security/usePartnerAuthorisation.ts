@@ -1,14 +1,14 @@
-// The partner-token login of both consent pages: exchange the partner's
-// credential for the app's login token, then go on to the target page.
-// The credential never shows in the address bar (the runtime mirrors only
-// routes there) and is dropped from the page's query once read.
 import type { ReplyEnvelope } from '@/api/request'
 import type { PageQuery } from '@/platform'
 import type { TabKey } from '@/util/utils'
 import { isOk } from '@/api/request'
 import { findPage, onLoad, parseUrl, safeDecode, usePageRecord } from '@/platform'
-import { useAppStore } from '@/store'
 import { api, timeOut } from '@/util/api'
+// The partner-token login of both consent pages: exchange the partner's
+// credential for the app's login token, then go on to the target page.
+// The credential never shows in the address bar (the runtime mirrors only
+// routes there) and is dropped from the page's query once read.
+import { asyncSetUserInfo } from '@/util/appActions'
 import { isWebAddress, jump } from '@/util/navigation'
 import { goto, viewIndex } from '@/util/utils'
 
@@ -59,7 +59,6 @@ function openTarget(encoded: string): boolean {
 }
 
 export function usePartnerAuthorisation(kind: PartnerKind): { authorise: () => Promise<void> } {
-  const store = useAppStore()
   const record = usePageRecord()
   let query: PageQuery = {}
   let running = false
@@ -77,7 +76,7 @@ export function usePartnerAuthorisation(kind: PartnerKind): { authorise: () => P
     if (askFirst && stored && stored !== token && !(await api.showModal('提示', '授权登录将替换当前已登录的账号，是否继续？')))
       return
     api.setInfo('token', token)
-    void store.asyncSetUserInfo()
+    void asyncSetUserInfo()
   }
 
   async function leave(data: PartnerReply | null | undefined, askFirst: boolean): Promise<void> {
