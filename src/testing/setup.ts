@@ -13,6 +13,7 @@ import { installLapsedLoginReaction } from '@/util/lapsedLogin'
 import { openGate } from '@/util/navigation'
 import { installFakeDevices } from './fakeDevices'
 import { unmountAll } from './mountPage'
+import { resetNavigationLog } from './navigationLog'
 
 registerPages(PAGES, pageFiles)
 installLapsedLoginReaction()
@@ -30,6 +31,7 @@ beforeEach(() => {
   localStorage.clear()
   resetToastLog()
   resetStack()
+  resetNavigationLog()
   resetAppHooks()
   openGate()
   installFakeDevices()

@@ -44,8 +44,9 @@ function getData(n = 1): PageQuery {
   return { ...pageAt(n)?.query }
 }
 
-function getRoute(n = 1): string | PageRecord[] | undefined {
-  return n === 0 ? getCurrentPages() : pageAt(n)?.route
+/** The route of the page n-th from the top (1 is the current page); "" past the bottom of the stack. */
+function getRoute(n = 1): string {
+  return pageAt(n)?.route ?? ''
 }
 
 /** "a=1&b=2" → {a: "1", b: "2"}; values are decoded once, a stray "%" kept as it is. */
