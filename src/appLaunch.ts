@@ -1,11 +1,11 @@
+// What the root app does when the app starts and each time it comes to the
+// front. Nothing here waits: every load it starts runs on by itself while
+// the entry page opens, and reports its own failures.
 import type { LaunchOptions } from '@/platform'
 import { scenePair } from '@/api/commonFields'
 import { getSystemInfoSync, platformName, safeDecode } from '@/platform'
 import { useAppStore } from '@/store'
 import { api, isLogin } from '@/util/api'
-// What the root app does when the app starts and each time it comes to the
-// front. Nothing here waits: every load it starts runs on by itself while
-// the entry page opens, and reports its own failures.
 import { asyncSetSubInfo, asyncSetUserInfo, detectUpdates, getCommInfo, getVerCode, wxDefault } from '@/util/appActions'
 import { getLocation, permissionState } from '@/util/location'
 import { isNetWork } from '@/util/network'

@@ -8,7 +8,7 @@ import type { PackageProperties } from '@/platform'
 // store itself only holds state and its synchronous mutations. A request that
 // cannot reach the server rejects the step; callers that fire and forget
 // catch it.
-import type { Banner, InstallInfo, LocationRecord, MapTarget, SubBanner, UserCard } from '@/store/types'
+import type { Banner, InstallInfo, MapTarget, UserCard } from '@/store/types'
 import { getUserInfo } from '@/api/account'
 import { updateDetection } from '@/api/agent'
 import { isOk, replyText } from '@/api/envelope'
@@ -167,15 +167,15 @@ export async function asyncSetSubsidyInfo(): Promise<void> {
 
 /** The launch sub-banner; the flag tells the home tab it has been asked for in this launch. */
 export async function asyncSetSubInfo(): Promise<void> {
-  const reply = await bannersList<SubBanner[] | SubBanner>({ position: SUB_BANNER_POSITION })
+  const reply = await bannersList({ position: SUB_BANNER_POSITION })
   api.setInfo(key.INDEXBANNER, 1)
   if (!isOk(reply)) {
     api.toast(replyText(reply))
     return
   }
+  // Some servers send the banner itself in place of a list.
   const banners = reply.data
-  const first = Array.isArray(banners) ? banners[0] : undefined
-  useAppStore().setSubInfo((first ?? banners) as SubBanner)
+  useAppStore().setSubInfo(Array.isArray(banners) ? banners[0] : banners)
 }
 
 /** Whether an order has been paid: status 1000 means paid; an empty `data` becomes true or false by the status. */
@@ -203,7 +203,7 @@ export async function subscribe_info(orderId: string | number): Promise<true> {
     return refused()
   }
   store.setServerTime(times.data)
-  const order = await getOrderAddress<LocationRecord>({ order_id: orderId })
+  const order = await getOrderAddress({ order_id: orderId })
   if (isOk(order))
     store.setLocation(order.data)
   api.hideLoad()
