@@ -100,6 +100,17 @@ describe('service detail: reading', () => {
   })
 })
 
+describe('service detail: a lapsed login', () => {
+  it('stays on the page, and booking then asks for a login', async () => {
+    serveRead(() => ({ status: 1006, info: '登录已过期，请重新登录', data: null }))
+    const page = await mountPage(Page, { route: ROUTE, query: { product_id: 604 } })
+    await vi.waitFor(() => expect(page.toasts()).toContain('登录过期，请重新登录'))
+    await tap(page, 'book')
+    await vi.waitFor(() => expect(page.currentRoute()).toBe(LOGIN))
+    expect(page.opened().map(step => step.route)).toEqual([LOGIN])
+  })
+})
+
 describe('service detail: booking', () => {
   it('opens the spec popup with the first spec chosen; "确定" opens the order page with its spec_id', async () => {
     serveRead(() => ok(serviceRecord(600)))
