@@ -1,6 +1,31 @@
 // Promotions: points sign-in and points mall, activity pages, coupons, flash sales, coupon serials, lucky draw.
-import type { ServerList, ServerRecord } from './types'
+import type { Money, RecordId, ServerList, ServerRecord } from './types'
 import { freshEndpoint, mainEndpoint } from './endpoint'
+
+/** An item of a flash sale. */
+export interface FlashSaleItem {
+  seckill_id?: RecordId
+  product_id?: RecordId
+  /** 2: expired. */
+  status?: number | string
+  /** 0 or absent: sold out. */
+  stock?: number | string
+  real_price?: Money
+  source_price?: Money
+  cover?: string
+  title?: string
+  time_slot?: string
+}
+
+/** A flash sale: its groups of items and its countdown (seconds or milliseconds). */
+export interface WeeklyFlashSale {
+  list?: Array<{ _child?: FlashSaleItem[], [field: string]: unknown }>
+  /** 0 while a sale runs. */
+  activity_id?: RecordId
+  activity_start_time?: number | string
+  activity_end_time?: number | string
+  bg_img?: string
+}
 
 /** Points sign-in data (points pages) */
 export const integralList = mainEndpoint<ServerRecord>('ScoreSign/index')
@@ -19,9 +44,9 @@ export const ScoreMallResult = mainEndpoint<unknown>('ScoreMallResult/send')
 /** Redeems a points-mall item (points item detail) */
 export const MallResultStore = mainEndpoint<unknown>('ScoreMallResult/store')
 /** Weekly flash sale (flash sale page) */
-export const seckillContent = mainEndpoint<unknown>('SeckillWeek/index')
+export const seckillContent = mainEndpoint<WeeklyFlashSale>('SeckillWeek/index')
 /** Label-driven flash sale (new flash sale page; fresh host) */
-export const newSeckillContent = freshEndpoint<unknown>('roreza/seckillWeek')
+export const newSeckillContent = freshEndpoint<WeeklyFlashSale>('roreza/seckillWeek')
 /** Coupons of a coupon serial (labour campaign page) */
 export const ticketSerial = mainEndpoint<ServerList>('TicketSerial/lists')
 /** Claims the coupons of a serial (labour campaign page) */
