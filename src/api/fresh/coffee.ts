@@ -31,7 +31,7 @@ export interface UsableTicket {
 }
 
 /** Subsidy flow list, paged (subsidy flow page) */
-export const discountsPrice = freshEndpoint<ServerList>('common/userDiscountMoneyBill')
+export const discountsPrice = freshEndpoint<Array<{ remark?: string, create_time?: string, money?: Money }>>('common/userDiscountMoneyBill')
 /** Star coffee stores by city and keyword (store list) */
 export const starShopList = freshEndpoint<ServerList>('mahua/SBUXShopList')
 /** One star coffee store (order confirmation) */
