@@ -1,3 +1,4 @@
+import type { StarCardPrice } from './service'
 // Agents and cards: the agent programme, areas, member cards, promoter commission, bank cards, withdrawals, the upload token and the app version.
 import type { Money, RecordId, ServerList, ServerRecord, VersionRecord } from './types'
 import { mainEndpoint } from './endpoint'
@@ -132,6 +133,6 @@ export const StandService = mainEndpoint<ServerRecord>('StandService/read')
 /** Upload token for the object storage; called without a record by the image upload of */
 export const getQiNiuToken = mainEndpoint<string>('index/getQiNiuToken')
 /** Unused by the app; namesake in api/service, same path */
-export const starCardCalc = mainEndpoint<ServerRecord>('StarCard/calc')
+export const starCardCalc = mainEndpoint<StarCardPrice>('StarCard/calc')
 /** Latest app version for the update check (home tab) */
 export const updateDetection = mainEndpoint<VersionRecord>('AppVersion/index')

@@ -49,7 +49,7 @@ export const starShopProduct = freshEndpoint<unknown>('mahua/SBUXShopProductList
 /** One star coffee product with its options (drink page) */
 export const starShopDetail = freshEndpoint<ServerRecord>('mahua/SBUXShopProductDetail')
 /** Creates a star coffee order (order confirmation); same path as createOrderApi of api/fresh/movie */
-export const starGetOrderCode = freshEndpoint<ServerRecord>('mahua/maHuaOrder/store')
+export const starGetOrderCode = freshEndpoint<{ order_id?: RecordId, [field: string]: unknown }>('mahua/maHuaOrder/store')
 /** Subsidy price check of a brand or movie order (coffee-brand pages, movie pay page) */
 export const getMaHuaDisPrice = freshEndpoint<BrandSubsidyPrice>('mahua/maHuaPriceCheck')
 /** Reads a star coffee order (order detail, order pay page) */

@@ -60,7 +60,7 @@ export const commonFeedback = freshEndpoint<ServerList>('common/feedback/index')
 /** Submits a shop feedback (shop feedback page) */
 export const commonSubmit = freshEndpoint<unknown>('common/feedback/submit')
 /** Cancels an order or asks for its refund (orders tab; refund page; coffee-brand order pages) */
-export const orderCancel = freshEndpoint<unknown>('common/orderCancel/store')
+export const orderCancel = freshEndpoint<string>('common/orderCancel/store')
 /** The user's coupons of one business kind, paged (my coupons page) */
 export const ticketList = freshEndpoint<UserCoupon[]>('common/ticket/lists')
 /** Refund form data of an order (refund page) */
