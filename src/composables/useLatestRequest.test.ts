@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { toastLog } from '@/platform/ui'
 import { api } from '@/util/api'
 import { failed, ok } from '../../mocks/fixtures/reply'
-import { NETWORK_TEXT, useLatestRequest } from './useLatestRequest'
+import { NETWORK_TEXT } from '@/util/callApi'
+import { useLatestRequest } from './useLatestRequest'
 
 function held<T>() {
   let release!: (reply: ReplyEnvelope<T>) => void
