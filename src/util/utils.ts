@@ -1,4 +1,5 @@
 import type { RouteName } from './routes'
+import type { TabName } from './tabs'
 // Navigation by route name, and the small helpers pages share.
 import type { ReplyEnvelope, RequestRecord } from '@/api/envelope'
 import type { PageQuery } from '@/platform'
@@ -11,32 +12,21 @@ import { dialNumber } from './dialer'
 import { roundYuan } from './money'
 import { jump, navBack } from './navigation'
 import { viewPath } from './routes'
+import { isTabName, MAIN_PAGE, shownTab, viewIndex } from './tabs'
 import { delay } from './timers'
 import { toast } from './toast'
 import 'vant/es/image-preview/style'
 
 export { QRCodeImg } from './qrcode'
 
-/** The tab keys of the main page; each leads to the main page, opened on that tab. */
-export const viewIndex = {
-  index: '/pages/index/main',
-  map: '/pages/map/main',
-  mine: '/pages/mine/main',
-  index_orders: '/pages/orders/main',
-} as const
-
-export type TabKey = keyof typeof viewIndex
-
-export const MAIN_PAGE = viewIndex.index
+/** The tab keys of the main page (`./tabs`); each leads to the main page, opened on that tab. */
+export type TabKey = TabName
+export { MAIN_PAGE, viewIndex }
 
 const routeNames = Object.keys(viewPath) as RouteName[]
 
 function isRouteName(target: string): target is RouteName {
   return Object.hasOwn(viewPath, target)
-}
-
-function isTabKey(target: string): target is TabKey {
-  return Object.hasOwn(viewIndex, target)
 }
 
 /** Whether a user is logged in: a login token or a partner token is stored. */
@@ -63,8 +53,8 @@ export function goto(target: RouteName | TabKey | string | number, params: PageQ
   }
   if (isRouteName(target))
     return jump(viewPath[target], params, redirect)
-  if (isTabKey(target)) {
-    setStorageSync('HOME', target === 'index' ? 'app-index' : target)
+  if (isTabName(target)) {
+    setStorageSync('HOME', shownTab(target))
     void reLaunch(MAIN_PAGE).catch(error => console.warn('[navigation]', error))
     return
   }
