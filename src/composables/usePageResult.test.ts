@@ -9,6 +9,7 @@ import { pageResult, sendResult, useOpenForResult } from './usePageResult'
 interface Picked { id: string, name: string }
 const picked = pageResult<Picked>('setAddress')
 const PICKER = '/pages/webView/main'
+let sent: boolean[] = []
 
 /** The opened page: a tap on its entry sends it back and returns. */
 const Picker = defineComponent({
@@ -20,7 +21,6 @@ const Picker = defineComponent({
     return () => h('button', { 'data-test': 'choose', 'onClick': choose }, '湖州银泰')
   },
 })
-let sent: boolean[] = []
 
 async function mountOpener() {
   const answers: Array<Picked | undefined> = []

@@ -12,6 +12,7 @@ import { device, platformName } from '@/platform'
 import { useAppStore } from '@/store'
 import { isRecord } from '@/util/records'
 import { api } from './api'
+import { storageKey } from './storageKeys'
 
 export const DEFAULT_LONGITUDE = 120.111049
 export const DEFAULT_LATITUDE = 30.880974
@@ -37,7 +38,7 @@ export class LocationUnavailable extends Error {
 }
 
 function storedRecord(): LocationRecord | undefined {
-  const stored: unknown = api.getInfo('location')
+  const stored: unknown = api.getInfo(storageKey.location)
   if (isRecord(stored))
     return stored
   if (typeof stored === 'string' && stored) {
@@ -66,7 +67,7 @@ function settledPlace(): LocationRecord {
  * reply keeps the default city (with the looked-up point); a lookup that
  * cannot reach the server puts back the place shown before.
  */
-async function lookUpCity(previous: LocationRecord, latitude: unknown = api.getInfo('latitude'), longitude: unknown = api.getInfo('longitude')): Promise<void> {
+async function lookUpCity(previous: LocationRecord, latitude: unknown = api.getInfo(storageKey.latitude), longitude: unknown = api.getInfo(storageKey.longitude)): Promise<void> {
   const store = useAppStore()
   const reply = await indexGetCity({ gps: `${longitude},${latitude}` }).catch((error: unknown) => {
     console.warn('[util/location] city lookup', error instanceof Error ? error.message : error)
@@ -80,11 +81,11 @@ async function lookUpCity(previous: LocationRecord, latitude: unknown = api.getI
   if (!isOk(reply))
     api.toast(replyText(reply))
   const record: LocatedCity = { ...DEFAULT_CITY, ...(isOk(reply) && isRecord(reply.data) ? reply.data : {}) }
-  api.setInfo('city_id', record.city_id)
-  api.setInfo('area_id', record.area_id)
-  api.setInfo('latitude', latitude)
-  api.setInfo('longitude', longitude)
-  api.setInfo('location', JSON.stringify(record))
+  api.setInfo(storageKey.cityId, record.city_id)
+  api.setInfo(storageKey.areaId, record.area_id)
+  api.setInfo(storageKey.latitude, latitude)
+  api.setInfo(storageKey.longitude, longitude)
+  api.setInfo(storageKey.location, JSON.stringify(record))
   store.setLocation(record)
   store.setLocationShow(false)
   if (record.open_status === 0)
@@ -99,8 +100,8 @@ async function lookUpCity(previous: LocationRecord, latitude: unknown = api.getI
 export async function getLocation(locate = true): Promise<void> {
   const store = useAppStore()
   const previous = settledPlace()
-  api.setInfo('longitude', api.getInfo('longitude') || DEFAULT_LONGITUDE)
-  api.setInfo('latitude', api.getInfo('latitude') || DEFAULT_LATITUDE)
+  api.setInfo(storageKey.longitude, api.getInfo(storageKey.longitude) || DEFAULT_LONGITUDE)
+  api.setInfo(storageKey.latitude, api.getInfo(storageKey.latitude) || DEFAULT_LATITUDE)
   store.setLocation({ addressed: LOCATING })
   store.setLocationShow(true)
   if (!locate) {
@@ -109,14 +110,14 @@ export async function getLocation(locate = true): Promise<void> {
   }
   try {
     const { latitude, longitude } = await device().locate()
-    api.setInfo('latitude', latitude)
-    api.setInfo('longitude', longitude)
+    api.setInfo(storageKey.latitude, latitude)
+    api.setInfo(storageKey.longitude, longitude)
     void lookUpCity(previous, latitude, longitude)
   }
   catch (error) {
     console.warn('[util/location] locate', error instanceof Error ? error.message : error)
-    if (!api.getInfo('LOCATIONERRNUM')) {
-      api.setInfo('LOCATIONERRNUM', 1)
+    if (!api.getInfo(storageKey.locationErrorTold)) {
+      api.setInfo(storageKey.locationErrorTold, 1)
       api.toast('定位权限获取失败..')
     }
     void lookUpCity(previous)

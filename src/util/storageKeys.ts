@@ -29,6 +29,8 @@ export const storageKey = {
   areaId: 'area_id',
   /** A location failure was told once this launch. */
   locationErrorTold: 'LOCATIONERRNUM',
+  /** The remembered answer to the location permission (named as the permission). */
+  locationPermission: 'ACCESS_FINE_LOCATION',
   /** When the permission prompts were last counted from (ms). */
   permissionSince: 'getSec',
   /** Launch parameters: promoter code, scene pair, channel. */

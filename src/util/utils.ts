@@ -12,6 +12,7 @@ import { dialNumber } from './dialer'
 import { roundYuan } from './money'
 import { jump, navBack } from './navigation'
 import { viewPath } from './routes'
+import { storageKey } from './storageKeys'
 import { isTabName, MAIN_PAGE, shownTab, viewIndex } from './tabs'
 import { delay } from './timers'
 import { toast } from './toast'
@@ -31,7 +32,7 @@ function isRouteName(target: string): target is RouteName {
 
 /** Whether a user is logged in: a login token or a partner token is stored. */
 export function isLogin(): boolean {
-  return !!getStorageSync('token') || !!getStorageSync('open_token')
+  return !!getStorageSync(storageKey.token) || !!getStorageSync(storageKey.openToken)
 }
 
 /** The first route, in table order, that occurs in `link`. */
@@ -54,13 +55,13 @@ export function goto(target: RouteName | TabKey | string | number, params: PageQ
   if (isRouteName(target))
     return jump(viewPath[target], params, redirect)
   if (isTabName(target)) {
-    setStorageSync('HOME', shownTab(target))
+    setStorageSync(storageKey.home, shownTab(target))
     void reLaunch(MAIN_PAGE).catch(error => console.warn('[navigation]', error))
     return
   }
   const named = routeNames.find(name => viewPath[name] === target)
   const opened = named ? jump(target, params, redirect) : Promise.resolve(false)
-  setStorageSync('HOME', 'app-index')
+  setStorageSync(storageKey.home, 'app-index')
   return opened.then(() => false)
 }
 
@@ -259,7 +260,7 @@ export async function getState<T = unknown>(
 export async function phoneCall(): Promise<void> {
   if (!await showModal({ title: '温馨提示', content: '是否拨打客服电话' }))
     return
-  if (!dialNumber(getStorageSync('phone')))
+  if (!dialNumber(getStorageSync(storageKey.phone)))
     console.warn('[phoneCall] dialing failed')
 }
 

@@ -8,6 +8,7 @@ import { indexProduct } from '@/api/fresh/home'
 import { useAppStore } from '@/store'
 import { api } from '@/util/api'
 import { isRecord } from '@/util/records'
+import { storageKey } from '@/util/storageKeys'
 
 interface FeedPaging {
   /** The last page added to the list. */
@@ -46,7 +47,7 @@ export function useHomeFeed() {
       return false
     state.loading = true
     const page = reset ? 1 : state.page + 1
-    const reply = await indexProduct({ page, rand_str: api.getInfo('nanoid') }).catch((error: unknown) => {
+    const reply = await indexProduct({ page, rand_str: api.getInfo(storageKey.launchId) }).catch((error: unknown) => {
       console.warn('[home] feed', error)
       return null
     }).finally(() => {
