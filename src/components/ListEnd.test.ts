@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
 import ListEnd from './ListEnd.vue'
 
 async function shown(props: { count: number, finished?: boolean, loading?: boolean, emptyText?: string, endText?: string }) {

@@ -1,9 +1,9 @@
 import type { Countdown } from './useCountdown'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { stubPages } from '@/pages/stubPages'
 import { navigateBack, navigateTo, reLaunch } from '@/platform'
-import { flushPromises, mountPage } from '@/platform/testing'
+import { flushPromises, mountPage } from '@/testing/mountPage'
+import { stubPages } from '@/testing/stubPages'
 import { useCountdown } from './useCountdown'
 
 const OTHER = '/pages/webView/main'

@@ -2,7 +2,7 @@ import { describe, expect, it, onTestFinished } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo } from '@/platform'
 import { overridePage } from '@/platform/registry'
-import { flushPromises, mountPage } from '@/platform/testing'
+import { flushPromises, mountPage } from '@/testing/mountPage'
 import { navBack } from '@/util/navigation'
 import { pageResult, sendResult, useOpenForResult } from './usePageResult'
 
