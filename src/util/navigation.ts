@@ -1,13 +1,17 @@
+import type { RouteName } from './routes'
+import type { TabName } from './tabs'
 // Navigation over the runtime's page stack. One navigation runs at a time:
 // the gate closes when a navigation starts and reopens when the runtime
 // settles it (or, as a safety net, after 3 s), and a navigation asked for
 // meanwhile is dropped. Outside links go to the web page container, and only
 // as http(s) addresses.
 import type { PageQuery } from '@/platform'
-import { getCurrentPages, isWebAddress, navigateBack, navigateTo, parseUrl, redirectTo, reLaunch, safeDecode, showModal } from '@/platform'
+import { getCurrentPages, getStorageSync, isWebAddress, navigateBack, navigateTo, parseUrl, redirectTo, reLaunch, safeDecode, setStorageSync, showModal } from '@/platform'
+import { viewPath } from './routes'
+import { storageKey } from './storageKeys'
+import { isTabName, MAIN_PAGE, shownTab, viewIndex } from './tabs'
 import { delay } from './timers'
 import { hideLoad, showLoad, toast } from './toast'
-import { goto } from './utils'
 
 const GATE_SAFETY_MS = 3000
 let gateOpen = true
@@ -125,4 +129,57 @@ export async function tipsBack(notice: Notice, address = '', after?: () => void)
   await delay(500)
   hideLoad()
   return false
+}
+
+// ---- by route name ----
+
+/** The tab keys of the main page (`./tabs`); each leads to the main page, opened on that tab. */
+export type TabKey = TabName
+export { MAIN_PAGE, viewIndex }
+
+const routeNames = Object.keys(viewPath) as RouteName[]
+
+function isRouteName(target: string): target is RouteName {
+  return Object.hasOwn(viewPath, target)
+}
+
+/** Whether a user is logged in: a login token or a partner token is stored. */
+export function isLogin(): boolean {
+  return !!getStorageSync(storageKey.token) || !!getStorageSync(storageKey.openToken)
+}
+
+/** The first route, in table order, that occurs in `link`. */
+export function routeInLink(link: string): string | undefined {
+  const name = routeNames.find(name => link.includes(viewPath[name]))
+  return name && viewPath[name]
+}
+
+/**
+ * Navigates to a route name, a tab key, a route, a link that carries an app
+ * route, or back by a number of pages (0 counts as 1).
+ */
+export function goto(target: RouteName | TabKey | string | number, params: PageQuery = {}, redirect = false): void | Promise<boolean> {
+  if (typeof target === 'number')
+    return void navBack(target === 0 ? 1 : target)
+  if (target.includes('http')) {
+    const route = routeInLink(target)
+    return route ? jump(route, params, redirect) : undefined
+  }
+  if (isRouteName(target))
+    return jump(viewPath[target], params, redirect)
+  if (isTabName(target)) {
+    setStorageSync(storageKey.home, shownTab(target))
+    void reLaunch(MAIN_PAGE).catch(error => console.warn('[navigation]', error))
+    return
+  }
+  const named = routeNames.find(name => viewPath[name] === target)
+  const opened = named ? jump(target, params, redirect) : Promise.resolve(false)
+  setStorageSync(storageKey.home, shownTab('index'))
+  return opened.then(() => false)
+}
+
+/** `goto` for logged-in users only: does nothing without a login. */
+export function gotoLoggedIn(...args: Parameters<typeof goto>): ReturnType<typeof goto> {
+  if (isLogin())
+    return goto(...args)
 }
