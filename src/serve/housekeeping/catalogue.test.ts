@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { serviceIcons } from '../../../mocks/fixtures/services'
-import { categoryId, detailQueryOf, hotPrice, iconPages, showsSourcePrice } from './catalogue'
+import { categoryId, clockOf, detailQueryOf, endMoment, hotPrice, iconPages, showsSourcePrice } from './catalogue'
 
 describe('services index lists', () => {
   it.each([
@@ -35,5 +35,28 @@ describe('services index lists', () => {
   it('takes a category\'s id from the first element of its cate_id', () => {
     expect(categoryId({ cate_id: [158, 3] })).toBe(158)
     expect(categoryId({})).toBeUndefined()
+  })
+})
+
+describe('flash-sale clock', () => {
+  it.each([
+    [1798704000, 1798704000000],
+    ['1798704000', 1798704000000],
+    [1798704000123, 1798704000123],
+    [0, 0],
+    ['', 0],
+    [null, 0],
+    ['文本', 0],
+  ])('takes end time %j as the moment %j', (value, moment) => {
+    expect(endMoment(value)).toBe(moment)
+  })
+
+  it.each([
+    [30 * 3600 + 10, '06:00:10'],
+    [3599, '00:59:59'],
+    [0, '00:00:00'],
+  ])('shows %i seconds left as %s', (seconds, text) => {
+    const { H, M, S } = clockOf(seconds)
+    expect(`${H}:${M}:${S}`).toBe(text)
   })
 })

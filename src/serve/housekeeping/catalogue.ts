@@ -84,3 +84,20 @@ export function showsSourcePrice(service: CategoryService): boolean {
 export function detailQueryOf(entry: ServiceBanner | HotService | CategoryService): { product_id: number | string } | undefined {
   return entry.id ? { product_id: entry.id } : undefined
 }
+
+/** The moment (ms since the epoch) of an end time given in seconds (10 digits or fewer) or milliseconds; 0 for no time. */
+export function endMoment(value: unknown): number {
+  const moment = typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN
+  if (!Number.isFinite(moment) || moment <= 0)
+    return 0
+  const digits = String(Math.trunc(moment)).length
+  return digits <= 10 ? moment * 1000 : moment
+}
+
+const twoDigits = (n: number): string => String(n).padStart(2, '0')
+
+/** The countdown's three fields for the seconds left: hours within the day (days are not shown), minutes, seconds. */
+export function clockOf(secondsLeft: number): { H: string, M: string, S: string } {
+  const left = Math.max(0, Math.floor(secondsLeft))
+  return { H: twoDigits(Math.floor(left / 3600) % 24), M: twoDigits(Math.floor(left / 60) % 60), S: twoDigits(left % 60) }
+}

@@ -126,26 +126,23 @@ describe('services index: what it shows', () => {
     ['seconds (10 digits)', (end: number) => Math.floor(end / 1000)],
     ['milliseconds (13 digits)', (end: number) => end],
   ])('counts down to an end given in %s, hours within the day', async (_, written) => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const now = new Date('2026-12-31T08:00:00Z').getTime()
     vi.setSystemTime(now)
-    // 30 hours and 10 seconds ahead: one day is not shown, so the hours read "06".
+    // 30 hours and 10 seconds ahead: the day is not shown, so the hours read "06".
     answer(PATHS.sale, ok({ ...flashSale(0, now), end_time: written(now + (30 * 3600 + 10) * 1000) }))
-    const { page } = await open()
+    const page = await mountPage(Page, { route: ROUTE })
     const clock = () => page.wrapper.find('[data-test="countdown"]').text().replace(/\s/g, '')
-    expect(clock()).toBe('00:00:00')
-    vi.advanceTimersByTime(1000)
-    await flushPromises()
+    await vi.waitFor(() => expect(clock()).toBe('06:00:10'))
+    await vi.advanceTimersByTimeAsync(1000)
     expect(clock()).toBe('06:00:09')
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(clock()).toBe('05:59:59')
   })
 
   it('shows "00" once the sale has ended and hides an empty sale', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-    vi.setSystemTime(new Date('2026-12-31T08:00:00Z'))
     answer(PATHS.sale, ok({ ...flashSale(), end_time: Math.floor(Date.now() / 1000) - 5 }))
     const { page } = await open()
-    vi.advanceTimersByTime(3000)
-    await flushPromises()
     expect(page.wrapper.find('[data-test="countdown"]').text().replace(/\s/g, '')).toBe('00:00:00')
 
     answer(PATHS.sale, ok({ list: [], end_time: 0 }))
