@@ -5,8 +5,8 @@ const SHAPE = /^[0-9qwerty]{8}-[0-9qwerty]{4}-4[0-9qwerty]{3}-[89qw][0-9qwerty]{
 
 /** Every random byte is `byte`. */
 function drawAll(byte: number): void {
-  vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T) => {
-    new Uint8Array((array as unknown as Uint8Array).buffer).fill(byte)
+  vi.spyOn(crypto, 'getRandomValues').mockImplementation((array: ArrayBufferView) => {
+    new Uint8Array(array.buffer).fill(byte)
     return array
   })
 }

@@ -1,0 +1,646 @@
+// The order-pay flow that every order pay page runs: the visit statistics,
+// the pay-info read, the wallet preselection, the pay-time countdown, the
+// subsidy deduction, the pay request, the wallet result or the launch of an
+// outside payment, and the status check when the page shows again. A page
+// passes what sets it apart (see OrderPayOptions) and draws the state this
+// returns.
+import type { ReplyEnvelope, RequestRecord } from '@/api/envelope'
+import type { PageQuery } from '@/platform'
+import type { PayKind, PayParams } from '@/util/payment'
+import { computed, reactive, shallowRef, watch } from 'vue'
+import { isOk, STATUS_OK } from '@/api/envelope'
+import { getSBUXOrderRead } from '@/api/fresh/coffee'
+import { OfflinePayTypeList } from '@/api/fresh/home'
+import { readOnlinePayApi, tongjiOnlinePayApi, toOnlinePayApi } from '@/api/fresh/mall'
+import { orderPayState, orderPayStore } from '@/api/service'
+import { onHide, onLoad, onShow, onUnload } from '@/platform'
+import { useAppStore } from '@/store'
+import { api } from '@/util/api'
+import { fmtMinSec } from '@/util/fmtMinSec'
+import { makeVisitId } from '@/util/makeVisitId'
+import { compareYuan, formatYuan, payableYuan, roundYuan, subtractYuan, toCents } from '@/util/money'
+import { userRecharge } from '@/util/payment'
+import { isRecord, recordsOf } from '@/util/records'
+import { delay } from '@/util/timers'
+import { goto } from '@/util/utils'
+import { NETWORK_TEXT } from './useLatestRequest'
+
+/** One way to pay, as the pay info lists it. */
+export interface PayMethod {
+  pay_type: string | number
+  title: string
+  /** Icon address. */
+  img: string
+}
+
+/** The wallet as a pay method of its own, with its balance (the main API's pay data). */
+export interface PayWallet extends PayMethod {
+  money: string | number
+}
+
+/** One line of a brand order. */
+export interface BrandOrderLine {
+  logo?: string
+  title?: string
+  number?: number | string
+  source_price?: number | string
+  spec_text?: string
+}
+
+/** The `data` of "order_pay/read" (and of the partner-token read). */
+export interface OrderPayInfo {
+  total_money?: number | string
+  surplus_time?: number | string
+  pay_method?: Array<{ pay_type?: string | number, title?: string, img?: string }>
+  order_sn?: string
+  discount_price?: number | string
+  my_discount_money?: number | string
+}
+
+/** The `data` of "OrderPay/index". */
+export interface MainPayData {
+  pay_money?: number | string
+  /** When the pay time ends, as Unix time in seconds. */
+  pay_time_out?: number | string
+  pay_type_list?: Array<{ pay_type?: string | number, title?: string, icon?: string }>
+  user_wallet?: { pay_type?: string | number, title?: string, icon?: string, money?: number | string }
+}
+
+/** What the page does once a read was refused: waits, then leaves as the page says. */
+export interface RefusedRead {
+  waitMs: number
+  leave: (query: PageQuery) => unknown
+}
+
+export interface OrderPayOptions {
+  /** 'fresh': "order_pay/read" and "order_pay"; 'main': the main API's "OrderPay/index" and "OrderPay/store". */
+  endpoints: 'fresh' | 'main'
+  /** Sends the visit statistics with every pay-info read. */
+  visits?: boolean
+  /** A user signed in only by a partner token reads from the partner endpoint and never deducts subsidy. */
+  partnerRead?: boolean
+  /** Offers the subsidy deduction. */
+  subsidy?: boolean
+  /** Reads the brand order's goods (the common checkout). */
+  brandOrder?: boolean
+  /** Reads the pay info again each time the page shows. */
+  readOnShow?: boolean
+  /** Masks the page with "加载中...." while the first read runs. */
+  maskFirstRead?: boolean
+  /** `type` and `device_type` of the form from the load on (3 on the mall pages). */
+  deviceType?: number
+  /** The read sends only `order_id` and `request_type`, not the whole form. */
+  readsOrderOnly?: boolean
+  /** The countdown stops once fewer seconds than this are left: 2 (its last text is 2 seconds) or 0 (0 seconds). */
+  countdownStopsBelow: number
+  /** At the end of the pay time: a dialog, then back one page; or nothing. */
+  timeUp: 'dialog' | 'silent'
+  /** Taps on the pay button within this many ms of the last one are ignored. */
+  throttleMs?: number
+  /** Stores the order id under `order_id` at every pay tap, so the status is checked on show. */
+  storesOrderId?: boolean
+  /** Removes the stored `order_id` when the page is unloaded. */
+  removesOrderIdOnUnload?: boolean
+  /** Told on a tap while a payment runs; nothing when absent. */
+  repeatTapText?: string
+  /** A refused pay request: the user may try again, or is sent to the orders tab. */
+  refusedPay: 'retry' | 'orders'
+  /** Pause between "支付成功" of a wallet payment and the results page. */
+  walletWaitMs: number
+  /** A launcher that answered paid: "付款成功", then the results page; or the status check decides. */
+  launchedPaid: 'results' | 'check'
+  /** A paid order found on show: the results page, or the orders tab; false for no check on show. */
+  showCheck: 'results' | 'orders' | false
+  /** An outside payment still unpaid on show ends in "付款失败" and the orders tab. */
+  failsOnShow?: boolean
+  refusedRead: RefusedRead
+  /** What the back arrow tells before going back two pages; without a text it goes back one. */
+  backText?: (query: PageQuery) => string | undefined
+}
+
+/** How often, and how far apart, a payment that came back is checked before it counts as failed. */
+const STATUS_CHECKS = 3
+const STATUS_CHECK_GAP_MS = 1500
+const FIRST_READ_DELAY_MS = 100
+const LEAVE_AFTER_TEXT_MS = 1500
+const WALLET_TITLES = ['余额支付', '钱包支付']
+const VISIT_PAGE = 'order/payment/index'
+const READ_FALLBACK = '订单信息读取失败'
+
+/** The reply when it is an envelope; undefined for text bodies and records without a status. */
+function envelopeOf(reply: unknown): ReplyEnvelope | undefined {
+  return isRecord(reply) && reply.status !== undefined && reply.status !== null && reply.status !== '' ? reply as unknown as ReplyEnvelope : undefined
+}
+
+function textOf(reply: ReplyEnvelope | undefined, order: 'msg' | 'info', fallback: string): string {
+  const first = order === 'msg' ? reply?.msg : reply?.info
+  const second = order === 'msg' ? reply?.info : reply?.msg
+  const text = first || second
+  return typeof text === 'string' && text ? text : fallback
+}
+
+function queryText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** Loose equality of pay types: the text "2" is 2. */
+function samePayType(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a !== '' && String(a) === String(b)
+}
+
+/** The wallet paid: `data` is 1, "1" or true. */
+function paidFromWallet(data: unknown): boolean {
+  return data === true || data === 1 || data === '1'
+}
+
+/** The main API's wallet payment answers an empty `open_param` record. */
+function paidByMainWallet(data: unknown): boolean {
+  return isRecord(data) && isRecord(data.open_param) && Object.keys(data.open_param).length === 0
+}
+
+function isPartnerOnly(): boolean {
+  return !!api.getInfo('open_token') && !api.getInfo('token')
+}
+
+export function useOrderPay(options: OrderPayOptions) {
+  const store = useAppStore()
+  const query = shallowRef<PageQuery>({})
+  const orderId = shallowRef('')
+  const requestType = shallowRef('')
+  const orderSn = shallowRef('')
+  /** The amount to pay, as the server sent it. */
+  const total = shallowRef<number | string | undefined>()
+  const methods = shallowRef<PayMethod[]>([])
+  const wallet = shallowRef<PayWallet | undefined>()
+  const discountPrice = shallowRef<number | string>(0)
+  const myDiscountMoney = shallowRef<number | string>('')
+  /** The subsidy deduction switch. */
+  const deduct = shallowRef(false)
+  const form = reactive<RequestRecord>({ pay_type: undefined, type: undefined, use_discount_money: 0, order_id: undefined, device_type: undefined })
+  const loading = shallowRef(false)
+  const submitting = shallowRef(false)
+  const goods = shallowRef<BrandOrderLine[]>([])
+  const deliveryFee = shallowRef<number | string>('')
+  /** The countdown text; empty while no countdown runs. */
+  const outTime = shallowRef('')
+  const secondsLeft = shallowRef<number | undefined>()
+
+  let unloaded = false
+  let readGeneration = 0
+  let showGeneration = 0
+  /** An outside payment was launched and its launcher has not answered. */
+  let launchPending = false
+  /** The launcher answered paid: no failure follows from the status check. */
+  let launchPaid = false
+  let lastTap = -Infinity
+  /** The "加载中...." mask of the first read is up. */
+  let masked = false
+
+  if (!options.subsidy)
+    delete form.use_discount_money
+
+  // ---- amounts ----
+
+  /** The amount after the deduction, rounded to the cent; not floored (see `payable`). */
+  const newPrice = computed(() => {
+    if (options.subsidy && deduct.value)
+      return roundYuan(subtractYuan(total.value, discountPrice.value))
+    return roundYuan(total.value ?? 0)
+  })
+  /** What the user is shown and the results page is told: never below 0. */
+  const payable = computed(() => formatYuan(payableYuan(newPrice.value)))
+  const totalText = computed(() => formatYuan(payableYuan(total.value ?? 0)))
+
+  if (options.subsidy) {
+    watch([total, deduct, discountPrice, myDiscountMoney], () => {
+      form.use_discount_money = deduct.value ? 1 : 0
+      // The deduction is capped by the balance, and stays capped.
+      if (deduct.value && compareYuan(myDiscountMoney.value, discountPrice.value) < 0)
+        discountPrice.value = myDiscountMoney.value
+    }, { immediate: true })
+  }
+
+  /** The deduction widget reports the value it shows; the switch takes the opposite. */
+  function onDeduction(shown: boolean): void {
+    deduct.value = !shown
+  }
+
+  // ---- countdown ----
+
+  let timer: ReturnType<typeof setInterval> | undefined
+  let deadline: number | undefined
+
+  function stopCountdown(): void {
+    clearInterval(timer)
+    timer = undefined
+  }
+
+  function tick(): void {
+    if (deadline === undefined)
+      return
+    const left = Math.ceil((deadline - Date.now()) / 1000)
+    secondsLeft.value = left
+    if (left < options.countdownStopsBelow) {
+      stopCountdown()
+      deadline = undefined
+      if (options.timeUp === 'dialog') {
+        void api.showModal('温馨提示', '支付时间结束，请重新下单...', false).then(() => {
+          if (!unloaded)
+            goto(0)
+        })
+      }
+      return
+    }
+    outTime.value = fmtMinSec(left)
+  }
+
+  function startCountdown(endsAt: number): void {
+    stopCountdown()
+    deadline = endsAt
+    timer = setInterval(tick, 1000)
+  }
+
+  // ---- reads ----
+
+  function sendVisit(): void {
+    if (!options.visits)
+      return
+    void tongjiOnlinePayApi({
+      uuid: makeVisitId(),
+      page_url: VISIT_PAGE,
+      url_param: JSON.stringify({ order_id: orderId.value }),
+      session_id: makeVisitId(),
+    }).catch(() => undefined)
+  }
+
+  function readRecord(): RequestRecord {
+    if (options.readsOrderOnly)
+      return { order_id: orderId.value, request_type: requestType.value }
+    return { ...form }
+  }
+
+  function sendRead(): Promise<ReplyEnvelope> {
+    const record = readRecord()
+    if (options.endpoints === 'main')
+      return orderPayState(record)
+    return options.partnerRead && isPartnerOnly() ? OfflinePayTypeList(record) : readOnlinePayApi(record)
+  }
+
+  function preselectWallet(list: PayMethod[]): void {
+    for (const method of list) {
+      if (WALLET_TITLES.includes(method.title))
+        form.pay_type = method.pay_type
+    }
+  }
+
+  function applyFresh(data: OrderPayInfo): void {
+    orderSn.value = queryText(data.order_sn)
+    total.value = data.total_money
+    if (options.subsidy) {
+      discountPrice.value = Number.isNaN(toCents(data.discount_price)) ? 0 : roundYuan(data.discount_price)
+      myDiscountMoney.value = data.my_discount_money ?? ''
+    }
+    methods.value = recordsOf<NonNullable<OrderPayInfo['pay_method']>[number]>(data.pay_method)
+      .map(method => ({ pay_type: method.pay_type ?? '', title: queryText(method.title), img: queryText(method.img) }))
+    preselectWallet(methods.value)
+    const seconds = Number(data.surplus_time)
+    secondsLeft.value = Number.isFinite(seconds) ? seconds : undefined
+    if (seconds > 60)
+      startCountdown(Date.now() + seconds * 1000)
+    else if (timer && Number.isFinite(seconds))
+      deadline = Date.now() + seconds * 1000
+  }
+
+  function applyMain(data: MainPayData): void {
+    total.value = data.pay_money
+    methods.value = recordsOf<NonNullable<MainPayData['pay_type_list']>[number]>(data.pay_type_list)
+      .map(method => ({ pay_type: method.pay_type ?? '', title: queryText(method.title), img: queryText(method.icon) }))
+    const kept = isRecord(data.user_wallet) ? data.user_wallet : undefined
+    wallet.value = kept && {
+      pay_type: kept.pay_type ?? '',
+      title: queryText(kept.title),
+      img: queryText(kept.icon),
+      money: kept.money ?? '',
+    }
+    if (wallet.value)
+      form.pay_type = wallet.value.pay_type
+    const endsAt = Number(data.pay_time_out)
+    if (endsAt > 60) {
+      secondsLeft.value = Math.ceil(endsAt - Date.now() / 1000)
+      startCountdown(endsAt * 1000)
+    }
+  }
+
+  async function readPayInfo(): Promise<void> {
+    loading.value = true
+    sendVisit()
+    if (!orderId.value) {
+      loading.value = false
+      if (masked) {
+        masked = false
+        api.hideLoading()
+      }
+      api.toast('order_id')
+      return
+    }
+    form.order_id = orderId.value
+    const mine = ++readGeneration
+    const reply = await sendRead().catch(() => null)
+    if (mine !== readGeneration || unloaded)
+      return
+    loading.value = false
+    if (masked) {
+      masked = false
+      api.hideLoading()
+    }
+    if (reply === null)
+      return api.toast(NETWORK_TEXT)
+    const envelope = envelopeOf(reply)
+    if (!envelope)
+      return api.toast('系统错误，请稍后重试')
+    if (!isOk(envelope)) {
+      api.toast(textOf(envelope, options.endpoints === 'main' ? 'info' : 'msg', READ_FALLBACK), undefined, 2500)
+      await delay(options.refusedRead.waitMs)
+      if (!unloaded)
+        options.refusedRead.leave(query.value)
+      return
+    }
+    const data = isRecord(envelope.data) ? envelope.data : {}
+    if (options.endpoints === 'main')
+      applyMain(data as MainPayData)
+    else applyFresh(data as OrderPayInfo)
+  }
+
+  async function readBrandOrder(): Promise<void> {
+    api.showLoading('订单信息加载中...')
+    const reply = await getSBUXOrderRead<{ order_goods?: unknown, delivery_fee?: number | string }>({ ...query.value }).catch(() => null)
+    if (unloaded)
+      return
+    api.hideLoading()
+    if (!reply)
+      return api.toast(NETWORK_TEXT)
+    if (!isOk(reply))
+      return api.toast(textOf(envelopeOf(reply), 'msg', '订单商品读取失败'))
+    const data = isRecord(reply.data) ? reply.data : {}
+    goods.value = recordsOf<BrandOrderLine>(data.order_goods)
+    deliveryFee.value = typeof data.delivery_fee === 'number' || typeof data.delivery_fee === 'string' ? data.delivery_fee : ''
+  }
+
+  // ---- leaving ----
+
+  function openResults(money: string, withOrder = true): void {
+    if (!unloaded)
+      goto('payResults', withOrder ? { money, order_id: orderId.value } : { money }, true)
+  }
+
+  function toOrders(): void {
+    if (!unloaded)
+      goto('index_orders')
+  }
+
+  async function failed(): Promise<void> {
+    await api.showModal('温馨提示', '付款失败', false)
+    submitting.value = false
+    toOrders()
+  }
+
+  // ---- status check ----
+
+  /** Whether the server has the order as paid; a few checks apart while an outside payment may still land. */
+  async function orderPaid(retries: number, mine: number): Promise<{ paid: boolean, msg?: string }> {
+    const id = queryText(query.value.order_id) || queryText(api.getInfo('order_id'))
+    for (let check = 0; ; check++) {
+      const result = await store.asyncOrderState(id).catch(() => null)
+      if (mine !== showGeneration || unloaded)
+        return { paid: false }
+      if (result?.status === STATUS_OK)
+        return { paid: true, msg: typeof result.msg === 'string' ? result.msg : undefined }
+      if (check + 1 >= retries)
+        return { paid: false }
+      await delay(STATUS_CHECK_GAP_MS)
+      if (mine !== showGeneration || unloaded)
+        return { paid: false }
+    }
+  }
+
+  async function checkStatus(): Promise<void> {
+    if (!options.showCheck || !api.getInfo('order_id'))
+      return
+    const mine = ++showGeneration
+    const cameBack = launchPending || launchPaid
+    const { paid, msg } = await orderPaid(cameBack ? STATUS_CHECKS : 1, mine)
+    if (mine !== showGeneration || unloaded)
+      return
+    if (paid) {
+      launchPending = false
+      if (options.showCheck === 'results') {
+        api.toast('支付成功')
+        return openResults(totalText.value)
+      }
+      api.toast(msg || '支付成功')
+      await delay(1000)
+      return toOrders()
+    }
+    if (launchPending && options.failsOnShow) {
+      launchPending = false
+      await failed()
+    }
+  }
+
+  // ---- paying ----
+
+  function payRecord(): RequestRecord {
+    if (options.endpoints === 'main') {
+      // The opener's fields go along; the page's own choice wins over them.
+      return { ...query.value, pay_type: form.pay_type, type: form.pay_type, order_id: orderId.value, device_type: form.device_type }
+    }
+    if (options.readsOrderOnly)
+      return { pay_type: form.pay_type, type: form.pay_type, order_id: orderId.value, request_type: requestType.value }
+    const record: RequestRecord = { pay_type: form.pay_type, order_id: orderId.value, request_type: requestType.value, ...form }
+    if (options.subsidy && isPartnerOnly())
+      record.use_discount_money = 0
+    return record
+  }
+
+  function stopPaying(): void {
+    if (options.endpoints === 'main' || options.repeatTapText)
+      api.hideLoading()
+    else api.hideLoad()
+  }
+
+  async function launch(record: RequestRecord, params: PayParams): Promise<void> {
+    launchPending = true
+    launchPaid = false
+    // The launcher pays by `type`; a method chosen by the preselection alone has only `pay_type`.
+    const type = (record.type || record.pay_type) as PayKind['type']
+    const answer = await userRecharge({ ...record, type }, params)
+      .catch((refusal: unknown) => refusal)
+    if (!launchPending || unloaded)
+      return
+    launchPending = false
+    if (!answer)
+      return failed()
+    launchPaid = true
+    if (options.launchedPaid === 'results') {
+      await api.showModal('温馨提示', '付款成功', false)
+      return openResults(payable.value)
+    }
+    // The payment went through on the phone: the server's word leads on.
+    return checkStatus()
+  }
+
+  async function submit(): Promise<void> {
+    if (options.storesOrderId)
+      api.setInfo('order_id', orderId.value)
+    if (submitting.value) {
+      if (options.repeatTapText)
+        api.toast(options.repeatTapText)
+      return
+    }
+    if (options.endpoints === 'main' && wallet.value && Number(form.pay_type) === 1 && compareYuan(total.value, wallet.value.money) > 0)
+      return api.toast('余额不足请充值')
+    submitting.value = true
+    if (options.endpoints === 'main')
+      api.showLoading()
+    else if (options.repeatTapText)
+      api.showLoading('付款中')
+    else api.showLoad('付款中')
+    const record = payRecord()
+    if (options.endpoints === 'main')
+      form.type = form.pay_type
+    const reply = await (options.endpoints === 'main' ? orderPayStore(record) : toOnlinePayApi(record)).catch(() => null)
+    if (unloaded)
+      return
+    if (reply === null) {
+      stopPaying()
+      submitting.value = false
+      return api.toast(NETWORK_TEXT)
+    }
+    const envelope = envelopeOf(reply)
+    if (!envelope || !isOk(envelope)) {
+      stopPaying()
+      api.toast(textOf(envelope, 'info', '支付失败，请稍后再试'))
+      if (options.refusedPay === 'orders') {
+        await delay(1000)
+        return toOrders()
+      }
+      submitting.value = false
+      return
+    }
+    stopPaying()
+    const main = options.endpoints === 'main'
+    if (main ? paidByMainWallet(envelope.data) : paidFromWallet(envelope.data)) {
+      api.toast('支付成功')
+      await delay(options.walletWaitMs)
+      return openResults(payable.value)
+    }
+    const params = main ? (isRecord(envelope.data) ? envelope.data.open_param : undefined) : envelope.data
+    await launch(record, (isRecord(params) || typeof params === 'string' ? params : {}) as PayParams)
+  }
+
+  /** The pay button: one tap per throttle interval. */
+  function pay(): void {
+    const now = Date.now()
+    if (options.throttleMs && now - lastTap < options.throttleMs)
+      return
+    lastTap = now
+    void submit()
+  }
+
+  /** Chooses a pay method; not while a payment runs. */
+  function choose(method: PayMethod): void {
+    if (submitting.value)
+      return
+    form.pay_type = method.pay_type
+    form.type = method.pay_type
+  }
+
+  async function back(): Promise<void> {
+    const text = options.backText?.(query.value)
+    if (!text)
+      return void goto(0)
+    api.toast(text)
+    await delay(LEAVE_AFTER_TEXT_MS)
+    if (!unloaded)
+      goto(2)
+  }
+
+  // ---- page hooks ----
+
+  onLoad(async (pageQuery) => {
+    query.value = { ...pageQuery }
+    if (pageQuery.order_id === undefined || pageQuery.order_id === null || pageQuery.order_id === '') {
+      if (options.endpoints === 'main')
+        api.toast('order_id')
+      return
+    }
+    orderId.value = queryText(pageQuery.order_id)
+    requestType.value = queryText(pageQuery.request_type)
+    form.type = options.deviceType
+    form.device_type = options.deviceType
+    if (options.brandOrder)
+      void readBrandOrder()
+    if (options.maskFirstRead) {
+      masked = true
+      api.showLoading()
+    }
+    await delay(FIRST_READ_DELAY_MS)
+    if (!unloaded)
+      await readPayInfo()
+  })
+
+  onShow(() => {
+    // A launch that never answered (a provider's pay page) frees the button when the user is back.
+    if (launchPending)
+      submitting.value = false
+    if (options.readOnShow && orderId.value)
+      void readPayInfo()
+    else if (!timer && deadline !== undefined && orderId.value)
+      startCountdown(deadline)
+    void checkStatus()
+  })
+
+  onHide(() => {
+    // Time keeps running while the page is hidden: the countdown picks up from the deadline on show.
+    stopCountdown()
+  })
+
+  onUnload(() => {
+    unloaded = true
+    stopCountdown()
+    if (options.removesOrderIdOnUnload)
+      api.removeInfo('order_id')
+  })
+
+  /** Whether the pay button takes taps: not once the pay time is over. */
+  const payOpen = computed(() => secondsLeft.value === undefined || secondsLeft.value > 0)
+
+  return {
+    query,
+    orderId,
+    orderSn,
+    total,
+    totalText,
+    payable,
+    methods,
+    wallet,
+    form,
+    discountPrice,
+    myDiscountMoney,
+    deduct,
+    loading,
+    submitting,
+    goods,
+    deliveryFee,
+    outTime,
+    secondsLeft,
+    payOpen,
+    isChosen: (method: { pay_type: unknown }) => samePayType(form.pay_type, method.pay_type),
+    onDeduction,
+    choose,
+    pay,
+    back,
+  }
+}
+
+export type OrderPay = ReturnType<typeof useOrderPay>
