@@ -8,7 +8,7 @@ import type { ReplyEnvelope, RequestRecord } from '@/api/envelope'
 import type { PageQuery } from '@/platform'
 import type { PayKind, PayParams } from '@/util/payment'
 import { computed, reactive, shallowRef, watch } from 'vue'
-import { isOk, STATUS_OK } from '@/api/envelope'
+import { isLoginExpired, isOk, STATUS_OK } from '@/api/envelope'
 import { getSBUXOrderRead } from '@/api/fresh/coffee'
 import { OfflinePayTypeList } from '@/api/fresh/home'
 import { readOnlinePayApi, tongjiOnlinePayApi, toOnlinePayApi } from '@/api/fresh/mall'
@@ -358,11 +358,15 @@ export function useOrderPay(options: OrderPayOptions) {
     const envelope = envelopeOf(reply)
     if (!envelope)
       return api.toast('系统错误，请稍后重试')
+    // A lapsed login: the request layer has told the user (and the main one opened the login page).
+    if (isLoginExpired(envelope))
+      return
     if (!isOk(envelope)) {
       api.toast(textOf(envelope, options.endpoints === 'main' ? 'info' : 'msg', READ_FALLBACK), undefined, 2500)
-      await delay(options.refusedRead.waitMs)
-      if (!unloaded)
-        options.refusedRead.leave(query.value)
+      void delay(options.refusedRead.waitMs).then(() => {
+        if (!unloaded)
+          options.refusedRead.leave(query.value)
+      })
       return
     }
     const data = isRecord(envelope.data) ? envelope.data : {}
@@ -517,6 +521,11 @@ export function useOrderPay(options: OrderPayOptions) {
       return api.toast(NETWORK_TEXT)
     }
     const envelope = envelopeOf(reply)
+    if (isLoginExpired(envelope)) {
+      stopPaying()
+      submitting.value = false
+      return
+    }
     if (!envelope || !isOk(envelope)) {
       stopPaying()
       api.toast(textOf(envelope, 'info', '支付失败，请稍后再试'))
@@ -593,11 +602,13 @@ export function useOrderPay(options: OrderPayOptions) {
     // A launch that never answered (a provider's pay page) frees the button when the user is back.
     if (launchPending)
       submitting.value = false
+    let reading: Promise<void> = Promise.resolve()
     if (options.readOnShow && orderId.value)
-      void readPayInfo()
+      reading = readPayInfo()
     else if (!timer && deadline !== undefined && orderId.value)
       startCountdown(deadline)
-    void checkStatus()
+    // After the read, so that a paid order's results carry the amount just read.
+    void reading.then(checkStatus)
   })
 
   onHide(() => {
