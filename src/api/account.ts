@@ -2,6 +2,11 @@
 import type { LocatedCity, ServerList, ServerRecord, UserProfile } from './types'
 import { freshEndpoint, mainEndpoint } from './endpoint'
 
+/** The outcome of a payment as "PayLog/check" tells it: `pay_status` 1 is paid. */
+export interface PayCheck {
+  pay_status?: number | string
+}
+
 /** What a successful login hands over. */
 export interface LoginGrant {
   token?: string
@@ -61,4 +66,4 @@ export const PoliceLogin = mainEndpoint<PartnerLogin>('OpenLogin/auth')
 /** Authorises a partner token of type "liantong" (fresh host) */
 export const LTPoliceLogin = freshEndpoint<PartnerLogin>('common/auth')
 /** Checks the result of a payment by its trade number (pay results page) */
-export const selectResult = mainEndpoint<unknown>('PayLog/check')
+export const selectResult = mainEndpoint<PayCheck>('PayLog/check')

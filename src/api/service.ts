@@ -1,6 +1,31 @@
 // Home services: index, addresses, standard services, settlement and pay, star card, reservations, move-in cleaning quotes, activity page.
-import type { RecordId, ServerList, ServerRecord } from './types'
+import type { Money, RecordId, ServerList, ServerRecord } from './types'
 import { mainEndpoint } from './endpoint'
+
+/** A pay method of the main API's pay data; the wallet also carries its balance. */
+export interface MainPayMethod {
+  pay_type?: number | string
+  title?: string
+  /** Icon address. */
+  icon?: string
+  money?: Money
+}
+
+/** The pay data of "OrderPay/index". */
+export interface MainPayData {
+  pay_money?: Money
+  /** When the pay time ends, as Unix time in seconds. */
+  pay_time_out?: number | string
+  /** Pay methods other than the wallet. */
+  pay_type_list?: MainPayMethod[]
+  /** The wallet as a pay method; absent when it is not offered. */
+  user_wallet?: MainPayMethod
+}
+
+/** What "OrderPay/store" answers: an empty `open_param` when the wallet paid, else the pay parameters. */
+export interface MainPayOutcome {
+  open_param?: ServerRecord | string
+}
 
 /** A request for a move-in deep-cleaning quote. */
 export interface QuoteRequest {
@@ -51,9 +76,9 @@ export const serveOrdersData = mainEndpoint<ServerRecord>('OrderSettlement/check
 /** Creates a service order */
 export const orderSettlement = mainEndpoint<ServerRecord>('OrderSettlement/store')
 /** Pay data of an order (older order pay page) */
-export const orderPayState = mainEndpoint<ServerRecord>('OrderPay/index')
+export const orderPayState = mainEndpoint<MainPayData>('OrderPay/index')
 /** Pays an order with the chosen pay type (older order pay page) */
-export const orderPayStore = mainEndpoint<unknown>('OrderPay/store')
+export const orderPayStore = mainEndpoint<MainPayOutcome>('OrderPay/store')
 /** The user's star customised card */
 export const StarCard = mainEndpoint<ServerRecord>('StarCard/user')
 /** Bookable service times of a member-card order (store action subscribe_info; card booking page) */

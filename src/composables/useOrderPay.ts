@@ -5,6 +5,9 @@
 // passes what sets it apart (see OrderPayOptions) and draws the state this
 // returns.
 import type { ReplyEnvelope, RequestRecord } from '@/api/envelope'
+import type { BrandOrderLine } from '@/api/fresh/coffee'
+import type { OrderPayInfo } from '@/api/fresh/mall'
+import type { MainPayData, MainPayMethod } from '@/api/service'
 import type { PageQuery } from '@/platform'
 import type { PayKind, PayParams } from '@/util/payment'
 import { computed, reactive, shallowRef, watch } from 'vue'
@@ -25,8 +28,8 @@ import { delay } from '@/util/timers'
 import { goto } from '@/util/utils'
 import { NETWORK_TEXT } from './useLatestRequest'
 
-/** One way to pay, as the pay info lists it. */
-export interface PayMethod {
+/** One way to pay, as the page lists it. */
+export interface PayOption {
   pay_type: string | number
   title: string
   /** Icon address. */
@@ -34,36 +37,8 @@ export interface PayMethod {
 }
 
 /** The wallet as a pay method of its own, with its balance (the main API's pay data). */
-export interface PayWallet extends PayMethod {
+export interface PayWallet extends PayOption {
   money: string | number
-}
-
-/** One line of a brand order. */
-export interface BrandOrderLine {
-  logo?: string
-  title?: string
-  number?: number | string
-  source_price?: number | string
-  spec_text?: string
-}
-
-/** The `data` of "order_pay/read" (and of the partner-token read). */
-export interface OrderPayInfo {
-  total_money?: number | string
-  surplus_time?: number | string
-  pay_method?: Array<{ pay_type?: string | number, title?: string, img?: string }>
-  order_sn?: string
-  discount_price?: number | string
-  my_discount_money?: number | string
-}
-
-/** The `data` of "OrderPay/index". */
-export interface MainPayData {
-  pay_money?: number | string
-  /** When the pay time ends, as Unix time in seconds. */
-  pay_time_out?: number | string
-  pay_type_list?: Array<{ pay_type?: string | number, title?: string, icon?: string }>
-  user_wallet?: { pay_type?: string | number, title?: string, icon?: string, money?: number | string }
 }
 
 /** What the page does once a read was refused: waits, then leaves as the page says. */
@@ -139,8 +114,14 @@ function textOf(reply: ReplyEnvelope | undefined, order: 'msg' | 'info', fallbac
   return typeof text === 'string' && text ? text : fallback
 }
 
+/** A text for display; "" for nothing, records and lists. */
 function queryText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/** A pay type or amount as sent: a number or a text, else "". */
+function scalar(value: unknown): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : ''
 }
 
 /** Loose equality of pay types: the text "2" is 2. */
@@ -170,7 +151,7 @@ export function useOrderPay(options: OrderPayOptions) {
   const orderSn = shallowRef('')
   /** The amount to pay, as the server sent it. */
   const total = shallowRef<number | string | undefined>()
-  const methods = shallowRef<PayMethod[]>([])
+  const methods = shallowRef<PayOption[]>([])
   const wallet = shallowRef<PayWallet | undefined>()
   const discountPrice = shallowRef<number | string>(0)
   const myDiscountMoney = shallowRef<number | string>('')
@@ -286,7 +267,7 @@ export function useOrderPay(options: OrderPayOptions) {
     return options.partnerRead && isPartnerOnly() ? OfflinePayTypeList(record) : readOnlinePayApi(record)
   }
 
-  function preselectWallet(list: PayMethod[]): void {
+  function preselectWallet(list: PayOption[]): void {
     for (const method of list) {
       if (WALLET_TITLES.includes(method.title))
         form.pay_type = method.pay_type
@@ -301,7 +282,7 @@ export function useOrderPay(options: OrderPayOptions) {
       myDiscountMoney.value = data.my_discount_money ?? ''
     }
     methods.value = recordsOf<NonNullable<OrderPayInfo['pay_method']>[number]>(data.pay_method)
-      .map(method => ({ pay_type: method.pay_type ?? '', title: queryText(method.title), img: queryText(method.img) }))
+      .map(method => ({ pay_type: scalar(method.pay_type), title: queryText(method.title), img: queryText(method.img) }))
     preselectWallet(methods.value)
     const seconds = Number(data.surplus_time)
     secondsLeft.value = Number.isFinite(seconds) ? seconds : undefined
@@ -313,14 +294,14 @@ export function useOrderPay(options: OrderPayOptions) {
 
   function applyMain(data: MainPayData): void {
     total.value = data.pay_money
-    methods.value = recordsOf<NonNullable<MainPayData['pay_type_list']>[number]>(data.pay_type_list)
-      .map(method => ({ pay_type: method.pay_type ?? '', title: queryText(method.title), img: queryText(method.icon) }))
-    const kept = isRecord(data.user_wallet) ? data.user_wallet : undefined
+    methods.value = recordsOf<MainPayMethod>(data.pay_type_list)
+      .map(method => ({ pay_type: scalar(method.pay_type), title: queryText(method.title), img: queryText(method.icon) }))
+    const kept: MainPayMethod | undefined = isRecord(data.user_wallet) ? data.user_wallet : undefined
     wallet.value = kept && {
-      pay_type: kept.pay_type ?? '',
+      pay_type: scalar(kept.pay_type),
       title: queryText(kept.title),
       img: queryText(kept.icon),
-      money: kept.money ?? '',
+      money: scalar(kept.money),
     }
     if (wallet.value)
       form.pay_type = wallet.value.pay_type
@@ -377,7 +358,7 @@ export function useOrderPay(options: OrderPayOptions) {
 
   async function readBrandOrder(): Promise<void> {
     api.showLoading('订单信息加载中...')
-    const reply = await getSBUXOrderRead<{ order_goods?: unknown, delivery_fee?: number | string }>({ ...query.value }).catch(() => null)
+    const reply = await getSBUXOrderRead({ ...query.value }).catch(() => null)
     if (unloaded)
       return
     api.hideLoading()
@@ -557,7 +538,7 @@ export function useOrderPay(options: OrderPayOptions) {
   }
 
   /** Chooses a pay method; not while a payment runs. */
-  function choose(method: PayMethod): void {
+  function choose(method: PayOption): void {
     if (submitting.value)
       return
     form.pay_type = method.pay_type

@@ -2,6 +2,24 @@
 import type { Money, RecordId, ServerList, ServerRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
 
+/** One line of a brand order. */
+export interface BrandOrderLine {
+  logo?: string
+  title?: string
+  /** Count. */
+  number?: number | string
+  /** Unit price. */
+  source_price?: Money
+  /** The chosen options. */
+  spec_text?: string
+}
+
+/** A brand order as the checkout shows it. */
+export interface BrandOrder {
+  order_goods?: BrandOrderLine[]
+  delivery_fee?: Money
+}
+
 /** A coupon usable for an order. */
 export interface UsableTicket {
   user_ticket_id?: RecordId | null
@@ -31,7 +49,7 @@ export const starGetOrderCode = freshEndpoint<ServerRecord>('mahua/maHuaOrder/st
 /** Subsidy price check of a brand or movie order (coffee-brand pages, movie pay page) */
 export const getMaHuaDisPrice = freshEndpoint<ServerRecord>('mahua/maHuaPriceCheck')
 /** Reads a star coffee order (order detail, order pay page) */
-export const getSBUXOrderRead = freshEndpoint<ServerRecord>('mahua/SBUXOrderRead')
+export const getSBUXOrderRead = freshEndpoint<BrandOrder>('mahua/SBUXOrderRead')
 /** Gift cards of one category */
 export const getCardGift = freshEndpoint<ServerList>('common/cardGift')
 /** Coupons usable for an order kind and price (coupon picker) */

@@ -1,6 +1,7 @@
 import type { LoginGrant } from '../account'
 // Home and orders: mini-program login, banners, home tab and home-service feeds, orders, nearby shops, the mall cart, subsidy, bills, new-user goods, partner flows.
 import type { Banner, HomeFeed, Money, RecordId, ServerList, ServerRecord, SubsidyRecord } from '../types'
+import type { OrderPayInfo } from './mall'
 import { freshEndpoint } from '../endpoint'
 
 /** A mini-program login: a token completes it; a session key alone asks for the phone number first. */
@@ -205,4 +206,4 @@ export const wxDefaultLogin = freshEndpoint<unknown>('common/OfflineLogin/auth')
 /** Unused by the app */
 export const maHuaOfflineOrder = freshEndpoint<unknown>('mahua/maHuaOfflineOrder/store')
 /** Pay data of an order for a partner-authorised user without app login (order pay page) */
-export const OfflinePayTypeList = freshEndpoint<ServerRecord>('mahua/OfflinePayTypeList/index')
+export const OfflinePayTypeList = freshEndpoint<OrderPayInfo>('mahua/OfflinePayTypeList/index')

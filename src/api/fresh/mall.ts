@@ -4,17 +4,30 @@ import { freshEndpoint } from '../endpoint'
 
 /** A pay method offered for an order. */
 export interface PayMethod {
+  /** Sent back with the payment and handed to the payment launcher. */
   pay_type?: number | string
+  /** "余额支付" or "钱包支付" marks the wallet. */
   title?: string
+  /** Icon address. */
+  img?: string
   /** What the wallet method holds; absent for methods without a balance. */
   money?: Money
   [field: string]: unknown
 }
 
-/** The pay data of an order: its total and the pay methods offered. */
+/** The pay info of an order ("order_pay/read", and the partner-token read). */
 export interface OrderPayInfo {
+  /** Amount to pay. */
   total_money?: Money
+  /** Seconds left to pay. */
+  surplus_time?: number | string
   pay_method?: PayMethod[]
+  /** Order number shown to the user. */
+  order_sn?: string
+  /** The most subsidy this order may deduct. */
+  discount_price?: Money
+  /** The user's subsidy balance. */
+  my_discount_money?: Money
   [field: string]: unknown
 }
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
-import { fakePayment } from '@/platform/fakeDevices'
-import { flushPromises, mountPage } from '@/platform/testing'
+import { fakePayment } from '@/testing/fakeDevices'
+import { flushPromises, mountPage } from '@/testing/mountPage'
+import { stubPages } from '@/testing/stubPages'
 import { ALIPAY_METHOD, brandOrderLine, orderPayInfo, WALLET_METHOD, WECHAT_METHOD } from '../../../mocks/fixtures/pay'
 import { failed, ok } from '../../../mocks/fixtures/reply'
 import { formOf, freshApi, json } from '../../../mocks/handlers/util'
 import { server } from '../../../mocks/node'
-import { stubPages } from '../../pages/stubPages'
 import Page from './main.vue'
 
 type Form = Record<string, string>

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, setStorageSync } from '@/platform'
-import { flushPromises, mountPage } from '@/platform/testing'
+import { flushPromises, mountPage } from '@/testing/mountPage'
+import { stubPages } from '@/testing/stubPages'
 import { orderPayInfo } from '../../../../mocks/fixtures/pay'
 import { failed, ok } from '../../../../mocks/fixtures/reply'
 import { formOf, freshApi, json } from '../../../../mocks/handlers/util'
 import { server } from '../../../../mocks/node'
-import { stubPages } from '../../../pages/stubPages'
 import Page from './main.vue'
 
 type Form = Record<string, string>

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { flushPromises, mountPage } from '@/platform/testing'
 import { payFailure, paySuccess } from '@/static/images'
+import { flushPromises, mountPage } from '@/testing/mountPage'
+import { stubPages } from '@/testing/stubPages'
 import { failed, ok } from '../../../../mocks/fixtures/reply'
 import { formOf, json, mainApi } from '../../../../mocks/handlers/util'
 import { server } from '../../../../mocks/node'
-import { stubPages } from '../../../pages/stubPages'
 import Page from './main.vue'
 
 const ROUTE = '/online/convenient/payResults/main'
