@@ -10,6 +10,7 @@ import { handlers as home } from './home'
 import { handlers as login } from './login'
 import { handlers as map } from './map'
 import { handlers as orders } from './orders'
+import { handlers as pay } from './pay'
 import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
 import { handlers as upload } from './upload'
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...agent,
   ...coupons,
   ...orders,
+  ...pay,
   ...map,
   ...freshCommon,
   ...home,
