@@ -94,6 +94,8 @@ export interface NewOrder {
 }
 
 const STAND_IN_TOKEN = /^odl-([^-]+)-\w+$/
+/** A long run with many made-up tokens forgets its oldest users first. */
+const KEEP_USERS = 500
 const PAY_LOG_OFFSET = 4000
 
 let current = freshState()
@@ -140,6 +142,11 @@ export function userOf(token: string | undefined): StandInUser | undefined {
   if (!user) {
     user = seedUser(key)
     current.users.set(key, user)
+    for (const old of current.users.keys()) {
+      if (current.users.size <= KEEP_USERS)
+        break
+      current.users.delete(old)
+    }
   }
   return user
 }
@@ -147,7 +154,7 @@ export function userOf(token: string | undefined): StandInUser | undefined {
 function seedUser(key: string): StandInUser {
   const mobile = /^1\d{10}$/.test(key) ? key : '13800138000'
   const info = userInfo(mobile === key ? { mobile, nickname: `用户${mobile.slice(-4)}` } : {})
-  info.avatar = '/img/avatar.png'
+  info.avatar = '/img/avatar.webp'
   const orders = sampleOrders().map((order) => {
     const order_id = current.nextOrderId++
     return { ...order, order_id, pay_log_id: order_id + PAY_LOG_OFFSET, goods: order.goods?.map(line => ({ ...line })) }
