@@ -5,7 +5,7 @@ import { newOrderList } from '@/api/fresh/home'
 import { readOnlinePayApi, toOnlinePayApi } from '@/api/fresh/mall'
 import { orderPayState, orderPayStore } from '@/api/service'
 import { setStorageSync } from '@/platform'
-import { useAppStore } from '@/store'
+import { asyncOrderState } from '@/util/appActions'
 import { createOrder, ordersOf, profileOf, userOf } from '../state'
 
 const TOKEN = 'odl-13800138000-pay'
@@ -29,7 +29,7 @@ describe('the stand-in pay endpoints', () => {
 
     expect(await toOnlinePayApi({ order_id: order.order_id, pay_type: 1 })).toMatchObject({ status: 1000, data: 1 })
     expect(Number(profileOf(user).balance)).toBeCloseTo(before - 36.5, 2)
-    expect((await useAppStore().asyncOrderState(order.order_id)).status).toBe(1000)
+    expect((await asyncOrderState(order.order_id)).status).toBe(1000)
     const listed = await newOrderList({ type: 'all', is_self: 'all', page: 1, limit: 10 })
     expect(listed.data?.find(item => String(item.order_id) === String(order.order_id))).toMatchObject({ status_text: '制作中', pay_handle: 0 })
 
@@ -48,7 +48,7 @@ describe('the stand-in pay endpoints', () => {
     const reply = await toOnlinePayApi({ order_id: order.order_id, pay_type: 3 })
     expect(reply.data).toMatchObject({ nonce_str: expect.any(String), package: expect.stringContaining('prepay_id='), sign: expect.any(String) })
     expect(ordersOf(user)[0]).toMatchObject({ status: 1 })
-    expect((await useAppStore().asyncOrderState(order.order_id)).status).not.toBe(1000)
+    expect((await asyncOrderState(order.order_id)).status).not.toBe(1000)
   })
 
   it('pays through the main API: the wallet with its balance, an empty open_param when paid', async () => {

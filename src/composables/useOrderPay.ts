@@ -7,7 +7,7 @@
 import type { ReplyEnvelope, RequestRecord } from '@/api/envelope'
 import type { BrandOrderLine } from '@/api/fresh/coffee'
 import type { OrderPayInfo } from '@/api/fresh/mall'
-import type { MainPayData, MainPayMethod } from '@/api/service'
+import type { OrderPayData, OrderPayMethod } from '@/api/service'
 import type { PageQuery } from '@/platform'
 import type { PayKind, PayParams } from '@/util/payment'
 import { computed, reactive, shallowRef, watch } from 'vue'
@@ -17,8 +17,8 @@ import { OfflinePayTypeList } from '@/api/fresh/home'
 import { readOnlinePayApi, tongjiOnlinePayApi, toOnlinePayApi } from '@/api/fresh/mall'
 import { orderPayState, orderPayStore } from '@/api/service'
 import { onHide, onLoad, onShow, onUnload } from '@/platform'
-import { useAppStore } from '@/store'
 import { api } from '@/util/api'
+import { asyncOrderState } from '@/util/appActions'
 import { fmtMinSec } from '@/util/fmtMinSec'
 import { makeVisitId } from '@/util/makeVisitId'
 import { compareYuan, formatYuan, payableYuan, roundYuan, subtractYuan, toCents } from '@/util/money'
@@ -144,7 +144,6 @@ function isPartnerOnly(): boolean {
 }
 
 export function useOrderPay(options: OrderPayOptions) {
-  const store = useAppStore()
   const query = shallowRef<PageQuery>({})
   const orderId = shallowRef('')
   const requestType = shallowRef('')
@@ -292,11 +291,11 @@ export function useOrderPay(options: OrderPayOptions) {
       deadline = Date.now() + seconds * 1000
   }
 
-  function applyMain(data: MainPayData): void {
+  function applyMain(data: OrderPayData): void {
     total.value = data.pay_money
-    methods.value = recordsOf<MainPayMethod>(data.pay_type_list)
+    methods.value = recordsOf<OrderPayMethod>(data.pay_type_list)
       .map(method => ({ pay_type: scalar(method.pay_type), title: queryText(method.title), img: queryText(method.icon) }))
-    const kept: MainPayMethod | undefined = isRecord(data.user_wallet) ? data.user_wallet : undefined
+    const kept: OrderPayMethod | undefined = isRecord(data.user_wallet) ? data.user_wallet : undefined
     wallet.value = kept && {
       pay_type: scalar(kept.pay_type),
       title: queryText(kept.title),
@@ -352,7 +351,7 @@ export function useOrderPay(options: OrderPayOptions) {
     }
     const data = isRecord(envelope.data) ? envelope.data : {}
     if (options.endpoints === 'main')
-      applyMain(data as MainPayData)
+      applyMain(data as OrderPayData)
     else applyFresh(data as OrderPayInfo)
   }
 
@@ -395,7 +394,7 @@ export function useOrderPay(options: OrderPayOptions) {
   async function orderPaid(retries: number, mine: number): Promise<{ paid: boolean, msg?: string }> {
     const id = queryText(query.value.order_id) || queryText(api.getInfo('order_id'))
     for (let check = 0; ; check++) {
-      const result = await store.asyncOrderState(id).catch(() => null)
+      const result = await asyncOrderState(id).catch(() => null)
       if (mine !== showGeneration || unloaded)
         return { paid: false }
       if (result?.status === STATUS_OK)

@@ -2,22 +2,21 @@
 import type { Money, RecordId, ServerList, ServerRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
 
-/** One line of a brand order. */
-export interface BrandOrderLine {
-  logo?: string
-  title?: string
-  /** Count. */
-  number?: number | string
-  /** Unit price. */
-  source_price?: Money
-  /** The chosen options. */
-  spec_text?: string
+/** A brand order as its pay page shows it. */
+export interface BrandOrder {
+  order_goods?: Array<{ logo?: string, title?: string, number?: number | string, source_price?: Money, spec_text?: string }>
+  delivery_fee?: Money
+  [field: string]: unknown
 }
 
-/** A brand order as the checkout shows it. */
-export interface BrandOrder {
-  order_goods?: BrandOrderLine[]
-  delivery_fee?: Money
+/** One line of a brand order. */
+export type BrandOrderLine = NonNullable<BrandOrder['order_goods']>[number]
+
+/** The gift cards of one category and the zone's looks. */
+export interface GiftCardZone {
+  bg_image?: string
+  bg_title?: string
+  shop_product?: Array<{ id?: RecordId, logo?: string, title?: string, tag?: string[], source_price?: Money, real_price?: Money }>
 }
 
 /** A coupon usable for an order. */
@@ -51,6 +50,6 @@ export const getMaHuaDisPrice = freshEndpoint<ServerRecord>('mahua/maHuaPriceChe
 /** Reads a star coffee order (order detail, order pay page) */
 export const getSBUXOrderRead = freshEndpoint<BrandOrder>('mahua/SBUXOrderRead')
 /** Gift cards of one category */
-export const getCardGift = freshEndpoint<ServerList>('common/cardGift')
+export const getCardGift = freshEndpoint<GiftCardZone>('common/cardGift')
 /** Coupons usable for an order kind and price (coupon picker) */
 export const userTicketCommon = freshEndpoint<UsableTicket[]>('common/usableTicket')
