@@ -11,22 +11,25 @@ import type { OrderPayData, OrderPayMethod } from '@/api/service'
 import type { PageQuery } from '@/platform'
 import type { PayKind, PayParams } from '@/util/payment'
 import { computed, reactive, shallowRef, watch } from 'vue'
-import { isLoginExpired, isOk, STATUS_OK } from '@/api/envelope'
+import { isLoginExpired, STATUS_OK } from '@/api/envelope'
 import { getSBUXOrderRead } from '@/api/fresh/coffee'
 import { OfflinePayTypeList } from '@/api/fresh/home'
 import { readOnlinePayApi, tongjiOnlinePayApi, toOnlinePayApi } from '@/api/fresh/mall'
 import { orderPayState, orderPayStore } from '@/api/service'
-import { onHide, onLoad, onShow, onUnload } from '@/platform'
+import { onLoad, onShow, onUnload } from '@/platform'
 import { api } from '@/util/api'
 import { asyncOrderState } from '@/util/appActions'
+import { callApi } from '@/util/callApi'
 import { fmtMinSec } from '@/util/fmtMinSec'
 import { makeVisitId } from '@/util/makeVisitId'
 import { compareYuan, formatYuan, payableYuan, roundYuan, subtractYuan, toCents } from '@/util/money'
+import { idOf, textOf as queryTextOf } from '@/util/pageQuery'
 import { userRecharge } from '@/util/payment'
 import { isRecord, recordsOf } from '@/util/records'
+import { storageKey } from '@/util/storageKeys'
 import { delay } from '@/util/timers'
 import { goto } from '@/util/utils'
-import { NETWORK_TEXT } from './useLatestRequest'
+import { useCountdown } from './useCountdown'
 
 /** One way to pay, as the page lists it. */
 export interface PayOption {
@@ -66,8 +69,8 @@ export interface OrderPayOptions {
   deviceType?: number
   /** The read sends only `order_id` and `request_type`, not the whole form. */
   readsOrderOnly?: boolean
-  /** The countdown stops once fewer seconds than this are left: 2 (its last text is 2 seconds) or 0 (0 seconds). */
-  countdownStopsBelow: number
+  /** Seconds left at which the countdown ends: 1 (its last text is 0分2秒) or 0 (0分0秒). */
+  countdownEndsAt: 0 | 1
   /** At the end of the pay time: a dialog, then back one page; or nothing. */
   timeUp: 'dialog' | 'silent'
   /** Taps on the pay button within this many ms of the last one are ignored. */
@@ -107,15 +110,8 @@ function envelopeOf(reply: unknown): ReplyEnvelope | undefined {
   return isRecord(reply) && reply.status !== undefined && reply.status !== null && reply.status !== '' ? reply as unknown as ReplyEnvelope : undefined
 }
 
-function textOf(reply: ReplyEnvelope | undefined, order: 'msg' | 'info', fallback: string): string {
-  const first = order === 'msg' ? reply?.msg : reply?.info
-  const second = order === 'msg' ? reply?.info : reply?.msg
-  const text = first || second
-  return typeof text === 'string' && text ? text : fallback
-}
-
 /** A text for display; "" for nothing, records and lists. */
-function queryText(value: unknown): string {
+function displayText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
@@ -140,7 +136,7 @@ function paidByMainWallet(data: unknown): boolean {
 }
 
 function isPartnerOnly(): boolean {
-  return !!api.getInfo('open_token') && !api.getInfo('token')
+  return !!api.getInfo(storageKey.openToken) && !api.getInfo(storageKey.token)
 }
 
 export function useOrderPay(options: OrderPayOptions) {
@@ -161,8 +157,9 @@ export function useOrderPay(options: OrderPayOptions) {
   const submitting = shallowRef(false)
   const goods = shallowRef<BrandOrderLine[]>([])
   const deliveryFee = shallowRef<number | string>('')
-  /** The countdown text; empty while no countdown runs. */
+  /** The countdown text; empty until a countdown starts. */
   const outTime = shallowRef('')
+  /** Seconds left to pay, as last read or counted; undefined before the read. */
   const secondsLeft = shallowRef<number | undefined>()
 
   let unloaded = false
@@ -207,37 +204,31 @@ export function useOrderPay(options: OrderPayOptions) {
 
   // ---- countdown ----
 
-  let timer: ReturnType<typeof setInterval> | undefined
-  let deadline: number | undefined
+  const endsAt = options.countdownEndsAt
+  const countdown = useCountdown({ onEnd: timeUp })
 
-  function stopCountdown(): void {
-    clearInterval(timer)
-    timer = undefined
-  }
+  watch(countdown.remaining, (left) => {
+    if (!countdown.running.value)
+      return
+    secondsLeft.value = left + endsAt
+    outTime.value = fmtMinSec(left + endsAt)
+  })
 
-  function tick(): void {
-    if (deadline === undefined)
-      return
-    const left = Math.ceil((deadline - Date.now()) / 1000)
-    secondsLeft.value = left
-    if (left < options.countdownStopsBelow) {
-      stopCountdown()
-      deadline = undefined
-      if (options.timeUp === 'dialog') {
-        void api.showModal('温馨提示', '支付时间结束，请重新下单...', false).then(() => {
-          if (!unloaded)
-            goto(0)
-        })
-      }
-      return
+  function timeUp(): void {
+    secondsLeft.value = endsAt
+    if (endsAt === 0)
+      outTime.value = fmtMinSec(0)
+    if (options.timeUp === 'dialog') {
+      void api.showModal('温馨提示', '支付时间结束，请重新下单...', false).then(() => {
+        if (!unloaded)
+          goto(0)
+      })
     }
-    outTime.value = fmtMinSec(left)
   }
 
-  function startCountdown(endsAt: number): void {
-    stopCountdown()
-    deadline = endsAt
-    timer = setInterval(tick, 1000)
+  /** Counts down to the moment the pay time ends (ms). */
+  function countTo(deadline: number): void {
+    countdown.startUntil(deadline - endsAt * 1000)
   }
 
   // ---- reads ----
@@ -245,12 +236,12 @@ export function useOrderPay(options: OrderPayOptions) {
   function sendVisit(): void {
     if (!options.visits)
       return
-    void tongjiOnlinePayApi({
+    void callApi(() => tongjiOnlinePayApi({
       uuid: makeVisitId(),
       page_url: VISIT_PAGE,
       url_param: JSON.stringify({ order_id: orderId.value }),
       session_id: makeVisitId(),
-    }).catch(() => undefined)
+    }), { toast: false })
   }
 
   function readRecord(): RequestRecord {
@@ -274,40 +265,39 @@ export function useOrderPay(options: OrderPayOptions) {
   }
 
   function applyFresh(data: OrderPayInfo): void {
-    orderSn.value = queryText(data.order_sn)
+    orderSn.value = displayText(data.order_sn)
     total.value = data.total_money
     if (options.subsidy) {
       discountPrice.value = Number.isNaN(toCents(data.discount_price)) ? 0 : roundYuan(data.discount_price)
       myDiscountMoney.value = data.my_discount_money ?? ''
     }
     methods.value = recordsOf<NonNullable<OrderPayInfo['pay_method']>[number]>(data.pay_method)
-      .map(method => ({ pay_type: scalar(method.pay_type), title: queryText(method.title), img: queryText(method.img) }))
+      .map(method => ({ pay_type: scalar(method.pay_type), title: displayText(method.title), img: displayText(method.img) }))
     preselectWallet(methods.value)
     const seconds = Number(data.surplus_time)
     secondsLeft.value = Number.isFinite(seconds) ? seconds : undefined
-    if (seconds > 60)
-      startCountdown(Date.now() + seconds * 1000)
-    else if (timer && Number.isFinite(seconds))
-      deadline = Date.now() + seconds * 1000
+    // 60 seconds or fewer start no countdown, but a running one goes on from the new time.
+    if (seconds > 60 || (countdown.running.value && Number.isFinite(seconds)))
+      countTo(Date.now() + seconds * 1000)
   }
 
   function applyMain(data: OrderPayData): void {
     total.value = data.pay_money
     methods.value = recordsOf<OrderPayMethod>(data.pay_type_list)
-      .map(method => ({ pay_type: scalar(method.pay_type), title: queryText(method.title), img: queryText(method.icon) }))
+      .map(method => ({ pay_type: scalar(method.pay_type), title: displayText(method.title), img: displayText(method.icon) }))
     const kept: OrderPayMethod | undefined = isRecord(data.user_wallet) ? data.user_wallet : undefined
     wallet.value = kept && {
       pay_type: scalar(kept.pay_type),
-      title: queryText(kept.title),
-      img: queryText(kept.icon),
+      title: displayText(kept.title),
+      img: displayText(kept.icon),
       money: scalar(kept.money),
     }
     if (wallet.value)
       form.pay_type = wallet.value.pay_type
-    const endsAt = Number(data.pay_time_out)
-    if (endsAt > 60) {
-      secondsLeft.value = Math.ceil(endsAt - Date.now() / 1000)
-      startCountdown(endsAt * 1000)
+    const deadline = Number(data.pay_time_out)
+    if (deadline > 60) {
+      secondsLeft.value = Math.ceil(deadline - Date.now() / 1000)
+      countTo(deadline * 1000)
     }
   }
 
@@ -325,7 +315,11 @@ export function useOrderPay(options: OrderPayOptions) {
     }
     form.order_id = orderId.value
     const mine = ++readGeneration
-    const reply = await sendRead().catch(() => null)
+    const result = await callApi<unknown>(sendRead, {
+      toast: false,
+      textFirst: options.endpoints === 'main' ? 'info' : 'msg',
+      fallbackText: READ_FALLBACK,
+    })
     if (mine !== readGeneration || unloaded)
       return
     loading.value = false
@@ -333,39 +327,33 @@ export function useOrderPay(options: OrderPayOptions) {
       masked = false
       api.hideLoading()
     }
-    if (reply === null)
-      return api.toast(NETWORK_TEXT)
-    const envelope = envelopeOf(reply)
-    if (!envelope)
+    if (result.ok) {
+      const data = isRecord(result.data) ? result.data : {}
+      return options.endpoints === 'main' ? applyMain(data as OrderPayData) : applyFresh(data as OrderPayInfo)
+    }
+    if (result.reply === null)
+      return api.toast(result.text)
+    if (!envelopeOf(result.reply))
       return api.toast('系统错误，请稍后重试')
     // A lapsed login: the request layer has told the user (and the main one opened the login page).
-    if (isLoginExpired(envelope))
+    if (isLoginExpired(result.reply))
       return
-    if (!isOk(envelope)) {
-      api.toast(textOf(envelope, options.endpoints === 'main' ? 'info' : 'msg', READ_FALLBACK), undefined, 2500)
-      void delay(options.refusedRead.waitMs).then(() => {
-        if (!unloaded)
-          options.refusedRead.leave(query.value)
-      })
-      return
-    }
-    const data = isRecord(envelope.data) ? envelope.data : {}
-    if (options.endpoints === 'main')
-      applyMain(data as OrderPayData)
-    else applyFresh(data as OrderPayInfo)
+    api.toast(result.text, undefined, 2500)
+    void delay(options.refusedRead.waitMs).then(() => {
+      if (!unloaded)
+        options.refusedRead.leave(query.value)
+    })
   }
 
   async function readBrandOrder(): Promise<void> {
-    api.showLoading('订单信息加载中...')
-    const reply = await getSBUXOrderRead({ ...query.value }).catch(() => null)
-    if (unloaded)
+    const result = await callApi(() => getSBUXOrderRead({ ...query.value }), {
+      loadingText: '订单信息加载中...',
+      textFirst: 'msg',
+      fallbackText: '订单商品读取失败',
+    })
+    if (!result.ok || unloaded)
       return
-    api.hideLoading()
-    if (!reply)
-      return api.toast(NETWORK_TEXT)
-    if (!isOk(reply))
-      return api.toast(textOf(envelopeOf(reply), 'msg', '订单商品读取失败'))
-    const data = isRecord(reply.data) ? reply.data : {}
+    const data = isRecord(result.data) ? result.data : {}
     goods.value = recordsOf<BrandOrderLine>(data.order_goods)
     deliveryFee.value = typeof data.delivery_fee === 'number' || typeof data.delivery_fee === 'string' ? data.delivery_fee : ''
   }
@@ -392,7 +380,7 @@ export function useOrderPay(options: OrderPayOptions) {
 
   /** Whether the server has the order as paid; a few checks apart while an outside payment may still land. */
   async function orderPaid(retries: number, mine: number): Promise<{ paid: boolean, msg?: string }> {
-    const id = queryText(query.value.order_id) || queryText(api.getInfo('order_id'))
+    const id = idOf(query.value, 'order_id') ?? displayText(api.getInfo(storageKey.payOrderId))
     for (let check = 0; ; check++) {
       const result = await asyncOrderState(id).catch(() => null)
       if (mine !== showGeneration || unloaded)
@@ -408,7 +396,7 @@ export function useOrderPay(options: OrderPayOptions) {
   }
 
   async function checkStatus(): Promise<void> {
-    if (!options.showCheck || !api.getInfo('order_id'))
+    if (!options.showCheck || !api.getInfo(storageKey.payOrderId))
       return
     const mine = ++showGeneration
     const cameBack = launchPending || launchPaid
@@ -475,40 +463,38 @@ export function useOrderPay(options: OrderPayOptions) {
 
   async function submit(): Promise<void> {
     if (options.storesOrderId)
-      api.setInfo('order_id', orderId.value)
+      api.setInfo(storageKey.payOrderId, orderId.value)
     if (submitting.value) {
       if (options.repeatTapText)
         api.toast(options.repeatTapText)
       return
     }
-    if (options.endpoints === 'main' && wallet.value && Number(form.pay_type) === 1 && compareYuan(total.value, wallet.value.money) > 0)
+    const main = options.endpoints === 'main'
+    if (main && wallet.value && Number(form.pay_type) === 1 && compareYuan(total.value, wallet.value.money) > 0)
       return api.toast('余额不足请充值')
     submitting.value = true
-    if (options.endpoints === 'main')
+    if (main)
       api.showLoading()
     else if (options.repeatTapText)
       api.showLoading('付款中')
     else api.showLoad('付款中')
     const record = payRecord()
-    if (options.endpoints === 'main')
+    if (main)
       form.type = form.pay_type
-    const reply = await (options.endpoints === 'main' ? orderPayStore(record) : toOnlinePayApi(record)).catch(() => null)
+    const result = await callApi<unknown>(() => (main ? orderPayStore(record) : toOnlinePayApi(record)), {
+      toast: false,
+      fallbackText: '支付失败，请稍后再试',
+    })
     if (unloaded)
       return
-    if (reply === null) {
-      stopPaying()
-      submitting.value = false
-      return api.toast(NETWORK_TEXT)
-    }
-    const envelope = envelopeOf(reply)
-    if (isLoginExpired(envelope)) {
-      stopPaying()
-      submitting.value = false
-      return
-    }
-    if (!envelope || !isOk(envelope)) {
-      stopPaying()
-      api.toast(textOf(envelope, 'info', '支付失败，请稍后再试'))
+    stopPaying()
+    if (!result.ok) {
+      // No reply or a lapsed login: the user may try again once told.
+      if (result.reply === null || isLoginExpired(result.reply)) {
+        submitting.value = false
+        return result.reply === null ? api.toast(result.text) : undefined
+      }
+      api.toast(result.text)
       if (options.refusedPay === 'orders') {
         await delay(1000)
         return toOrders()
@@ -516,14 +502,12 @@ export function useOrderPay(options: OrderPayOptions) {
       submitting.value = false
       return
     }
-    stopPaying()
-    const main = options.endpoints === 'main'
-    if (main ? paidByMainWallet(envelope.data) : paidFromWallet(envelope.data)) {
+    if (main ? paidByMainWallet(result.data) : paidFromWallet(result.data)) {
       api.toast('支付成功')
       await delay(options.walletWaitMs)
       return openResults(payable.value)
     }
-    const params = main ? (isRecord(envelope.data) ? envelope.data.open_param : undefined) : envelope.data
+    const params = main ? (isRecord(result.data) ? result.data.open_param : undefined) : result.data
     await launch(record, (isRecord(params) || typeof params === 'string' ? params : {}) as PayParams)
   }
 
@@ -558,13 +542,14 @@ export function useOrderPay(options: OrderPayOptions) {
 
   onLoad(async (pageQuery) => {
     query.value = { ...pageQuery }
-    if (pageQuery.order_id === undefined || pageQuery.order_id === null || pageQuery.order_id === '') {
+    const id = idOf(pageQuery, 'order_id')
+    if (!id) {
       if (options.endpoints === 'main')
         api.toast('order_id')
       return
     }
-    orderId.value = queryText(pageQuery.order_id)
-    requestType.value = queryText(pageQuery.request_type)
+    orderId.value = id
+    requestType.value = queryTextOf(pageQuery, 'request_type')
     form.type = options.deviceType
     form.device_type = options.deviceType
     if (options.brandOrder)
@@ -582,25 +567,15 @@ export function useOrderPay(options: OrderPayOptions) {
     // A launch that never answered (a provider's pay page) frees the button when the user is back.
     if (launchPending)
       submitting.value = false
-    let reading: Promise<void> = Promise.resolve()
-    if (options.readOnShow && orderId.value)
-      reading = readPayInfo()
-    else if (!timer && deadline !== undefined && orderId.value)
-      startCountdown(deadline)
+    const reading = options.readOnShow && orderId.value ? readPayInfo() : Promise.resolve()
     // After the read, so that a paid order's results carry the amount just read.
     void reading.then(checkStatus)
   })
 
-  onHide(() => {
-    // Time keeps running while the page is hidden: the countdown picks up from the deadline on show.
-    stopCountdown()
-  })
-
   onUnload(() => {
     unloaded = true
-    stopCountdown()
     if (options.removesOrderIdOnUnload)
-      api.removeInfo('order_id')
+      api.removeInfo(storageKey.payOrderId)
   })
 
   /** Whether the pay button takes taps: not once the pay time is over. */

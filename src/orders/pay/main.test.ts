@@ -154,8 +154,8 @@ describe('the common checkout', () => {
     it('counts 61 seconds from 1分0秒 down to 0分2秒, then says the time is over and goes back', async () => {
       serveCheckout(ok(orderPayInfo({ surplus_time: 61 })), ok(1))
       const page = await openCheckout({ order_id: '8801' })
-      // Opening reads twice; the later read restarts the countdown.
-      expect(page.text()).toContain('支付剩余时间:---')
+      // The time shows at once; opening reads twice, and the later read restarts the countdown.
+      expect(page.text()).toContain('支付剩余时间:1分1秒')
       const seen: string[] = []
       for (let second = 0; second < 60; second++) {
         await settle(1000)
