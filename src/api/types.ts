@@ -86,3 +86,22 @@ export interface SubsidyRecord {
   discount_money: string | number
   [field: string]: unknown
 }
+
+/** One message of the message centre, as "common/user/message" lists them. */
+export interface UserMessage {
+  /** The message's kind in words. */
+  type_str?: string
+  create_time?: string
+  title?: string
+  content?: string
+  [field: string]: unknown
+}
+
+/** One city of the full city list; `initial` is the letter it is listed under. */
+export interface CityRecord {
+  cityId: number | string
+  cityName: string
+  initial?: string
+  cityPinyin?: string
+  [field: string]: unknown
+}

@@ -1,9 +1,11 @@
 // Common: app information, feedback, order cancellation, coupons, order state, car wash.
-import type { CommonInfo } from '../types'
+import type { CityRecord, CommonInfo } from '../types'
 import { freshEndpoint } from '../endpoint'
 
 /** Common app information (store action getCommInfo) */
 export const commonGetInfo = freshEndpoint<CommonInfo>('common/index/getInfo')
+/** Every city the app serves, with its initial letter (city picker) */
+export const getCityList = freshEndpoint<CityRecord[]>('common/public/getCityList')
 /** Feedback categories (shop feedback page) */
 export const commonFeedback = freshEndpoint('common/feedback/index')
 /** Submits a shop feedback (shop feedback page) */

@@ -1,5 +1,5 @@
 // Home and orders: mini-program login, banners, home tab and home-service feeds, orders, nearby shops, the mall cart, subsidy, bills, new-user goods, partner flows.
-import type { Banner, HomeFeed, SubsidyRecord } from '../types'
+import type { Banner, HomeFeed, SubsidyRecord, UserMessage } from '../types'
 import { freshEndpoint } from '../endpoint'
 
 /** Mini-program login with the login code */
@@ -37,7 +37,7 @@ export const indexNavList = freshEndpoint('common/index/cate')
 /** Nearby shops around a point, paged (map tab; nearby-shops page; in-store shop page) */
 export const shopMapIndex = freshEndpoint('shopMap/index')
 /** Messages of one type (message centre) */
-export const messageData = freshEndpoint('common/user/message')
+export const messageData = freshEndpoint<UserMessage[]>('common/user/message')
 /** Unused by the app */
 export const todaySpecial = freshEndpoint('common/index/today')
 /** Puts a product into the mall cart (milk activity page); same path as editOnlineCarApi of api/fresh/mall */
