@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
+import { stubPages } from '@/pages/stubPages'
 import { setStorageSync } from '@/platform'
 import { mountPage } from '@/platform/testing'
-import { stubPages } from '@/pages/stubPages'
 import { failed, ok } from '../../../mocks/fixtures/reply'
 import { mapShop } from '../../../mocks/fixtures/shops'
 import { formOf, freshApi, json } from '../../../mocks/handlers/util'
@@ -99,8 +99,8 @@ describe('nearby shops', () => {
     ['a failure status', failed(1002, '附近暂无服务'), '附近暂无服务'],
     ['no reply', 'network', '网络异常，请稍后再试'],
   ])('keeps the list after %s, says so and asks for that page again', async (_, reply, told) => {
-    let second = 0
-    const asked = serveShops(form => (form.page === '1' ? ok(shops(10)) : (second += 1) === 1 ? reply : ok(shops(2, 10))))
+    const answers = [reply, ok(shops(2, 10))]
+    const asked = serveShops(form => (form.page === '1' ? ok(shops(10)) : answers.shift()))
     const { page, names } = await open()
     await page.reachBottom()
     expect(page.toasts()).toContain(told)

@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { hosts } from '@/api/confing'
+import { stubPages } from '@/pages/stubPages'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { useAppStore } from '@/store'
 import { isLogin } from '@/util/utils'
-import { stubPages } from '@/pages/stubPages'
 import Page from './main.vue'
 
 async function open() {
