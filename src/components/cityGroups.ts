@@ -1,7 +1,7 @@
 // How the city list is laid out: cities grouped under the initial letter of
 // their pinyin, A to Z, with "#" last for those without one, each group in
 // the order the server sent it; and which cities a search text finds.
-import type { CityRecord } from '@/api/types'
+import type { CityRecord } from '@/api/fresh/common'
 
 export interface CityGroup {
   letter: string

@@ -1,9 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { stubPages } from '@/testing/stubPages'
 import { setStorageSync } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
+import { recordForms } from '@/testing/recordForms'
+import { stubPages } from '@/testing/stubPages'
 import { failed, ok } from '../../../mocks/fixtures/reply'
 import { mapShop } from '../../../mocks/fixtures/shops'
 import { formOf, freshApi, json } from '../../../mocks/handlers/util'
@@ -113,7 +114,7 @@ describe('nearby shops', () => {
   it('builds the list around the stored location when opened without a point', async () => {
     setStorageSync('latitude', '30.880974')
     setStorageSync('longitude', '120.111049')
-    const asked = serveShops(() => ok(shops(1)))
+    const asked = recordForms('shopMap/index', ok(shops(1)))
     await open({})
     expect(asked[0]).toMatchObject({ lat: '30.880974', lng: '120.111049', latitude: '30.880974', longitude: '120.111049' })
   })

@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { hosts } from '@/api/confing'
-import { stubPages } from '@/testing/stubPages'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { mountPage } from '@/testing/mountPage'
 import { useAppStore } from '@/store'
+import { mountPage } from '@/testing/mountPage'
+import { stubPages } from '@/testing/stubPages'
 import { isLogin } from '@/util/utils'
 import Page from './main.vue'
 
@@ -74,6 +74,7 @@ describe('settings', () => {
   })
 
   it('logs out: removes both logins and the new-user flag, clears the card and the flag, and starts over at home', async () => {
+    stubPages('/pages/index/main')
     vi.useFakeTimers()
     for (const [name, value] of [['token', 'tk-1'], ['open_token', 'op-1'], ['new_user_op', 1], ['LOGIN_STATUS', true], ['GXHTJ', true]] as const)
       setStorageSync(name, value)

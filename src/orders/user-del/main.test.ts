@@ -2,14 +2,16 @@ import type { MountedPage } from '@/testing/mountPage'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { hosts } from '@/api/confing'
-import { stubPages } from '@/testing/stubPages'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { mountPage } from '@/testing/mountPage'
 import { useAppStore } from '@/store'
+import { mountPage } from '@/testing/mountPage'
+import { stubPages } from '@/testing/stubPages'
 import { isLogin } from '@/util/utils'
 import Page from './main.vue'
 
+/** Signed in, with the home tab (where a sign-out ends) a plain page. */
 function signedIn(): void {
+  stubPages('/pages/index/main')
   for (const [name, value] of [['token', 'tk-1'], ['open_token', 'op-1'], ['new_user_op', 1], ['LOGIN_STATUS', true]] as const)
     setStorageSync(name, value)
 }
