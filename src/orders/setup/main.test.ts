@@ -27,7 +27,7 @@ describe('settings', () => {
     useAppStore().setUserInfo({ nickname: '湖州小王', avatar: 'https://img.example.com/a.png' })
     const { page } = await open()
     expect(page.wrapper.find('[data-test=setup-nickname]').text()).toContain('湖州小王')
-    expect(page.wrapper.find('.setup__avatar').attributes('src')).toBe('https://img.example.com/a.png')
+    expect(page.wrapper.find('.setup__avatar img').attributes('src')).toBe('https://img.example.com/a.png')
   })
 
   it.each([
