@@ -5,6 +5,7 @@ import type { RequestHandler } from 'msw'
 import { handlers as account } from './account'
 import { handlers as accountPages } from './account-pages'
 import { handlers as agent } from './agent'
+import { handlers as contentPages } from './content-pages'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
 import { handlers as home } from './home'
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...account,
   ...accountPages,
   ...agent,
+  ...contentPages,
   ...coupons,
   ...orders,
   ...map,
