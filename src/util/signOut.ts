@@ -2,8 +2,8 @@
 // and the new-user flag go, so no page takes the user for logged in any
 // more (`isLogin` reads both tokens), and the user card becomes the
 // logged-out placeholder. The account on the server is not touched.
-import { useAppStore } from '@/store'
 import { api } from './api'
+import { asyncSetUserInfo } from './appActions'
 import { delay } from './timers'
 import { goto, timeOut } from './utils'
 
@@ -17,7 +17,7 @@ export const SIGNED_OUT_WAIT_MS = 1000
 export async function signOut(): Promise<void> {
   for (const name of SIGN_IN_KEYS)
     api.removeInfo(name)
-  await useAppStore().asyncSetUserInfo()
+  await asyncSetUserInfo()
 }
 
 /** The settings page's logout: tells the user, signs out, clears the login flag and starts over on the home tab. */
