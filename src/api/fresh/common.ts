@@ -1,5 +1,5 @@
 // Common: app information, feedback, order cancellation, coupons, order state, car wash.
-import type { CommonInfo, Money, RecordId, ServerList, ServerRecord } from '../types'
+import type { CommonInfo, Money, RecordId, ServerRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
 
 /** A coupon the user holds. */
@@ -67,7 +67,7 @@ export const commonGetInfo = freshEndpoint<CommonInfo>('common/index/getInfo')
 /** Every city the app serves, with its initial letter (city picker) */
 export const getCityList = freshEndpoint<CityRecord[]>('common/public/getCityList')
 /** Feedback categories (shop feedback page) */
-export const commonFeedback = freshEndpoint<ServerList>('common/feedback/index')
+export const commonFeedback = freshEndpoint<Array<{ title?: string, content_type?: number | string }>>('common/feedback/index')
 /** Submits a shop feedback (shop feedback page) */
 export const commonSubmit = freshEndpoint<unknown>('common/feedback/submit')
 /** Cancels an order or asks for its refund (orders tab; refund page; coffee-brand order pages) */
