@@ -1,13 +1,16 @@
 // Boots the runtime: reads the launch query from the first address (then
 // removes it from the address bar, so a launch token never stays in
 // history), mounts the root app, fires the app hooks and opens the entry page.
+// An address that names another page (a refresh, an opened share link) opens
+// that page over the entry page, so back leads to the entry page.
 import type { App, Component } from 'vue'
 import type { LaunchOptions } from './hooks'
 import { createApp } from 'vue'
 import { fireAppHook } from './hooks'
 import { PAGES } from './pages'
-import { reLaunch } from './pageStack'
-import { parseQueryText } from './query'
+import { navigateTo, reLaunch } from './pageStack'
+import { parseQueryText, parseUrl } from './query'
+import { findPage, isBuilt } from './registry'
 
 /** The launch query of the first address; read once, before the address is cleaned. */
 export function readLaunchOptions(): LaunchOptions {
@@ -21,6 +24,17 @@ export function readLaunchOptions(): LaunchOptions {
   return { path, query }
 }
 
+/** The built page the address's hash names ("#/serve/search/main?keyword=a"), if it is not the entry page. */
+export function pageInAddress(entryPath: string): string | undefined {
+  if (typeof location === 'undefined' || !location.hash.startsWith('#/'))
+    return undefined
+  const address = location.hash.slice(1)
+  const { route } = parseUrl(address)
+  if (route === `/${entryPath}` || !findPage(route) || !isBuilt(route))
+    return undefined
+  return address
+}
+
 export interface StartOptions {
   /** Installs plugins and page facilities before the root app mounts. */
   setup?: (app: App) => void
@@ -29,11 +43,14 @@ export interface StartOptions {
 
 export async function startApp(root: Component, options: StartOptions = {}): Promise<App> {
   const launch = readLaunchOptions()
+  const inner = pageInAddress(launch.path)
   const app = createApp(root)
   options.setup?.(app)
   app.mount(options.target ?? '#app')
   fireAppHook('onLaunch', launch)
   fireAppHook('onShow', launch)
   await reLaunch(`/${launch.path}`).catch(error => console.error('[app] entry page', error))
+  if (inner)
+    await navigateTo(inner).catch(error => console.warn('[app] page of the address', error))
   return app
 }

@@ -6,10 +6,10 @@ import blueimpMd5 from 'blueimp-md5'
 import { showImagePreview } from 'vant'
 import { hosts } from '@/api/confing'
 import { isOk, replyText, STATUS_OK } from '@/api/envelope'
-import { getStorageSync, platformName, reLaunch, setStorageSync, showModal } from '@/platform'
+import { getStorageSync, PageError, platformName, reLaunch, setStorageSync, showModal } from '@/platform'
 import { dialNumber } from './dialer'
 import { roundYuan } from './money'
-import { jump, navBack } from './navigation'
+import { explainFailure, jump, navBack } from './navigation'
 import { viewPath } from './routes'
 import { delay } from './timers'
 import { toast } from './toast'
@@ -69,7 +69,7 @@ export function goto(target: RouteName | TabKey | string | number, params: PageQ
     return
   }
   const named = routeNames.find(name => viewPath[name] === target)
-  const opened = named ? jump(target, params, redirect) : Promise.resolve(false)
+  const opened = named ? jump(target, params, redirect) : explainFailure(new PageError('unknown', target))
   setStorageSync('HOME', 'app-index')
   return opened.then(() => false)
 }
