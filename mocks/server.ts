@@ -85,7 +85,8 @@ export function startStandIn(options: { port: number, host?: string, dist: strin
       })
       return
     }
-    serveFile(res, [dist, statics], pathname)
+    // The H5 site (where share links point) is the same build under /h5/.
+    serveFile(res, [dist, statics], pathname.replace(/^\/h5(?=\/)/, ''))
   })
   return new Promise((done, fail) => {
     server.once('error', fail)
