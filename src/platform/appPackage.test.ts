@@ -1,5 +1,8 @@
+import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { browserPackages } from './appPackage'
+import pkg from '../../package.json'
+import { server } from '../../mocks/node'
+import { browserPackages, versionCodeOf } from './appPackage'
 
 describe('the browser as the package installer', () => {
   it.each([
@@ -17,7 +20,37 @@ describe('the browser as the package installer', () => {
     await expect(browserPackages.install('https://dl.example.com/odl-4.6.5.apk')).rejects.toThrow()
   })
 
-  it('reports the version this build is', async () => {
-    await expect(browserPackages.properties()).resolves.toEqual({ version: '4.6.4', versionCode: 464 })
+  it('reports the version of the package it was built from', async () => {
+    await expect(browserPackages.properties()).resolves.toEqual({ version: pkg.version, versionCode: versionCodeOf(pkg.version) })
+  })
+
+  it.each([['4.6.4', 464], ['4.7.0', 470], ['5.0.12', 5012]])('takes the code of %s as %i', (version, code) => {
+    expect(versionCodeOf(version)).toBe(code)
+  })
+})
+
+describe('a package download in the browser', () => {
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 11; Pixel 5) Mobile'
+  const URL_OF_PACKAGE = 'https://dl.example.com/odl-9.9.9.apk'
+
+  it.each([
+    ['a missing file', () => new HttpResponse('not found', { status: 404, headers: { 'content-length': '9' } })],
+    ['a broken connection', () => HttpResponse.error()],
+  ])('fails on %s, reports no progress and keeps no file', async (_, answer) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID)
+    server.use(http.get(URL_OF_PACKAGE, answer))
+    const progress = vi.fn()
+    await expect(browserPackages.download(URL_OF_PACKAGE, progress)).rejects.toThrow('download failed')
+    expect(progress).not.toHaveBeenCalled()
+    await expect(browserPackages.install(URL_OF_PACKAGE)).rejects.toThrow('not a downloaded package')
+  })
+
+  it('keeps a whole file to offer', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID)
+    server.use(http.get(URL_OF_PACKAGE, () => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'application/vnd.android.package-archive' } })))
+    const progress = vi.fn()
+    const file = await browserPackages.download(URL_OF_PACKAGE, progress)
+    expect(progress).toHaveBeenLastCalledWith(100)
+    expect(file.statusCode).toBe(200)
   })
 })
