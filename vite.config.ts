@@ -40,6 +40,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/platform/test-setup.ts'],
     restoreMocks: true,
+    // No map tiles: tests never reach an outside tile server.
+    env: { VITE_MAP_TILE_URL: '' },
     server: { deps: { inline: ['vant'] } },
   },
 })
