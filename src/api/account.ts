@@ -1,6 +1,6 @@
 // Account: location lookup, login, profile, codes, wallet and bills, order deletion, address options, partner login, payment check.
 import type { LocatedCity, UserProfile } from './types'
-import { freshEndpoint, mainEndpoint } from './endpoint'
+import { freshEndpoint, mainEndpoint, sharedWhileInFlight } from './endpoint'
 
 /** City of a GPS point (location lookup) */
 export const indexGetCity = mainEndpoint<Partial<LocatedCity>>('public/getCityByLat')
@@ -23,7 +23,7 @@ export const wxLogin = mainEndpoint('login/mp_code')
 /** Unused by the app */
 export const weiXinbind = mainEndpoint('login/mp_mobile')
 /** The user profile (store action asyncSetUserInfo; education sign-up); namesake of getUserInfo in api/fresh/common, another path */
-export const getUserInfo = mainEndpoint<UserProfile>('UserInfo/index')
+export const getUserInfo = sharedWhileInFlight(mainEndpoint<UserProfile>('UserInfo/index'))
 /** Redeems an exchange code for coupons (recharge-card and new-card pages) */
 export const couponCodeExchange = mainEndpoint('CouponCodeExchange/click')
 /** Redeems a recharge card into the balance (recharge-card page) */

@@ -1,6 +1,6 @@
 // Home and orders: mini-program login, banners, home tab and home-service feeds, orders, nearby shops, the mall cart, subsidy, bills, new-user goods, partner flows.
 import type { Banner, HomeFeed, SubsidyRecord } from '../types'
-import { freshEndpoint } from '../endpoint'
+import { freshEndpoint, sharedWhileInFlight } from '../endpoint'
 
 /** Mini-program login with the login code */
 export const wxAutoLogin = freshEndpoint('login/wechatMini')
@@ -57,7 +57,7 @@ export const dryClean = freshEndpoint('ShopInfo/dryclean')
 /** A partner channel entry (home tab; activity centre) */
 export const liTaLife = freshEndpoint('liTaLife/index')
 /** The user's subsidy record (store action asyncSetSubsidyInfo) */
-export const userDiscountMoney = freshEndpoint<SubsidyRecord>('common/userDiscountMoney')
+export const userDiscountMoney = sharedWhileInFlight(freshEndpoint<SubsidyRecord>('common/userDiscountMoney'))
 /** Claims the monthly subsidy */
 export const userDiscountMoneyReceive = freshEndpoint('common/userDiscountMoney/receive')
 /** Monthly bill entries with filters (bill page) */
