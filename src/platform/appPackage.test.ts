@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import pkg from '../../package.json'
 import { server } from '../../mocks/node'
+import pkg from '../../package.json'
 import { browserPackages, versionCodeOf } from './appPackage'
 
 describe('the browser as the package installer', () => {
