@@ -59,3 +59,30 @@ it('a logged-in user filters the orders tab by status and kind and opens an orde
     expect(await tab.isVisible()).toBe(true)
   expect(errors).toEqual([])
 })
+
+it('cancels an unpaid order, and the order stays cancelled after a reload', async () => {
+  const page = await phonePage(browser)
+  const errors: string[] = []
+  page.on('pageerror', error => errors.push(error.message))
+  // A user of their own, so the other tests of this run keep their orders as seeded.
+  await page.addInitScript(() => {
+    localStorage.setItem('odl:token', JSON.stringify('odl-13700137000-cancel'))
+    localStorage.setItem('odl:GXHTJ', 'true')
+    localStorage.setItem('odl:HOME', JSON.stringify('index_orders'))
+  })
+  await page.goto(inject('baseUrl'))
+  const tab = page.locator('[data-tab="orders"]')
+  const kfc = tab.locator('[data-test="order-card"]', { hasText: '肯德基(湖州银泰店)' })
+  await expect.poll(() => kfc.locator('.order-card__status').textContent(), { timeout: 10_000 }).toBe('待付款')
+
+  await kfc.locator('[data-code="1"]').click()
+  const dialog = page.locator('.van-dialog')
+  await expect.poll(() => dialog.textContent()).toContain('是否取消此订单')
+  await dialog.locator('.van-dialog__confirm').click()
+  await expect.poll(() => kfc.locator('.order-card__status').textContent(), { timeout: 5000 }).toBe('已取消')
+  expect(await kfc.locator('[data-code="4"]').count()).toBe(0)
+
+  await page.reload()
+  await expect.poll(() => kfc.locator('.order-card__status').textContent(), { timeout: 10_000 }).toBe('已取消')
+  expect(errors).toEqual([])
+})

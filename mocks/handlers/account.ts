@@ -1,11 +1,12 @@
-import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 // The stand-in's account endpoints that start-up calls: the city of a point
-// and the user profile.
-import { cityAt, userProfile } from '../fixtures/startup'
+// and the user profile (wallet balance and subsidy from the stand-in's state).
+import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
+import { cityAt } from '../fixtures/startup'
+import { profileOf, userOf } from '../state'
 import { formOf, json, mainApi } from './util'
 
 /** The stand-in's login tokens name their number: "odl-<mobile>-<random>". */
-const STAND_IN_TOKEN = /^odl-([^-]+)-\w+$/
+const STAND_IN_TOKEN = /^odl-[^-]+-\w+$/
 
 export const handlers = [
   mainApi('public/getCityByLat', async ({ request }) => {
@@ -13,10 +14,12 @@ export const handlers = [
     return json(city ? ok(city) : failed(1001, '定位坐标不正确'))
   }),
 
+  // Only tokens the stand-in's login handed out name a profile.
   mainApi('UserInfo/index', async ({ request }) => {
-    const seed = STAND_IN_TOKEN.exec((await formOf(request)).token ?? '')?.[1]
-    if (!seed)
+    const { token } = await formOf(request)
+    const user = STAND_IN_TOKEN.test(token ?? '') ? userOf(token) : undefined
+    if (!user)
       return json(failed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录'))
-    return json(ok(userProfile(/^\d{11}$/.test(seed) ? seed : undefined)))
+    return json(ok({ user_info: profileOf(user), banners: [] }))
   }),
 ]

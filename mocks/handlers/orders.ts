@@ -1,14 +1,19 @@
+// The stand-in's order list endpoints and the card actions of the orders
+// tab, over the user's orders in the stand-in's state.
 import { listOrders, sampleQuotes } from '../fixtures/orders'
-// The stand-in's order list endpoints and the card actions of the orders tab.
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
+import { cancelOrder, confirmOrder, deleteOrder, ordersOf, reviewOrder, userOf } from '../state'
 import { formOf, freshApi, json, mainApi } from './util'
 
 const LOGIN_LAPSED = failed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录')
+/** The fresh API says why in `msg`. */
+const freshFailed = (status: number, msg: string) => ({ status, msg, data: null })
 
 export const handlers = [
   freshApi('common/order/index_v2', async ({ request }) => {
     const form = await formOf(request)
-    return json(form.token ? ok(listOrders(form)) : LOGIN_LAPSED)
+    const user = userOf(form.token)
+    return json(user ? ok(listOrders(form, ordersOf(user))) : LOGIN_LAPSED)
   }),
 
   mainApi('ReclaimWastelandApply/lists', async ({ request }) => {
@@ -19,16 +24,40 @@ export const handlers = [
 
   freshApi('common/orderCancel/store', async ({ request }) => {
     const form = await formOf(request)
-    return json(form.order_id ? ok(null, '取消成功') : { ...failed(1001), msg: '订单不存在' })
+    const user = userOf(form.token)
+    if (!user)
+      return json(LOGIN_LAPSED)
+    switch (cancelOrder(user, form.order_id ?? '')) {
+      case 'cancelled': return json(ok('订单已取消', '取消成功'))
+      case 'refunding': return json(ok('退款申请已提交，请等待审核', '提交成功'))
+      case 'refused': return json(freshFailed(1002, '订单当前状态不可取消'))
+      case 'missing': return json(freshFailed(1001, '订单不存在'))
+    }
   }),
 
   mainApi('OrderList/delete', async ({ request }) => {
     const form = await formOf(request)
-    return json(form.order_id ? ok(null, '删除成功') : failed(1001, '订单不存在'))
+    const user = userOf(form.token)
+    if (!user)
+      return json(LOGIN_LAPSED)
+    return json(deleteOrder(user, form.order_id ?? '') ? ok(null, '删除成功') : failed(1001, '订单不存在或不可删除'))
   }),
 
   freshApi('order/signing', async ({ request }) => {
     const form = await formOf(request)
-    return json(form.order_id ? ok(null, '收货成功') : { ...failed(1001), msg: '订单不存在' })
+    const user = userOf(form.token)
+    if (!user)
+      return json(LOGIN_LAPSED)
+    return json(confirmOrder(user, form.order_id ?? '') ? ok(null, '收货成功') : freshFailed(1001, '订单不存在或尚未送达'))
+  }),
+
+  freshApi('common/order/comment', async ({ request }) => {
+    const form = await formOf(request)
+    const user = userOf(form.token)
+    if (!user)
+      return json(LOGIN_LAPSED)
+    if (!form.content?.trim() && !form.star)
+      return json(freshFailed(1002, '请填写评价内容'))
+    return json(reviewOrder(user, form.pay_log_id ?? '') ? { status: 1000, msg: '评价成功', data: null } : freshFailed(1001, '订单不存在或已评价'))
   }),
 ]

@@ -1,16 +1,29 @@
 // The stand-in's answers for store actions nobody else serves: the paid
-// check of the pay pages, the subsidy record and a star card booking.
-import { failed, ok } from '../fixtures/reply'
-import { paidOrders, starOrderAddress, starServiceTime, subsidyRecord } from '../fixtures/storeActions'
+// check of the pay pages, the subsidy record and its claim, and a star card
+// booking.
+import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
+import { starOrderAddress, starServiceTime } from '../fixtures/storeActions'
+import { claimSubsidy, isPaid, orderById, subsidyOf, userOf } from '../state'
 import { formOf, freshApi, json, mainApi } from './util'
+
+const NOT_PAID = { status: 0, msg: '订单未支付', data: null }
 
 export const handlers = [
   freshApi('common/orderStatus/check', async ({ request }) => {
-    const { order_id = '' } = await formOf(request)
-    return json(paidOrders.has(order_id) ? ok(true, '支付成功') : { status: 0, msg: '订单未支付', data: null })
+    const { order_id = '', token } = await formOf(request)
+    const user = userOf(token)
+    const order = user && orderById(user, order_id)
+    return json(order && isPaid(order) ? ok(true, '支付成功') : NOT_PAID)
   }),
 
-  freshApi('common/userDiscountMoney', () => json(ok(subsidyRecord))),
+  freshApi('common/userDiscountMoney', async ({ request }) => json(ok(subsidyOf(userOf((await formOf(request)).token))))),
+
+  freshApi('common/userDiscountMoney/receive', async ({ request }) => {
+    const user = userOf((await formOf(request)).token)
+    if (!user)
+      return json({ ...failed(STATUS_LOGIN_EXPIRED), msg: '请先登录' })
+    return json(claimSubsidy(user) ? { status: 1000, msg: '领取成功', data: null } : { ...failed(1002), msg: '本月补贴金已领取' })
+  }),
 
   mainApi('UserStarCard/service_time', async ({ request }) => {
     const { order_id } = await formOf(request)

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { openGate } from '@/util/navigation'
 import { server } from '../../mocks/node'
+import { resetStandIn } from '../../mocks/state'
 import { installFakeDevices } from './fakeDevices'
 import { resetAppHooks } from './hooks'
 import { resetStack } from './pageStack'
@@ -27,6 +28,7 @@ beforeEach(() => {
   openGate()
   installFakeDevices()
   setActivePinia(createPinia())
+  resetStandIn()
 })
 
 afterEach(() => {

@@ -1,0 +1,380 @@
+import type { UserInfoRecord } from '../src/api/types'
+import type { OrderGoodsLine } from '../src/pages/orders/orderItem'
+// The stand-in's memory: what the servers know about each user during one
+// run. Seeded from the fixtures the first time a user shows up, changed by
+// the handlers as the servers would (orders created, paid, cancelled,
+// deleted, confirmed and reviewed; coupons and the subsidy claimed).
+//
+// Unit tests start every test on a fresh state (`resetStandIn()` in the test
+// setup); over HTTP (`npm start`, e2e) the state lives as long as the server.
+//
+// A user is known by the token of a request: the stand-in's login tokens
+// ("odl-<mobile>-<random>", see fixtures/login.ts) name their number, so two
+// logins of one number share their data; any other token is a user of its
+// own. Handlers call `userOf(form.token)` and answer "login expired" when it
+// gives undefined.
+//
+// Money is kept in cents (integers) and shown as yuan text ("128.50").
+import type { UsableTicketFixture } from './fixtures/coupons'
+import type { OrderFixture } from './fixtures/orders'
+import { sampleTickets, usableTicket } from './fixtures/coupons'
+import { sampleOrders } from './fixtures/orders'
+import { userInfo } from './fixtures/startup'
+import { subsidyRecord } from './fixtures/storeActions'
+
+/** An address record as "User/addressLists" lists it. */
+export interface StandInAddress {
+  address_id: number
+  real_name: string
+  sex: 0 | 1 | 2
+  mobile: string
+  address: string
+  house_number: string
+  latitude: number
+  longitude: number
+  is_default: 0 | 1
+  area_min: number
+  area_max: number
+  area_range: string
+  live_state: number
+  area_id: number
+}
+
+/** One line of the mall cart. */
+export interface StandInCartLine {
+  product_id: number
+  spec_id: number
+  product_name: string
+  price: string
+  num: number
+}
+
+export interface StandInUser {
+  /** The mobile number a stand-in token names, else the token itself. */
+  readonly key: string
+  /** The profile "UserInfo/index" answers; its `balance` is kept in step with `balanceCents`. */
+  info: UserInfoRecord
+  /** Wallet balance in cents. */
+  balanceCents: number
+  /** Subsidy held, in cents (the profile's `discount_money`). */
+  subsidyCents: number
+  /** The month's subsidy and whether it can still be claimed. */
+  subsidy: SubsidyRecord
+  addresses: StandInAddress[]
+  /** Newest first, as the order lists answer them. */
+  orders: OrderFixture[]
+  cart: StandInCartLine[]
+  coupons: UsableTicketFixture[]
+  /** Coupon kinds (`ticket_id`) the user has claimed in this run. */
+  claimed: Set<number>
+}
+
+export interface SubsidyRecord {
+  is_show: number
+  /** 1 while the month's subsidy can be claimed. */
+  is_receive: number
+  discount_money: string
+}
+
+export interface StandInState {
+  users: Map<string, StandInUser>
+  nextOrderId: number
+  nextAddressId: number
+}
+
+/** An order as its creating endpoint hands it to `createOrder`. */
+export interface NewOrder {
+  /** Order kind code (see the order kind table of the orders tab). */
+  is_self: number
+  shop_name: string
+  goods: OrderGoodsLine[]
+  /** Amount to pay, yuan as text ("36.50"). */
+  total_real_money: string
+  count?: number
+}
+
+const STAND_IN_TOKEN = /^odl-([^-]+)-\w+$/
+const PAY_LOG_OFFSET = 4000
+
+let current = freshState()
+
+function freshState(): StandInState {
+  return { users: new Map(), nextOrderId: 3001, nextAddressId: 5501 }
+}
+
+/** The whole state of this run (for handlers that need more than the helpers below). */
+export function state(): StandInState {
+  return current
+}
+
+/** Forgets everything: the next request seeds its user again from the fixtures. */
+export function resetStandIn(): void {
+  current = freshState()
+}
+
+export function toCents(yuan: string | number): number {
+  const cents = Math.round(Number(yuan) * 100)
+  return Number.isFinite(cents) ? cents : 0
+}
+
+export function toYuan(cents: number): string {
+  const sign = cents < 0 ? '-' : ''
+  const whole = Math.abs(cents)
+  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`
+}
+
+/** The key a token names, or undefined for no token. */
+export function userKeyOf(token: string | undefined): string | undefined {
+  const value = (token ?? '').trim()
+  if (!value)
+    return undefined
+  return STAND_IN_TOKEN.exec(value)?.[1] ?? value
+}
+
+/** The user of a token, seeded on first sight; undefined without a token. */
+export function userOf(token: string | undefined): StandInUser | undefined {
+  const key = userKeyOf(token)
+  if (!key)
+    return undefined
+  let user = current.users.get(key)
+  if (!user) {
+    user = seedUser(key)
+    current.users.set(key, user)
+  }
+  return user
+}
+
+function seedUser(key: string): StandInUser {
+  const mobile = /^1\d{10}$/.test(key) ? key : '13800138000'
+  const info = userInfo(mobile === key ? { mobile, nickname: `用户${mobile.slice(-4)}` } : {})
+  info.avatar = '/img/avatar.png'
+  const orders = sampleOrders().map((order) => {
+    const order_id = current.nextOrderId++
+    return { ...order, order_id, pay_log_id: order_id + PAY_LOG_OFFSET, goods: order.goods?.map(line => ({ ...line })) }
+  })
+  const coupons = sampleTickets()
+  const user: StandInUser = {
+    key,
+    info,
+    balanceCents: toCents(info.balance),
+    subsidyCents: toCents(info.discount_money),
+    subsidy: { ...subsidyRecord },
+    addresses: [sampleAddress({ mobile, is_default: 1 }), sampleAddress({ mobile, real_name: '王先生', sex: 1, address: '浙江省湖州市吴兴区爱山街道红旗路 98 号', house_number: '5 幢 301 室', latitude: 30.8693, longitude: 120.0921 })],
+    orders,
+    cart: [],
+    coupons,
+    claimed: new Set(coupons.map(ticket => ticket.ticket_id)),
+  }
+  syncProfile(user)
+  return user
+}
+
+function sampleAddress(overrides: Partial<StandInAddress>): StandInAddress {
+  return {
+    address_id: current.nextAddressId++,
+    real_name: '王女士',
+    sex: 2,
+    mobile: '13800138000',
+    address: '浙江省湖州市吴兴区八里店镇南太湖大道 1188 号',
+    house_number: '3 幢 602 室',
+    latitude: 30.880974,
+    longitude: 120.111049,
+    is_default: 0,
+    area_min: 0,
+    area_max: 500,
+    area_range: '0-500',
+    live_state: 0,
+    area_id: 152,
+    ...overrides,
+  }
+}
+
+/** Writes the wallet, subsidy and coupon counts back into the profile record. */
+function syncProfile(user: StandInUser): void {
+  user.info.balance = toYuan(user.balanceCents)
+  user.info.discount_money = toYuan(user.subsidyCents)
+  user.info.ticket_count = user.coupons.length
+}
+
+/** The user's profile as "UserInfo/index" answers it. */
+export function profileOf(user: StandInUser): UserInfoRecord {
+  syncProfile(user)
+  return { ...user.info }
+}
+
+export function ordersOf(user: StandInUser): OrderFixture[] {
+  return user.orders
+}
+
+export function orderById(user: StandInUser, orderId: string | number | undefined): OrderFixture | undefined {
+  return user.orders.find(order => String(order.order_id) === String(orderId ?? ''))
+}
+
+export function orderByPayLog(user: StandInUser, payLogId: string | number | undefined): OrderFixture | undefined {
+  return user.orders.find(order => String(order.pay_log_id) === String(payLogId ?? ''))
+}
+
+function now(): string {
+  const d = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+}
+
+/** Creates an unpaid order at the top of the user's list and answers it. */
+export function createOrder(user: StandInUser, order: NewOrder): OrderFixture {
+  const order_id = current.nextOrderId++
+  const created: OrderFixture = {
+    order_id,
+    pay_log_id: order_id + PAY_LOG_OFFSET,
+    is_self: order.is_self,
+    status: 1,
+    state: 'pay',
+    status_text: '待付款',
+    shop_name: order.shop_name,
+    create_time: now(),
+    goods: order.goods.map(line => ({ ...line })),
+    count: order.count ?? order.goods.length,
+    total_real_money: toYuan(toCents(order.total_real_money)),
+    cancel_handle: 1,
+    del_handle: 0,
+    pay_handle: 1,
+    comment_handle: 0,
+  }
+  user.orders.unshift(created)
+  return created
+}
+
+/** How a paid order of each kind is listed; kinds not named here wait for the service. */
+function paidLook(kind: number): Pick<OrderFixture, 'status' | 'state' | 'status_text' | 'cancel_handle' | 'del_handle' | 'comment_handle'> {
+  if (kind === 30 || kind === 46)
+    return { status: 4, state: 'done', status_text: '充值成功', cancel_handle: 0, del_handle: 1, comment_handle: 0 }
+  if (kind === 40)
+    return { status: 4, state: 'done', status_text: '已出票', cancel_handle: 0, del_handle: 1, comment_handle: 0 }
+  if ([41, 42, 43, 44, 52].includes(kind))
+    return { status: 3, state: 'process', status_text: '制作中', cancel_handle: 0, del_handle: 0, comment_handle: 0 }
+  if (kind === 8 || kind === 31)
+    return { status: 4, state: 'comment', status_text: '已完成', cancel_handle: 0, del_handle: 1, comment_handle: 1 }
+  return { status: 2, state: 'handle', status_text: '待服务', cancel_handle: 1, del_handle: 0, comment_handle: 0 }
+}
+
+export function isUnpaid(order: OrderFixture): boolean {
+  return Number(order.status) === 1
+}
+
+/** Whether the order has been paid: any status past "待付款" except closed (11). */
+export function isPaid(order: OrderFixture): boolean {
+  return !isUnpaid(order) && Number(order.status) !== 11
+}
+
+/**
+ * Pays an unpaid order of the user from the wallet: lowers the balance, marks
+ * the order paid and answers true. Answers false, changing nothing, when the
+ * order is not the user's, is not waiting for payment, or the balance is short.
+ */
+export function payFromWallet(user: StandInUser, orderId: string | number): boolean {
+  const order = orderById(user, orderId)
+  if (!order || !isUnpaid(order))
+    return false
+  const amount = toCents(order.total_real_money ?? 0)
+  if (amount > user.balanceCents)
+    return false
+  user.balanceCents -= amount
+  Object.assign(order, paidLook(Number(order.is_self)), { pay_handle: 0, pay_type: 'wallet' })
+  syncProfile(user)
+  return true
+}
+
+/** Marks an unpaid order paid by an outside payment (the wallet is left alone). */
+export function markPaid(user: StandInUser, orderId: string | number): boolean {
+  const order = orderById(user, orderId)
+  if (!order || !isUnpaid(order))
+    return false
+  Object.assign(order, paidLook(Number(order.is_self)), { pay_handle: 0, pay_type: 'outside' })
+  return true
+}
+
+export type CancelOutcome = 'cancelled' | 'refunding' | 'refused' | 'missing'
+
+/**
+ * Cancels an order as "common/orderCancel/store" does: an unpaid order is
+ * closed; a paid one whose cancel button shows goes to refund (a wallet
+ * payment is paid back at once, as the servers refund to the wallet).
+ */
+export function cancelOrder(user: StandInUser, orderId: string | number): CancelOutcome {
+  const order = orderById(user, orderId)
+  if (!order)
+    return 'missing'
+  if (isUnpaid(order)) {
+    Object.assign(order, { status: 11, state: 'done', status_text: '已取消', cancel_handle: 0, pay_handle: 0, del_handle: 1, comment_handle: 0 })
+    return 'cancelled'
+  }
+  if (!Number(order.cancel_handle))
+    return 'refused'
+  if (order.pay_type === 'wallet') {
+    user.balanceCents += toCents(order.total_real_money ?? 0)
+    syncProfile(user)
+  }
+  Object.assign(order, { status: 6, state: 'refund', status_text: '退款中', cancel_handle: 0, del_handle: 0, comment_handle: 0 })
+  return 'refunding'
+}
+
+/** Removes a finished order (one whose delete button shows) from the user's list. */
+export function deleteOrder(user: StandInUser, orderId: string | number): boolean {
+  const at = user.orders.findIndex(order => String(order.order_id) === String(orderId) && Number(order.del_handle))
+  if (at < 0)
+    return false
+  user.orders.splice(at, 1)
+  return true
+}
+
+/** Confirms receipt of a delivered order (status 5): it is done and can be reviewed. */
+export function confirmOrder(user: StandInUser, orderId: string | number): boolean {
+  const order = orderById(user, orderId)
+  if (!order || Number(order.status) !== 5)
+    return false
+  Object.assign(order, { status: 4, state: 'comment', status_text: '已完成', del_handle: 1, comment_handle: 1 })
+  return true
+}
+
+/** Records the review of an order waiting for one (found by its pay log id, as the review form sends it). */
+export function reviewOrder(user: StandInUser, payLogId: string | number): boolean {
+  const order = orderByPayLog(user, payLogId) ?? orderById(user, payLogId)
+  if (!order || !Number(order.comment_handle))
+    return false
+  Object.assign(order, { state: 'done', status_text: '已评价', comment_handle: 0, del_handle: 1 })
+  return true
+}
+
+/** Claims a coupon kind once: answers the new coupon, or undefined when already claimed. */
+export function claimCoupon(user: StandInUser, ticketId: number, overrides: Partial<UsableTicketFixture> = {}): UsableTicketFixture | undefined {
+  if (user.claimed.has(ticketId))
+    return undefined
+  const coupon = usableTicket({ ticket_id: ticketId, ...overrides })
+  user.claimed.add(ticketId)
+  user.coupons.push(coupon)
+  syncProfile(user)
+  return coupon
+}
+
+/** Claims the month's subsidy: adds it to the user's subsidy money; false when already claimed. */
+export function claimSubsidy(user: StandInUser): boolean {
+  if (!user.subsidy.is_receive)
+    return false
+  user.subsidyCents += toCents(user.subsidy.discount_money)
+  user.subsidy = { ...user.subsidy, is_receive: 0 }
+  syncProfile(user)
+  return true
+}
+
+/** The subsidy record of "common/userDiscountMoney"; a visitor without a login sees the sample one. */
+export function subsidyOf(user: StandInUser | undefined): SubsidyRecord {
+  return { ...(user?.subsidy ?? subsidyRecord) }
+}
+
+export function addressesOf(user: StandInUser): StandInAddress[] {
+  return user.addresses
+}
+
+export function cartOf(user: StandInUser): StandInCartLine[] {
+  return user.cart
+}
