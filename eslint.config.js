@@ -8,7 +8,7 @@ export default antfu(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/**/*.test.ts', 'src/platform/testing.ts', 'src/platform/test-setup.ts', 'src/api/transport.ts'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/api/transport.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: ['axios'], patterns: ['**/mocks/**', '~mocks/*'] }],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/api/transport.ts.' }],

@@ -38,7 +38,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/platform/test-setup.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
     // No map tiles: tests never reach an outside tile server.
     env: { VITE_MAP_TILE_URL: '' },

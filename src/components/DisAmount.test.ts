@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
 import DisAmount from './DisAmount.vue'
 import PriceLabel from './PriceLabel.vue'
 

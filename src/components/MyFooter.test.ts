@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { hosts } from '@/api/confing'
 import { overridePage } from '@/platform/registry'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
 import MyFooter from './MyFooter.vue'
 
 const notice = (title: string) => ({ title, info: [`${title}说明`], dian_info: [`${title}要点`] })

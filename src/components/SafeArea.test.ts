@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
 import SafeArea from './SafeArea.vue'
 
 async function mountArea(props: Record<string, unknown>) {

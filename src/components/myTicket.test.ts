@@ -2,11 +2,10 @@ import type { CouponChoice } from './tickets'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
+import { recordForms } from '@/testing/recordForms'
 import { usableTicket } from '../../mocks/fixtures/coupons'
 import { failed, ok } from '../../mocks/fixtures/reply'
-import { formOf, freshApi, json } from '../../mocks/handlers/util'
-import { server } from '../../mocks/node'
 import MyTicket from './myTicket.vue'
 import { EMPTY_CHOICE } from './tickets'
 
@@ -28,12 +27,7 @@ async function confirmPage(props: Record<string, unknown>) {
 }
 
 function answer(reply: unknown) {
-  const asked: Array<Record<string, string>> = []
-  server.use(freshApi('common/usableTicket', async ({ request }) => {
-    asked.push(await formOf(request))
-    return json(reply)
-  }))
-  return asked
+  return recordForms('fresh/api/common/usableTicket', reply)
 }
 
 const summary = () => document.querySelector('[data-test=ticket-row]')?.textContent ?? ''

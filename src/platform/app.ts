@@ -5,17 +5,17 @@
 // that page over the entry page, so back leads to the entry page.
 import type { App, Component } from 'vue'
 import type { LaunchOptions } from './hooks'
+import type { PageLoader } from './registry'
+import type { PageEntry } from './types'
 import { createApp } from 'vue'
 import { fireAppHook } from './hooks'
-import { PAGES } from './pages'
 import { navigateTo, reLaunch } from './pageStack'
 import { parseQueryText, parseUrl } from './query'
-import { findPage, isBuilt } from './registry'
+import { entryPage, findPage, isBuilt, registerPages } from './registry'
 
 /** The launch query of the first address; read once, before the address is cleaned. */
 export function readLaunchOptions(): LaunchOptions {
-  const entry = PAGES.find(page => page.entry) ?? PAGES[0]
-  const path = (entry?.route ?? '/pages/index/main').slice(1)
+  const path = (entryPage()?.route ?? '/').slice(1)
   if (typeof location === 'undefined')
     return { path, query: {} }
   const query = parseQueryText(location.search)
@@ -36,12 +36,15 @@ export function pageInAddress(entryPath: string): string | undefined {
 }
 
 export interface StartOptions {
+  /** The app's pages: its route table and a loader per built route. */
+  pages: { table: readonly PageEntry[], loaders: Readonly<Record<string, PageLoader>> }
   /** Installs plugins and page facilities before the root app mounts. */
   setup?: (app: App) => void
   target?: string | Element
 }
 
-export async function startApp(root: Component, options: StartOptions = {}): Promise<App> {
+export async function startApp(root: Component, options: StartOptions): Promise<App> {
+  registerPages(options.pages.table, options.pages.loaders)
   const launch = readLaunchOptions()
   const inner = pageInAddress(launch.path)
   const app = createApp(root)

@@ -1,23 +1,32 @@
 // The page registry: every route the app knows, and where its component lives.
-// A page's file sits at its route (`/orders/pay/main` is `src/orders/pay/main.vue`)
-// and is loaded lazily, so each page is a chunk of its own. A registered route
-// whose file does not exist yet cannot be opened.
+// The app hands over its route table and page loaders at start
+// (`registerPages`); the runtime knows no route of its own. A registered route
+// whose page is not built yet cannot be opened.
 import type { Component } from 'vue'
 import type { PageEntry } from './types'
-import { PAGES } from './pages'
 
-type Loader = () => Promise<Component>
+export type PageLoader = () => Promise<Component>
 
-const files = import.meta.glob<{ default: Component }>(
-  '../{pages,platforms,serve,online,orders,past,activity,class,kfc,star,luckin}/**/{main,new-main,start-main,mainone,take-main,off-main,make-main,selectYingyuan,upload-down}.vue',
-)
+let table: readonly PageEntry[] = []
+const entries = new Map<string, PageEntry>()
+const loaders = new Map<string, PageLoader>()
 
-const entries = new Map<string, PageEntry>(PAGES.map(page => [page.route, page]))
-const loaders = new Map<string, Loader>()
-for (const [file, load] of Object.entries(files)) {
-  const route = file.slice(2, -'.vue'.length)
-  if (entries.has(route))
-    loaders.set(route, async () => (await load()).default)
+/** Replaces the registry with the app's pages: its route table and a loader per built route. */
+export function registerPages(pages: readonly PageEntry[], pageLoaders: Readonly<Record<string, PageLoader>>): void {
+  table = pages
+  entries.clear()
+  loaders.clear()
+  for (const page of pages)
+    entries.set(page.route, page)
+  for (const [route, load] of Object.entries(pageLoaders)) {
+    if (entries.has(route))
+      loaders.set(route, load)
+  }
+}
+
+/** The page the app opens at launch: the one marked entry, else the first. */
+export function entryPage(): PageEntry | undefined {
+  return table.find(page => page.entry) ?? table[0]
 }
 
 /** Puts a page the app bundles with its entry at its route, so it opens without a separate download. */
@@ -36,8 +45,9 @@ export function isBuilt(route: string): boolean {
   return loaders.has(route)
 }
 
+/** The routes of the table whose page is built, in table order. */
 export function builtRoutes(): string[] {
-  return PAGES.map(page => page.route).filter(isBuilt)
+  return table.map(page => page.route).filter(isBuilt)
 }
 
 export async function loadPage(route: string): Promise<Component> {
@@ -53,7 +63,7 @@ export function overridePage(route: string, component: Component, entry: Partial
 }
 
 /** Like overridePage, with a loader of the test's own (one that never settles, say). */
-export function overridePageLoader(route: string, load: Loader, entry: Partial<PageEntry> = {}): () => void {
+export function overridePageLoader(route: string, load: PageLoader, entry: Partial<PageEntry> = {}): () => void {
   const hadEntry = entries.get(route)
   const hadLoader = loaders.get(route)
   entries.set(route, { route, title: '', bar: 'own', ...hadEntry, ...entry })

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { mountPage } from '@/platform/testing'
 import { toastLog } from '@/platform/ui'
 import { useAppStore } from '@/store'
+import { mountPage } from '@/testing/mountPage'
 import { api } from './api'
 
 describe('toast', () => {

@@ -1,8 +1,8 @@
-import type { PayOutcome } from '@/platform/fakeDevices'
+import type { PayOutcome } from '@/testing/fakeDevices'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakePayment } from '@/platform/fakeDevices'
 import { browserPayment, setPaymentBridge } from '@/platform/payment'
 import { toastLog } from '@/platform/ui'
+import { fakePayment } from '@/testing/fakeDevices'
 import { userRecharge } from './api'
 
 const nativeParams = { timestamp: 1700000000, nonce_str: 'n0nce', package: 'prepay_id=wx123', sign: 'C0FFEE' }

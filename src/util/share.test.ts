@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { hosts } from '@/api/confing'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
 import { shareLink } from './share'
 
 const Page = defineComponent({

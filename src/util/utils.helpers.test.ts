@@ -1,11 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { failed, ok } from '~mocks/fixtures/reply'
-import { formOf, json, mainApi } from '~mocks/handlers/util'
-import { server } from '~mocks/node'
 import { mainEndpoint } from '@/api/endpoint'
 import { setStorageSync } from '@/platform'
 import { toastLog } from '@/platform/ui'
+import { recordForms } from '@/testing/recordForms'
 import { getState, md5, outTime, phoneCall, QRCodeImg, range, timeOut, TimestampToDate, timeText, verifyMobile } from './utils'
 
 describe('verifyMobile', () => {
@@ -93,12 +92,7 @@ describe('getState', () => {
   const listEndpoint = mainEndpoint('UserTicket/lists')
 
   function answer(reply: unknown) {
-    const asked: Array<Record<string, string>> = []
-    server.use(mainApi('UserTicket/lists', async ({ request }) => {
-      asked.push(await formOf(request))
-      return json(reply)
-    }))
-    return asked
+    return recordForms('main/api/UserTicket/lists', reply)
   }
 
   it.each([

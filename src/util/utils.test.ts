@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
 import { navigations, stack } from '@/platform/pageStack'
 import { overridePage } from '@/platform/registry'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
 import { jump, navBack, navigationGateOpen, tipsBack } from './navigation'
 import { cartInfo, goto, gotoLoggedIn, viewPath } from './utils'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/platform/testing'
 import { useAppStore } from '@/store'
+import { mountPage } from '@/testing/mountPage'
 import WXLogin from './WXLogin.vue'
 
 describe('the mini-program login outside the mini program', () => {

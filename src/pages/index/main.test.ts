@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
 import MainPage from './main.vue'
 
 // Each held tab is a stand-in that logs every "childinit" it is sent.

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { hosts } from '@/api/confing'
-import { useFakeCaptcha } from '@/platform/fakeCaptcha'
 import { overridePage } from '@/platform/registry'
-import { flushPromises, mountPage } from '@/platform/testing'
 import { useAppStore } from '@/store'
+import { useFakeCaptcha } from '@/testing/fakeCaptcha'
+import { flushPromises, mountPage } from '@/testing/mountPage'
 import Page from './main.vue'
 
 const Blank = defineComponent({ render: () => h('p', 'another page') })

@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
+import { stubPages } from '@/testing/stubPages'
 import { failed, ok } from '../../../mocks/fixtures/reply'
 import { mapShop } from '../../../mocks/fixtures/shops'
 import { formOf, freshApi, json } from '../../../mocks/handlers/util'
 import { server } from '../../../mocks/node'
-import { stubPages } from '../stubPages'
 import MapTab from './MapTab.vue'
 
 type Form = Record<string, string>

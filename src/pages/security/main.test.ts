@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { overridePage } from '@/platform/registry'
-import { flushPromises, mountPage } from '@/platform/testing'
+import { flushPromises, mountPage } from '@/testing/mountPage'
+import { recordForms } from '@/testing/recordForms'
 import { failed, ok } from '../../../mocks/fixtures/reply'
-import { formOf, json, mainApi } from '../../../mocks/handlers/util'
-import { server } from '../../../mocks/node'
 import Page from './main.vue'
 
 const Blank = defineComponent({ render: () => h('p', 'another page') })
@@ -18,12 +17,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 function answer(reply: unknown): Array<Record<string, string>> {
-  const sent: Array<Record<string, string>> = []
-  server.use(mainApi('OpenLogin/auth', async ({ request }) => {
-    sent.push(await formOf(request))
-    return json(reply)
-  }))
-  return sent
+  return recordForms('main/api/OpenLogin/auth', reply)
 }
 
 async function authorise(query: Record<string, unknown>) {

@@ -1,7 +1,7 @@
 // @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
 import { describe, expect, it } from 'vitest'
 import { hosts } from '@/api/confing'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
 import WebView from './main.vue'
 
 function frame(page: Awaited<ReturnType<typeof mountPage>>) {

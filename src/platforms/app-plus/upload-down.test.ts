@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakePackages } from '@/platform/fakeDevices'
-import { flushPromises, mountPage } from '@/platform/testing'
 import { useAppStore } from '@/store'
+import { fakePackages } from '@/testing/fakeDevices'
+import { flushPromises, mountPage } from '@/testing/mountPage'
 import { goto } from '@/util/utils'
 
 const UPGRADE = '/platforms/app-plus/upload-down'

@@ -2,14 +2,18 @@
 // test, and the MSW stand-in answering every request (an unhandled one fails).
 import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { server } from '~mocks/node'
+import { resetStandIn } from '~mocks/state'
+import { pageFiles, PAGES } from '@/appPages'
+import { resetAppHooks } from '@/platform/hooks'
+import { resetStack } from '@/platform/pageStack'
+import { registerPages } from '@/platform/registry'
+import { closeOverlays, resetToastLog } from '@/platform/ui'
 import { openGate } from '@/util/navigation'
-import { server } from '../../mocks/node'
-import { resetStandIn } from '../../mocks/state'
 import { installFakeDevices } from './fakeDevices'
-import { resetAppHooks } from './hooks'
-import { resetStack } from './pageStack'
-import { unmountAll } from './testing'
-import { closeOverlays, resetToastLog } from './ui'
+import { unmountAll } from './mountPage'
+
+registerPages(PAGES, pageFiles)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(async () => {

@@ -1,7 +1,21 @@
+import { existsSync, readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { builtRoutes, findPage, loadPage } from '@/platform/registry'
 import { viewPath } from '@/util/routes'
-import { PAGES } from './pages'
-import { builtRoutes, findPage, loadPage } from './registry'
+import { pageFiles, PAGES } from './appPages'
+
+const SRC = join(import.meta.dirname)
+
+/** Every .vue file under src/, as a route-like path without the extension. */
+function vueFiles(dir = SRC): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
+    const path = join(dir, item.name)
+    if (item.isDirectory())
+      return vueFiles(path)
+    return item.name.endsWith('.vue') ? [`/${relative(SRC, path).slice(0, -'.vue'.length)}`] : []
+  })
+}
 
 describe('page registry', () => {
   it('lists 182 pages, the main page first, 98 of them with their own bar', () => {
@@ -35,5 +49,17 @@ describe('page registry', () => {
     expect(built).toContain('/pages/index/main')
     for (const route of built)
       expect(await loadPage(route)).toBeTruthy()
+  })
+
+  it('finds the page file of every route that has one, under any file name', () => {
+    const unfound = PAGES.map(page => page.route).filter(route => existsSync(join(SRC, `${route}.vue`)) && !pageFiles[route])
+    expect(unfound).toEqual([])
+  })
+
+  it('has a route for every page file it finds', () => {
+    const files = vueFiles()
+    const found = Object.keys(pageFiles)
+    expect(found.filter(route => !files.includes(route))).toEqual([])
+    expect(found.filter(route => !findPage(route))).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 // A captcha that tests answer by hand, installed for the running test only.
-import type { CaptchaResult, CaptchaService } from './captcha'
+import type { CaptchaResult, CaptchaService } from '@/platform/captcha'
 import { onTestFinished } from 'vitest'
-import { installCaptcha } from './captcha'
+import { installCaptcha } from '@/platform/captcha'
 
 export interface FakeCaptcha {
   /** App ids of the captchas opened so far. */

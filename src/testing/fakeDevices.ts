@@ -1,14 +1,14 @@
-import type { DownloadedFile, InstallOutcome, PackageProperties, PackageServices } from './appPackage'
+import type { DownloadedFile, InstallOutcome, PackageProperties, PackageServices } from '@/platform/appPackage'
 // Stand-ins for the device's payment, location, permission and package
 // services, for tests: each answers as told and keeps a log of what it was
-// asked. Every test starts with the defaults below (test-setup.ts):
+// asked. Every test starts with the defaults below (src/testing/setup.ts):
 // located at the Huzhou point, location permission "authorized", payments
 // refused as in a browser, version 4.6.4 (464), downloads that succeed.
-import type { DeviceServices, PermissionAnswer, PermissionState, Position } from './device'
-import type { NativePayment, PaymentBridge, PayPage } from './payment'
-import { setPackageServices } from './appPackage'
-import { setDevice } from './device'
-import { setPaymentBridge } from './payment'
+import type { DeviceServices, PermissionAnswer, PermissionState, Position } from '@/platform/device'
+import type { NativePayment, PaymentBridge, PayPage } from '@/platform/payment'
+import { setPackageServices } from '@/platform/appPackage'
+import { setDevice } from '@/platform/device'
+import { setPaymentBridge } from '@/platform/payment'
 
 export type PayOutcome = 'paid' | 'failed' | 'cancelled'
 

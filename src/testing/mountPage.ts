@@ -2,14 +2,14 @@
 // user and a server would. Page tests use only what this module returns.
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import type { PageEntry, PageQuery, PageRecord } from './types'
+import type { PageEntry, PageQuery, PageRecord } from '@/platform/types'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import { installPageFacilities } from '@/globals'
-import AppShell from './AppShell.vue'
-import { fireHook, navigateTo, navigations, stack, topPage } from './pageStack'
-import { overridePage } from './registry'
-import { toastLog } from './ui'
+import AppShell from '@/platform/AppShell.vue'
+import { fireHook, navigateTo, navigations, stack, topPage } from '@/platform/pageStack'
+import { overridePage } from '@/platform/registry'
+import { toastLog } from '@/platform/ui'
 
 export interface MountedPage {
   wrapper: VueWrapper
