@@ -4,7 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import AppShell from './AppShell.vue'
 import { exposePageMethods, onHide, onLoad, onReachBottom, onReady, onShow, onUnload } from './hooks'
 import { getCurrentPages, navigateBack, navigateTo, PAGE_LOAD_TIME_LIMIT_MS, PageError, redirectTo, reLaunch, stack } from './pageStack'
-import { overridePage, overridePageLoader } from './registry'
+import { overridePage, overridePageLoader, withoutPage } from './registry'
 import { showModal } from './ui'
 
 function loggingPage(name: string, log: string[]) {
@@ -191,13 +191,11 @@ describe('a page whose code does not arrive', () => {
     ['an unknown route', undefined, 'unknown'],
   ])('rejects %s with its reason, the stack unchanged', async (_, load, reason) => {
     await runtime()
-    const route = reason === 'unbuilt' ? '/orders/not_built_yet/main' : reason === 'unknown' ? '/t/nowhere/main' : '/t/broken/main'
+    const route = reason === 'unbuilt' ? '/t/unbuilt/main' : reason === 'unknown' ? '/t/nowhere/main' : '/t/broken/main'
     if (load)
       overridePageLoader(route, load)
-    if (reason === 'unbuilt') {
-      const registry = await import('./registry')
-      vi.spyOn(registry, 'findPage').mockImplementation(r => r === route ? { route, title: '', bar: 'own' } : undefined)
-    }
+    if (reason === 'unbuilt')
+      withoutPage(route)
     const error = await navigateTo(route).catch((e: unknown) => e)
     expect(error).toBeInstanceOf(PageError)
     expect(error).toMatchObject({ reason, route })
