@@ -15,8 +15,9 @@ function signIn(token: string): void {
 }
 
 async function listed(): Promise<OrderFixture[]> {
-  const reply = await newOrderList<OrderFixture[]>({ type: 'all', page: 1, limit: 50 })
-  return reply.data
+  const reply = await newOrderList({ type: 'all', page: 1, limit: 50 })
+  // The stand-in lists its own sample orders, which carry their state.
+  return reply.data as OrderFixture[]
 }
 
 async function balance(): Promise<unknown> {

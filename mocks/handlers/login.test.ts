@@ -8,7 +8,7 @@ describe('the stand-in login', () => {
     ['a wrong code', { mobile: '13800138000', sms_code: '000000' }, 1004],
     ['a number on a prefix that is not served', { mobile: '14200138000', sms_code: STAND_IN_SMS_CODE }, 1001],
   ])('answers %s', async (_, record, status) => {
-    const reply = await h5Login<{ token?: string }>(record)
+    const reply = await h5Login(record)
     expect(reply.status).toBe(status)
     expect(!!reply.data?.token).toBe(status === 1000)
   })

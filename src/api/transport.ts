@@ -102,7 +102,7 @@ async function fileBlob(file: Blob | string): Promise<Blob> {
 export async function upload(file: Blob | string): Promise<UploadResult> {
   let token: ReplyEnvelope<string>
   try {
-    token = await getQiNiuToken<string>()
+    token = await getQiNiuToken()
   }
   catch (error) {
     api.toast('上传失败')

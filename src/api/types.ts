@@ -1,6 +1,19 @@
-// Reply payloads that several areas of the app read. Endpoints whose payload
-// belongs to one page leave it to that page: every endpoint function takes
-// the payload type as an optional type argument.
+// Reply payloads that several areas of the app read, and the loose shapes of
+// payloads whose fields no code reads yet. Records of one area sit beside
+// their endpoints. Server records are loose: fields may be missing, and
+// money, ids and flags come as numbers or texts.
+
+/** A record whose fields no code reads yet: check each field before use. */
+export type ServerRecord = Record<string, unknown>
+
+/** A reply list whose entries no code reads yet (a paged list sends one page of it). */
+export type ServerList = ServerRecord[]
+
+/** Money as the server sends it: format it, never do float arithmetic on it. */
+export type Money = string | number
+
+/** An id as the server sends it. */
+export type RecordId = string | number
 
 /** The located city: what the city lookup answers, laid over the default city. */
 export interface LocatedCity {
@@ -26,8 +39,8 @@ export interface UserInfoRecord {
   /** End of the star card, seconds since the epoch. */
   star_card_end_time: string | number
   /** 0 when the user is no agent. */
-  agent_id: number
-  ticket_count: number | null
+  agent_id: RecordId
+  ticket_count: number | string | null
   ZuzeDod_walletBal: string | number
   meal_card_money: string | number
   discount_money: string | number

@@ -1,18 +1,9 @@
 // Usable coupons and the coupon choice that order pages send with their
 // create-order request; the validity of a coupon at a moment.
 
-export interface UsableTicket {
-  user_ticket_id?: number | string | null
-  ticket_id?: number | string | null
-  money?: number | string | null
-  how_much?: number | string
-  title?: string
-  use_rule?: string
-  /** Unix seconds; empty means valid from now. */
-  start_time?: number | string | null
-  /** Unix seconds; empty means no expiry. */
-  end_time?: number | string | null
-}
+import type { UsableTicket } from '@/api/fresh/coffee'
+
+export type { UsableTicket } from '@/api/fresh/coffee'
 
 /** The coupon applied to an order; every field is null when none is chosen. */
 export interface CouponChoice {

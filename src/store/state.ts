@@ -1,5 +1,3 @@
-// The app store's root state as it is at every launch: the store restores
-// nothing, whatever must survive a restart lives in storage.
 import type {
   AppVersionInfo,
   Capsule,
@@ -13,6 +11,11 @@ import type {
   UserCard,
   UserState,
 } from './types'
+// The app store's root state as it is at every launch: the store restores
+// nothing, whatever must survive a restart lives in storage.
+import type { OrderListItem } from '@/api/fresh/home'
+import type { MallCartLine } from '@/api/fresh/mall'
+import type { FeedItem } from '@/api/types'
 
 export function initialState() {
   return {
@@ -24,7 +27,7 @@ export function initialState() {
     user: { avatar: '', nickname: '', token: '', longitude: '', latitude: '', mobile: '' } as UserState,
     location: {} as LocationRecord,
     checkbox: false,
-    freshCarList: [] as unknown[],
+    freshCarList: [] as MallCartLine[],
     cart_compute_data: {
       total_amount: 0,
       total_source_price: 0,
@@ -36,8 +39,8 @@ export function initialState() {
     orderActive: 'all',
     phone: '' as string | number,
     userInfo: {} as UserCard,
-    orderList: [] as unknown[],
-    product: [] as unknown[],
+    orderList: [] as OrderListItem[],
+    product: [] as FeedItem[],
     locationShow: false,
     appInfo: {} as AppVersionInfo,
     installInfo: {} as InstallInfo,

@@ -1,4 +1,6 @@
-// Records the app store holds. Server records keep the server's field names.
+// Records the app store holds. Server records keep the server's field names
+// and are the endpoints' own record types.
+import type { Banner, SubsidyRecord, UserInfoRecord, VersionRecord } from '@/api/types'
 
 export interface UserState {
   avatar: string
@@ -37,22 +39,9 @@ export interface LocationRecord {
   [field: string]: unknown
 }
 
-/** The user card of the mine tab, or the logged-out placeholder. */
-export interface UserCard {
-  nickname?: string
-  avatar?: string
-  mobile?: string
-  balance?: string | number
-  credit_balance?: string | number
-  score?: string | number
-  star_card_end_time?: string | number
-  agent_id?: string | number
-  ticket_count?: number | string | null
-  ZuzeDod_walletBal?: string | number
-  meal_card_money?: string | number
-  discount_money?: string | number
-  movie_money?: string | number
-}
+/** The user card of the mine tab (the profile's card fields), or the logged-out placeholder. */
+export type UserCard = Partial<Pick<UserInfoRecord, 'nickname' | 'avatar' | 'mobile' | 'balance' | 'credit_balance' | 'score'
+  | 'star_card_end_time' | 'agent_id' | 'ticket_count' | 'ZuzeDod_walletBal' | 'meal_card_money' | 'discount_money' | 'movie_money'>>
 
 export interface CartComputeData {
   total_amount: number
@@ -63,26 +52,14 @@ export interface CartComputeData {
   [field: string]: unknown
 }
 
-export interface SubsidyInfo {
-  is_show?: unknown
-  is_receive?: unknown
-  /** The amount that can be claimed, in yuan. */
-  discount_money?: string | number
-  [field: string]: unknown
-}
+/** The subsidy record, as far as the server sent it. */
+export type SubsidyInfo = Partial<SubsidyRecord>
 
-export interface SubBanner {
-  img_src?: string
-  [field: string]: unknown
-}
+/** The launch sub-banner. */
+export type SubBanner = Banner
 
 /** The newer-version record of the upgrade check. */
-export interface AppVersionInfo {
-  version_no?: string
-  version_int?: number | string
-  package_url?: string
-  describe?: string
-}
+export type AppVersionInfo = Partial<VersionRecord>
 
 export interface InstallInfo {
   tempFilePath?: string
@@ -129,13 +106,7 @@ export interface StarCart {
 export type StarCartChange = '' | 'add' | 'scc' | 'del'
 
 /** A tapped banner of the home feed or another banner list. */
-export interface Banner {
-  link?: string
-  banner_type?: number | string
-  product_id?: string | number
-  banner_id?: string | number
-  [field: string]: unknown
-}
+export type { Banner }
 
 /** A place to navigate to with the phone's map. */
 export interface MapTarget {

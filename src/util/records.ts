@@ -6,6 +6,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The records of a reply's list, in order; nothing when `value` is no list. */
+export function recordsOf<T extends object>(value: readonly T[] | null | undefined): T[]
+export function recordsOf<T extends object>(value: unknown): T[]
 export function recordsOf<T extends object>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter(isRecord) as T[] : []
 }

@@ -1,23 +1,38 @@
 // Coffee brands: star coffee ordering, brand price check, subsidy flow, gift cards, usable coupons.
+import type { Money, RecordId, ServerList, ServerRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
 
+/** A coupon usable for an order. */
+export interface UsableTicket {
+  user_ticket_id?: RecordId | null
+  ticket_id?: RecordId | null
+  money?: Money | null
+  how_much?: Money
+  title?: string
+  use_rule?: string
+  /** Unix seconds; empty means valid from now. */
+  start_time?: number | string | null
+  /** Unix seconds; empty means no expiry. */
+  end_time?: number | string | null
+}
+
 /** Subsidy flow list, paged (subsidy flow page) */
-export const discountsPrice = freshEndpoint('common/userDiscountMoneyBill')
+export const discountsPrice = freshEndpoint<ServerList>('common/userDiscountMoneyBill')
 /** Star coffee stores by city and keyword (store list) */
-export const starShopList = freshEndpoint('mahua/SBUXShopList')
+export const starShopList = freshEndpoint<ServerList>('mahua/SBUXShopList')
 /** One star coffee store (order confirmation) */
-export const starShopDetails = freshEndpoint('mahua/SBUXShopDetail')
+export const starShopDetails = freshEndpoint<ServerRecord>('mahua/SBUXShopDetail')
 /** Menu of a star coffee store (menu page) */
-export const starShopProduct = freshEndpoint('mahua/SBUXShopProductList')
+export const starShopProduct = freshEndpoint<unknown>('mahua/SBUXShopProductList')
 /** One star coffee product with its options (drink page) */
-export const starShopDetail = freshEndpoint('mahua/SBUXShopProductDetail')
+export const starShopDetail = freshEndpoint<ServerRecord>('mahua/SBUXShopProductDetail')
 /** Creates a star coffee order (order confirmation); same path as createOrderApi of api/fresh/movie */
-export const starGetOrderCode = freshEndpoint('mahua/maHuaOrder/store')
+export const starGetOrderCode = freshEndpoint<ServerRecord>('mahua/maHuaOrder/store')
 /** Subsidy price check of a brand or movie order (coffee-brand pages, movie pay page) */
-export const getMaHuaDisPrice = freshEndpoint('mahua/maHuaPriceCheck')
+export const getMaHuaDisPrice = freshEndpoint<ServerRecord>('mahua/maHuaPriceCheck')
 /** Reads a star coffee order (order detail, order pay page) */
-export const getSBUXOrderRead = freshEndpoint('mahua/SBUXOrderRead')
+export const getSBUXOrderRead = freshEndpoint<ServerRecord>('mahua/SBUXOrderRead')
 /** Gift cards of one category */
-export const getCardGift = freshEndpoint('common/cardGift')
+export const getCardGift = freshEndpoint<ServerList>('common/cardGift')
 /** Coupons usable for an order kind and price (coupon picker) */
-export const userTicketCommon = freshEndpoint('common/usableTicket')
+export const userTicketCommon = freshEndpoint<UsableTicket[]>('common/usableTicket')

@@ -1,28 +1,58 @@
 // Common: app information, feedback, order cancellation, coupons, order state, car wash.
-import type { CommonInfo } from '../types'
+import type { CommonInfo, Money, RecordId, ServerList, ServerRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
+
+/** A wash mode of a car-wash machine. */
+export interface CarWashMode {
+  /** Sent when the order is created. */
+  type?: number | string
+  title?: string
+  /** The price, shown as it comes. */
+  money?: Money
+  /** The wash's length in seconds. */
+  second?: number | string
+}
+
+export interface CarWashModes {
+  product?: CarWashMode[]
+}
+
+export interface CarWashOrderCreated {
+  order_id?: RecordId
+}
+
+export interface CarWashStart {
+  /** The wash's length in seconds. */
+  second?: number | string
+}
+
+/** The state of a car-wash machine: usable, or why not. */
+export interface CarWashMachine {
+  is_use?: number | string | boolean
+  status_text?: string
+}
 
 /** Common app information (store action getCommInfo) */
 export const commonGetInfo = freshEndpoint<CommonInfo>('common/index/getInfo')
 /** Feedback categories (shop feedback page) */
-export const commonFeedback = freshEndpoint('common/feedback/index')
+export const commonFeedback = freshEndpoint<ServerList>('common/feedback/index')
 /** Submits a shop feedback (shop feedback page) */
-export const commonSubmit = freshEndpoint('common/feedback/submit')
+export const commonSubmit = freshEndpoint<unknown>('common/feedback/submit')
 /** Cancels an order or asks for its refund (orders tab; refund page; coffee-brand order pages) */
-export const orderCancel = freshEndpoint('common/orderCancel/store')
+export const orderCancel = freshEndpoint<unknown>('common/orderCancel/store')
 /** The user's coupons of one business kind, paged (my coupons page) */
-export const ticketList = freshEndpoint('common/ticket/lists')
+export const ticketList = freshEndpoint<ServerList>('common/ticket/lists')
 /** Refund form data of an order (refund page) */
-export const orderCanceInfo = freshEndpoint('common/orderCancel/index')
+export const orderCanceInfo = freshEndpoint<ServerRecord>('common/orderCancel/index')
 /** Order state check (store action asyncOrderState) */
-export const orderStatus = freshEndpoint('common/orderStatus/check')
+export const orderStatus = freshEndpoint<unknown>('common/orderStatus/check')
 /** Unused by the app; namesake of getUserInfo in api/account, another path and host */
-export const getUserInfo = freshEndpoint('common/user/index')
+export const getUserInfo = freshEndpoint<ServerRecord>('common/user/index')
 /** Car-wash modes of a machine (car-wash pay page) */
-export const getCartInfo = freshEndpoint('common/carWashOrder')
+export const getCartInfo = freshEndpoint<CarWashModes>('common/carWashOrder')
 /** Creates a car-wash order */
-export const getOrderCode = freshEndpoint('common/carWashOrder/store')
+export const getOrderCode = freshEndpoint<CarWashOrderCreated>('common/carWashOrder/store')
 /** Starts the car-wash machine for an order (car-wash order page) */
-export const getCartStart = freshEndpoint('common/carWashOrder/start')
+export const getCartStart = freshEndpoint<CarWashStart>('common/carWashOrder/start')
 /** Checks the car-wash machine's state */
-export const getCartStatus = freshEndpoint('common/carWashOrder/check_status')
+export const getCartStatus = freshEndpoint<CarWashMachine>('common/carWashOrder/check_status')

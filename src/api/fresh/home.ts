@@ -1,82 +1,208 @@
+import type { LoginGrant } from '../account'
 // Home and orders: mini-program login, banners, home tab and home-service feeds, orders, nearby shops, the mall cart, subsidy, bills, new-user goods, partner flows.
-import type { Banner, HomeFeed, SubsidyRecord } from '../types'
-import { freshEndpoint, sharedWhileInFlight } from '../endpoint'
+import type { Banner, HomeFeed, Money, RecordId, ServerList, ServerRecord, SubsidyRecord } from '../types'
+import { freshEndpoint } from '../endpoint'
+
+/** A mini-program login: a token completes it; a session key alone asks for the phone number first. */
+export interface MiniLogin {
+  token?: string
+  session_key?: string
+}
+
+/** A coupon shown on a cleaning or repair card; only the first of a list is shown. */
+export interface CardTicket {
+  card_type?: number | string
+  money?: Money
+  discount?: Money
+}
+
+/** A cleaning plan of the home-cleaning zone. */
+export interface CleaningPlan {
+  id?: RecordId
+  logo?: string
+  title?: string
+  sub_title?: string
+  service_time?: string
+  real_price?: Money
+  /** 2 a large card, 1 a compact card. */
+  show_type?: number | string
+  ticket?: CardTicket[]
+  link?: string
+  product_ext?: Array<{ price?: Money, degree?: number | string, hours?: number | string }>
+}
+
+/** The three sections of the home-cleaning zone. */
+export interface CleaningZone {
+  new_user?: CleaningPlan[]
+  once?: CleaningPlan[]
+  year?: CleaningPlan[]
+}
+
+/** A product of the repair zone. */
+export interface RepairProduct {
+  product_id?: RecordId
+  logo?: string
+  title?: string
+  sub_title?: string
+  real_price?: Money
+  show_type?: number | string
+  spec?: Array<{ title?: string, real_price?: Money }>
+  ticket?: CardTicket[]
+}
+
+/** The repair zone: its categories and, in the same order, their products. */
+export interface RepairZone {
+  bg_img?: string
+  title?: string
+  cate?: Array<{ name?: string, icon?: string }>
+  data?: Array<{ shop_product?: RepairProduct[] }>
+}
+
+export interface OrderGoodsLine {
+  img?: string
+  product_name?: string
+  spec?: string
+}
+
+/** One element of an order list reply, read by every order list. Flags arrive as numbers, texts or booleans. */
+export interface OrderListItem {
+  order_id?: RecordId
+  pay_log_id?: RecordId
+  /** Order kind code: picks the detail and pay pages. */
+  is_self?: number | string
+  status?: number | string
+  status_text?: string
+  shop_name?: string
+  create_time?: string
+  goods?: OrderGoodsLine[]
+  count?: number | string
+  total_real_money?: Money
+  cancel_handle?: number | string | boolean
+  del_handle?: number | string | boolean
+  pay_handle?: number | string | boolean
+  comment_handle?: number | string | boolean
+}
+
+/** A partner shop near a point, as the map lists them. */
+export interface MapShop {
+  shop_id?: RecordId
+  shop_name?: string
+  /** GCJ-02 latitude and longitude. */
+  lat?: number | string
+  lng?: number | string
+  map_icon?: string
+  logo?: string
+  /** Metres from the asked position. */
+  distance?: number | string
+  address?: string
+  avg_comment_star?: number | string
+  comment_count?: number | string
+  per_capita?: Money
+  category?: string[]
+  is_qrcode?: number | string
+}
+
+/** A category icon of the home tab: a tappable picture with its name. */
+export interface IconItem extends Banner {
+  v2_icon?: string
+  name?: string
+  tag_name?: string
+}
+
+/** The two icon rows of the home tab. */
+export interface HomeIcons {
+  big_icon?: IconItem[]
+  mini_icon?: IconItem[]
+}
+
+/** The partner channel entry of the home tab. */
+export interface ChannelInfo {
+  real_name?: string
+  title?: string
+  abbreviation?: string
+  type?: string | number
+}
+
+/** Whether the user still counts as new: the picture to show when so. */
+export interface NewUserCheck {
+  image?: string
+}
 
 /** Mini-program login with the login code */
-export const wxAutoLogin = freshEndpoint('login/wechatMini')
+export const wxAutoLogin = freshEndpoint<MiniLogin>('login/wechatMini')
 /** Binds the mini-program phone number */
-export const UseWxTel = freshEndpoint('login/wechatPhone')
+export const UseWxTel = freshEndpoint<LoginGrant>('login/wechatPhone')
 /** Unused by the app */
-export const SendBindSms = freshEndpoint('sms_login/index')
+export const SendBindSms = freshEndpoint<unknown>('sms_login/index')
 /** Banners of one banner position (store action asyncSetSubInfo; home tab; home-services index) */
 export const bannersList = freshEndpoint<Banner[]>('roreza/banners/banners_lists')
 /** Category icons */
-export const iconLists = freshEndpoint('roreza/homeIndex/cate')
+export const iconLists = freshEndpoint<ServerList>('roreza/homeIndex/cate')
 /** Today's items of the weekly flash sale */
-export const seckillWeek = freshEndpoint('roreza/SeckillWeek/day_index')
+export const seckillWeek = freshEndpoint<unknown>('roreza/SeckillWeek/day_index')
 /** Recommended services */
-export const recommendLists = freshEndpoint('roreza/homeIndex/hot_product')
+export const recommendLists = freshEndpoint<ServerList>('roreza/homeIndex/hot_product')
 /** Services of one category */
-export const classifyLists = freshEndpoint('roreza/homeIndex/cate_product')
+export const classifyLists = freshEndpoint<ServerList>('roreza/homeIndex/cate_product')
 /** One home service with its specs and add-ons (service detail); namesake of standService in api/service, another path and host */
-export const standService = freshEndpoint('roreza/product/read')
+export const standService = freshEndpoint<ServerRecord>('roreza/product/read')
 /** Claims one coupon (service detail; school-opening campaign); namesake in api/fresh/tour, same path; namesake in api/promotion, another path */
-export const ticketReceive = freshEndpoint('v2/UserTicket/receive')
+export const ticketReceive = freshEndpoint<unknown>('v2/UserTicket/receive')
 /** Order list of one order kind, paged (star coffee order list) */
-export const orderList = freshEndpoint('common/order/index')
+export const orderList = freshEndpoint<OrderListItem[]>('common/order/index')
 /** Order list by status and kind, paged (orders tab; coffee-brand order list) */
-export const newOrderList = freshEndpoint('common/order/index_v2')
+export const newOrderList = freshEndpoint<OrderListItem[]>('common/order/index_v2')
 /** Reads one order (car-wash order page; order detail pages); same path as getPayOrder of api/fresh/recharge; namesakes in the restaurant modules, another path */
-export const orderDetails = freshEndpoint('common/order/read')
+export const orderDetails = freshEndpoint<ServerRecord>('common/order/read')
 /** Content of one repair category */
-export const cateDetail = freshEndpoint('roreza/homeCate/cate_detail')
+export const cateDetail = freshEndpoint<RepairZone>('roreza/homeCate/cate_detail')
 /** Product blocks and banner of the home tab */
 export const indexProduct = freshEndpoint<HomeFeed>('common/index/product')
 /** Icons of the home tab */
-export const indexNavList = freshEndpoint('common/index/cate')
+export const indexNavList = freshEndpoint<HomeIcons>('common/index/cate')
 /** Nearby shops around a point, paged (map tab; nearby-shops page; in-store shop page) */
-export const shopMapIndex = freshEndpoint('shopMap/index')
+export const shopMapIndex = freshEndpoint<MapShop[]>('shopMap/index')
 /** Messages of one type (message centre) */
-export const messageData = freshEndpoint('common/user/message')
+export const messageData = freshEndpoint<ServerList>('common/user/message')
 /** Unused by the app */
-export const todaySpecial = freshEndpoint('common/index/today')
+export const todaySpecial = freshEndpoint<unknown>('common/index/today')
 /** Puts a product into the mall cart (milk activity page); same path as editOnlineCarApi of api/fresh/mall */
-export const JoinCar = freshEndpoint('shop_cart/edit')
+export const JoinCar = freshEndpoint<unknown>('shop_cart/edit')
 /** Mall product detail (milk activity page) */
-export const ShopProductInfo = freshEndpoint('shop_info/product_detail')
+export const ShopProductInfo = freshEndpoint<ServerRecord>('shop_info/product_detail')
 /** Content of the home-cleaning zone */
-export const homeClean = freshEndpoint('roreza/homeCate')
+export const homeClean = freshEndpoint<CleaningZone>('roreza/homeCate')
 /** Submits an order review (review page) */
-export const orderComment = freshEndpoint('common/order/comment')
+export const orderComment = freshEndpoint<unknown>('common/order/comment')
 /** Submits the education sign-up form */
-export const education = freshEndpoint('Education/add')
+export const education = freshEndpoint<unknown>('Education/add')
 /** Image slots of the milk activity list */
-export const milkList = freshEndpoint('activity_milk/newindex')
+export const milkList = freshEndpoint<ServerList>('activity_milk/newindex')
 /** Dry-cleaning shops to pick from */
-export const dryClean = freshEndpoint('ShopInfo/dryclean')
+export const dryClean = freshEndpoint<ServerList>('ShopInfo/dryclean')
 /** A partner channel entry (home tab; activity centre) */
-export const liTaLife = freshEndpoint('liTaLife/index')
+export const liTaLife = freshEndpoint<ChannelInfo>('liTaLife/index')
 /** The user's subsidy record (store action asyncSetSubsidyInfo) */
-export const userDiscountMoney = sharedWhileInFlight(freshEndpoint<SubsidyRecord>('common/userDiscountMoney'))
+export const userDiscountMoney = freshEndpoint<SubsidyRecord>('common/userDiscountMoney')
 /** Claims the monthly subsidy */
-export const userDiscountMoneyReceive = freshEndpoint('common/userDiscountMoney/receive')
+export const userDiscountMoneyReceive = freshEndpoint<unknown>('common/userDiscountMoney/receive')
 /** Monthly bill entries with filters (bill page) */
-export const getBillList = freshEndpoint('common/userBill/index')
+export const getBillList = freshEndpoint<unknown>('common/userBill/index')
 /** Pay-type filter list (bill page) */
-export const getPayType = freshEndpoint('common/userBill/pay_type')
+export const getPayType = freshEndpoint<ServerList>('common/userBill/pay_type')
 /** Order-kind filter list (bill page) */
-export const getOrderType = freshEndpoint('common/userBill/order_isself')
+export const getOrderType = freshEndpoint<ServerList>('common/userBill/order_isself')
 /** Creates a movie-wallet recharge order (recharge page) */
-export const balanceSpecial = freshEndpoint('common/BalanceSpecial/recharge')
+export const balanceSpecial = freshEndpoint<unknown>('common/BalanceSpecial/recharge')
 /** Empties the mall cart (milk activity page) */
-export const shopClear = freshEndpoint('shop_cart/clear')
+export const shopClear = freshEndpoint<unknown>('shop_cart/clear')
 /** Whether the user still counts as a new user (home tab; mall checkout; new-user page) */
-export const getCheckuse = freshEndpoint('NewUser/checkuse')
+export const getCheckuse = freshEndpoint<NewUserCheck>('NewUser/checkuse')
 /** New-user goods (new-user page) */
-export const getNewUserGoods = freshEndpoint('NewUser/getgoods')
+export const getNewUserGoods = freshEndpoint<ServerList>('NewUser/getgoods')
 /** Unused by the app */
-export const wxDefaultLogin = freshEndpoint('common/OfflineLogin/auth')
+export const wxDefaultLogin = freshEndpoint<unknown>('common/OfflineLogin/auth')
 /** Unused by the app */
-export const maHuaOfflineOrder = freshEndpoint('mahua/maHuaOfflineOrder/store')
+export const maHuaOfflineOrder = freshEndpoint<unknown>('mahua/maHuaOfflineOrder/store')
 /** Pay data of an order for a partner-authorised user without app login (order pay page) */
-export const OfflinePayTypeList = freshEndpoint('mahua/OfflinePayTypeList/index')
+export const OfflinePayTypeList = freshEndpoint<ServerRecord>('mahua/OfflinePayTypeList/index')

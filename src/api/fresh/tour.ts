@@ -1,11 +1,12 @@
 // Tours and their coupons.
+import type { ServerList, ServerRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
 
 /** Coupons offered with a tour or package (tour list, package detail) */
-export const getCoupListApi = freshEndpoint('Tour/couponlist')
+export const getCoupListApi = freshEndpoint<ServerList>('Tour/couponlist')
 /** Claims one coupon (tour list, package detail); same path as ticketReceive of api/fresh/home */
-export const ticketReceive = freshEndpoint('v2/UserTicket/receive')
+export const ticketReceive = freshEndpoint<unknown>('v2/UserTicket/receive')
 /** The tour list (tour pages) */
-export const getToursListApi = freshEndpoint('Tour/tourlist')
+export const getToursListApi = freshEndpoint<ServerList>('Tour/tourlist')
 /** The user's coupon usable on a package or tour order (package and tour order pages) */
-export const getHasTicketApi = freshEndpoint('Tour/getticket')
+export const getHasTicketApi = freshEndpoint<ServerRecord>('Tour/getticket')

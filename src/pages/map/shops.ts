@@ -1,22 +1,8 @@
 // The partner shops of the map tab, as "shopMap/index" lists them, and their markers.
 
-export interface MapShop {
-  shop_id?: number | string
-  shop_name?: string
-  /** GCJ-02 latitude and longitude. */
-  lat?: number | string
-  lng?: number | string
-  map_icon?: string
-  logo?: string
-  /** Metres from the asked position. */
-  distance?: number | string
-  address?: string
-  avg_comment_star?: number | string
-  comment_count?: number | string
-  per_capita?: number | string
-  category?: string[]
-  is_qrcode?: number | string
-}
+import type { MapShop } from '@/api/fresh/home'
+
+export type { MapShop } from '@/api/fresh/home'
 
 export interface ShopMarker {
   id: string | number

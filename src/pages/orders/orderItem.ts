@@ -2,42 +2,10 @@
 // card shows for it. Both order cards (the common one and the movie one)
 // draw the same buttons under the same rules.
 
-export interface OrderGoodsLine {
-  img?: string
-  product_name?: string
-  spec?: string
-}
+import type { OrderListItem } from '@/api/fresh/home'
 
-/** One element of the order list reply. Flags arrive as numbers, texts or booleans. */
-export interface OrderListItem {
-  order_id?: number | string
-  pay_log_id?: number | string
-  /** Order kind code: picks the detail and pay pages. */
-  is_self?: number | string
-  status?: number | string
-  status_text?: string
-  shop_name?: string
-  create_time?: string
-  goods?: OrderGoodsLine[]
-  count?: number | string
-  total_real_money?: number | string
-  cancel_handle?: number | string | boolean
-  del_handle?: number | string | boolean
-  pay_handle?: number | string | boolean
-  comment_handle?: number | string | boolean
-}
-
-/** A request for a move-in deep-cleaning quote, listed under the kind "open". */
-export interface QuoteRequest {
-  id?: number | string
-  create_time?: string
-  logo?: string
-  title?: string
-  /** 1: a new quote can be asked for. */
-  status?: number | string
-  cate_id?: number | string
-  product_id?: number | string
-}
+export type { OrderGoodsLine, OrderListItem } from '@/api/fresh/home'
+export type { QuoteRequest } from '@/api/service'
 
 /** Card button codes: 1 cancel, 2 delete, 3 customer service, 4 pay, 5 review, 9 confirm receipt. */
 export type OrderButtonCode = 1 | 2 | 3 | 4 | 5 | 9

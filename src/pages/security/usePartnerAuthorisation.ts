@@ -2,6 +2,7 @@
 // credential for the app's login token, then go on to the target page.
 // The credential never shows in the address bar (the runtime mirrors only
 // routes there) and is dropped from the page's query once read.
+import type { PartnerLogin } from '@/api/account'
 import type { ReplyEnvelope } from '@/api/request'
 import type { PageQuery } from '@/platform'
 import type { TabKey } from '@/util/utils'
@@ -12,11 +13,6 @@ import { api, timeOut } from '@/util/api'
 import { isWebAddress, jump } from '@/util/navigation'
 import { goto, viewIndex } from '@/util/utils'
 
-export interface PartnerReply {
-  token?: string
-  jump_url?: string
-}
-
 export interface PartnerKind {
   /** The query key that carries the credential. */
   queryKey: string
@@ -26,7 +22,7 @@ export interface PartnerKind {
   keepsCredential: boolean
   defaultType: string
   missingText: (credential: unknown) => string | undefined
-  send: (credential: string, type: string) => Promise<ReplyEnvelope<PartnerReply | null>>
+  send: (credential: string, type: string) => Promise<ReplyEnvelope<PartnerLogin | null>>
   failureText: (reply: ReplyEnvelope<unknown>) => string
 }
 
@@ -80,7 +76,7 @@ export function usePartnerAuthorisation(kind: PartnerKind): { authorise: () => P
     void store.asyncSetUserInfo()
   }
 
-  async function leave(data: PartnerReply | null | undefined, askFirst: boolean): Promise<void> {
+  async function leave(data: PartnerLogin | null | undefined, askFirst: boolean): Promise<void> {
     if (!data?.token) {
       api.removeInfo('token')
       api.toast('没有token')

@@ -4,7 +4,7 @@
 // package upgrade. A request that cannot reach the server rejects the
 // action; callers that fire and forget catch it.
 import type { AppState } from '../state'
-import type { InstallInfo, LocationRecord, SubBanner, UserCard } from '../types'
+import type { InstallInfo, UserCard } from '../types'
 import type { UserInfoRecord } from '@/api/types'
 import type { PackageProperties } from '@/platform'
 import type { TabKey } from '@/util/utils'
@@ -144,15 +144,15 @@ export const actions = {
 
   /** The launch sub-banner; the flag tells the home tab it has been asked for in this launch. */
   async asyncSetSubInfo(this: AppState): Promise<void> {
-    const reply = await bannersList<SubBanner[] | SubBanner>({ position: SUB_BANNER_POSITION })
+    const reply = await bannersList({ position: SUB_BANNER_POSITION })
     api.setInfo(key.INDEXBANNER, 1)
     if (!isOk(reply)) {
       api.toast(replyText(reply))
       return
     }
+    // Some servers send the banner itself in place of a list.
     const banners = reply.data
-    const first = Array.isArray(banners) ? banners[0] : undefined
-    useAppStore().setSubInfo((first ?? banners) as SubBanner)
+    useAppStore().setSubInfo(Array.isArray(banners) ? banners[0] : banners)
   },
 
   /** Whether an order has been paid: status 1000 means paid; an empty `data` becomes true or false by the status. */
@@ -180,7 +180,7 @@ export const actions = {
       return refused()
     }
     store.setServerTime(times.data)
-    const order = await getOrderAddress<LocationRecord>({ order_id: orderId })
+    const order = await getOrderAddress({ order_id: orderId })
     if (isOk(order))
       store.setLocation(order.data)
     api.hideLoad()

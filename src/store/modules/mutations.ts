@@ -17,6 +17,9 @@ import type {
   UserCard,
   UserState,
 } from '../types'
+import type { OrderListItem } from '@/api/fresh/home'
+import type { MallCartLine } from '@/api/fresh/mall'
+import type { FeedItem } from '@/api/types'
 import { getStorageSync, platformName, safeDecode, setStorageSync } from '@/platform'
 import { useAppStore } from '@/store'
 import { api } from '@/util/api'
@@ -112,13 +115,13 @@ export const mutations = {
   setOrderActive(this: AppState, kind: string): void {
     this.orderActive = kind
   },
-  setOrderList(this: AppState, list: unknown[] | null | undefined): void {
+  setOrderList(this: AppState, list: OrderListItem[] | null | undefined): void {
     this.orderList = list || []
   },
-  setProduct(this: AppState, product: unknown[]): void {
+  setProduct(this: AppState, product: FeedItem[]): void {
     this.product = product
   },
-  setFreshCarList(this: AppState, list: unknown[] | null | undefined): void {
+  setFreshCarList(this: AppState, list: MallCartLine[] | null | undefined): void {
     this.freshCarList = list || []
   },
   setCartComputeData(this: AppState, data: CartComputeData | null | undefined): void {
