@@ -90,3 +90,20 @@ it('draws the upgrade page over the whole screen, tab bar included, and a tap th
   expect(await page.locator('[data-tab="mine"]').isVisible()).toBe(false)
   await page.close()
 })
+
+it('asks once each for the user card and the subsidy at a logged-in start', async () => {
+  const page = await phonePage(browser)
+  await returningVisitor(page)
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const path = /\/(?:main|fresh)\/(?:api\/)?(.+)$/.exec(new URL(request.url()).pathname)?.[1]
+    if (path)
+      asked.push(path)
+  })
+  await page.goto(`${inject('baseUrl')}?token=odl-13800138000-e2e`, { waitUntil: 'networkidle' })
+  await page.locator('[data-page="/pages/index/main"] [data-home-ready]').waitFor()
+  await page.waitForLoadState('networkidle')
+  expect(asked.filter(path => path === 'UserInfo/index')).toHaveLength(1)
+  expect(asked.filter(path => path === 'common/userDiscountMoney')).toHaveLength(1)
+  await page.close()
+})

@@ -21,6 +21,8 @@ export interface DownloadedFile {
 export type InstallOutcome = 'installed' | 'offered'
 
 export interface PackageServices {
+  /** True for the web build in a browser: it installs no package in place and applies no patch. */
+  inBrowser: boolean
   properties: () => Promise<PackageProperties>
   /** Downloads `url`, reporting percent done; rejects when it fails or this runtime could not use the file. */
   download: (url: string, onProgress: (percent: number) => void) => Promise<DownloadedFile>
@@ -85,6 +87,7 @@ function downloadBlob(url: string, onProgress: (percent: number) => void): Promi
 }
 
 export const browserPackages: PackageServices = {
+  inBrowser: true,
   properties: async () => ({ version: APP_VERSION, versionCode: APP_VERSION_CODE }),
   async download(url, onProgress) {
     // Only an Android phone can use an Android package; a patch has no use here at all.
