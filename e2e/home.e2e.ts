@@ -89,3 +89,23 @@ it('opens a feed item\'s page, or stays put cleanly while that page is not built
     expect(await page.locator('[data-tab="home"]').isVisible()).toBe(true)
   expect(errors).toEqual([])
 })
+
+it('draws the home tab with small raster pictures that a browser may keep', async () => {
+  const page = await phonePage(browser)
+  const pictures: Array<{ url: string, type: string, caching: string, size: number }> = []
+  page.on('response', async (response) => {
+    const type = response.headers()['content-type'] ?? ''
+    if (response.request().resourceType() === 'image' && response.status() === 200)
+      pictures.push({ url: new URL(response.url()).pathname, type, caching: response.headers()['cache-control'] ?? '', size: (await response.body()).length })
+  })
+  await page.addInitScript(() => localStorage.setItem('odl:GXHTJ', 'true'))
+  await page.goto(inject('baseUrl'))
+  await page.locator('[data-tab="home"][data-home-ready]').waitFor()
+  await expect.poll(() => pictures.some(picture => picture.url.startsWith('/img/home/banner-')), { timeout: 5000 }).toBe(true)
+  await expect.poll(() => pictures.some(picture => picture.url === '/static/home/positioning.png')).toBe(true)
+  for (const picture of pictures) {
+    expect(picture.type, picture.url).toMatch(/^image\/(?:webp|png|jpeg)$/)
+    expect(picture.caching, picture.url).toMatch(/max-age=\d+/)
+    expect(picture.size, picture.url).toBeLessThan(32 * 1024)
+  }
+})

@@ -39,3 +39,26 @@ it('logs in with an SMS code behind the stand-in\'s captcha; the orders and mine
   await page.locator('[data-test="tab-mine"]').click()
   await expect.poll(() => page.locator('[data-test="mine-user"]').textContent(), { timeout: 5000 }).toContain('13800138000')
 })
+
+it('opens the privacy policy from the login page and shows its text', async () => {
+  const page = await phonePage(browser)
+  await page.addInitScript(() => {
+    localStorage.setItem('odl:GXHTJ', 'true')
+    localStorage.setItem('odl:HOME', JSON.stringify('index_orders'))
+  })
+  await page.goto(inject('baseUrl'))
+  await page.locator('[data-test="orders-login"]').click()
+  await page.locator('[data-page="/pages/login/new-main"] [data-test="privacy-policy"]').click()
+
+  const web = page.locator('[data-page="/pages/webView/main"]')
+  await web.waitFor()
+  const policy = page.frameLocator('[data-page="/pages/webView/main"] [data-test="web-frame"]')
+  await expect.poll(() => policy.locator('h1').textContent(), { timeout: 5000 }).toBe('Ondrelle隐私政策')
+  expect(await policy.locator('body').textContent()).toContain('我们收集的信息')
+  expect(await policy.locator('[data-test="sample-note"]').textContent()).toContain('示例文本')
+
+  // Back returns to the login page, the agreement still unaccepted.
+  await page.goBack()
+  await expect.poll(() => page.locator('[data-page="/pages/login/new-main"]').isVisible()).toBe(true)
+  expect(await page.locator('[data-test="agreement-mark"]').getAttribute('aria-checked')).toBe('false')
+})

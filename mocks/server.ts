@@ -21,6 +21,7 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 }
@@ -57,12 +58,33 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, origin: stri
   res.end(Buffer.from(await response.arrayBuffer()))
 }
 
-function serveFile(res: ServerResponse, roots: string[], pathname: string): void {
+const PICTURE = /\.(?:png|jpe?g|webp|svg|ico)$/
+
+/**
+ * Pictures may be kept for a day; everything else (the page, its scripts)
+ * is checked again on each load. Either way the modification time lets a
+ * browser revalidate with a 304.
+ */
+function cachingHeaders(file: string, modified: Date): Record<string, string> {
+  return {
+    'cache-control': PICTURE.test(file) ? 'public, max-age=86400' : 'no-cache',
+    'last-modified': modified.toUTCString(),
+  }
+}
+
+function serveFile(req: IncomingMessage, res: ServerResponse, roots: string[], pathname: string): void {
   const safe = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '')
   for (const root of roots) {
     const file = join(root, safe === '/' ? 'index.html' : safe)
     if (file.startsWith(root) && existsSync(file) && statSync(file).isFile()) {
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' })
+      const modified = new Date(Math.floor(statSync(file).mtimeMs / 1000) * 1000)
+      const headers = cachingHeaders(file, modified)
+      const since = Date.parse(req.headers['if-modified-since'] ?? '')
+      if (!Number.isNaN(since) && since >= modified.getTime()) {
+        res.writeHead(304, headers).end()
+        return
+      }
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', ...headers })
       createReadStream(file).pipe(res)
       return
     }
@@ -86,7 +108,7 @@ export function startStandIn(options: { port: number, host?: string, dist: strin
       return
     }
     // The H5 site (where share links point) is the same build under /h5/.
-    serveFile(res, [dist, statics], pathname.replace(/^\/h5(?=\/)/, ''))
+    serveFile(req, res, [dist, statics], pathname.replace(/^\/h5(?=\/)/, ''))
   })
   return new Promise((done, fail) => {
     server.once('error', fail)

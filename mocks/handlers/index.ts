@@ -4,6 +4,7 @@
 import type { RequestHandler } from 'msw'
 import { handlers as account } from './account'
 import { handlers as agent } from './agent'
+import { handlers as contentPages } from './content-pages'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
 import { handlers as home } from './home'
@@ -19,6 +20,7 @@ export const handlers: RequestHandler[] = [
   ...subBanner,
   ...account,
   ...agent,
+  ...contentPages,
   ...coupons,
   ...orders,
   ...map,

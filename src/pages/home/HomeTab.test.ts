@@ -62,7 +62,7 @@ describe('home tab', () => {
     // The feed block starts with its banner, then the products, in two columns.
     const items = all('feed-item')
     expect(items).toHaveLength(7)
-    expect(items[0]!.find('img').attributes('src')).toBe('/img/home/feed-banner.svg')
+    expect(items[0]!.find('img').attributes('src')).toBe('/img/home/feed-banner.webp')
     expect(items[0]!.find('img').attributes('loading')).toBe('lazy')
     expect(page.text()).toContain('日常保洁3小时')
     const fridge = items.find(item => item.text().includes('冰箱除味清洗'))!

@@ -1,0 +1,158 @@
+// Every picture the app packages (public/) and the stand-in serves
+// (mocks/static/img/), as SVG sources with the size and format of their
+// slot. scripts/draw-pictures.mjs rasterises them.
+import { readFileSync } from 'node:fs'
+import { GLYPHS } from './glyphs.mjs'
+
+const FONT = `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif"`
+const GREEN = '#4FD1A5'
+
+const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const glyph = (name, c, x, y, size) => `<g transform="translate(${x} ${y}) scale(${size / 100})">${GLYPHS[name](c)}</g>`
+const gradient = (id, from, to) => `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
+const escape = text => text.replace(/&/g, '&amp;').replace(/</g, '&lt;')
+
+/** Tile colours: a soft gradient per subject. */
+const TILE_COLOURS = {
+  'house': ['#5EDDB0', '#2FB487'],
+  'cleaning': ['#6FD6F2', '#2FA8D6'],
+  'broom': ['#FFC46C', '#F59A23'],
+  'appliance': ['#8FB4FF', '#4F7BF0'],
+  'laundry': ['#8C9EFF', '#5468E6'],
+  'sofa': ['#FFA98A', '#F0704A'],
+  'repair': ['#FF9F6C', '#F06A35'],
+  'car': ['#B49CFF', '#7D5CF0'],
+  'movie': ['#FF8FB1', '#F0507E'],
+  'phone': ['#66D2F5', '#1FA3D9'],
+  'electric': ['#A5DC6E', '#6DBB2E'],
+  'burger': ['#FF7D6B', '#E5402E'],
+  'burger-gold': ['#FFD05C', '#F2A900'],
+  'pizza': ['#FF8A65', '#D84315'],
+  'coffee': ['#4CC28E', '#1E8A5A'],
+  'coffee-blue': ['#6E9BFF', '#2F5BD9'],
+  'milktea': ['#E0B48A', '#B9824F'],
+  'bbq': ['#FF9E6B', '#E0602A'],
+  'bowl': ['#FFC77A', '#EE9A2B'],
+  'hotpot': ['#FF7A7A', '#D63A3A'],
+  'fresh': ['#FF8A9A', '#EC4A63'],
+  'shop': ['#7FD6A2', '#35A86A'],
+  'flower': ['#FFA3D0', '#E858A0'],
+  'pharmacy': ['#6FD3C8', '#22A394'],
+  'ticket': ['#FFB36B', '#F2801F'],
+  'crown': ['#F5C66B', '#D9982A'],
+  'gift': ['#FF8FA3', '#E8506C'],
+  'clock': ['#FF8C7A', '#E84A36'],
+  'pin': ['#6FD8B0', '#25A97A'],
+  'cart': ['#7FCBFF', '#2E93E6'],
+  'book': ['#9FA8FF', '#5C67E6'],
+}
+
+/** The tile picture of a subject: "/img/tiles/<name>.webp" (icons, goods, shop logos). */
+export const tilePath = name => `/img/tiles/${name}.webp`
+
+function tile(name, size = 120) {
+  const [from, to] = TILE_COLOURS[name]
+  const subject = name.split('-')[0]
+  return svg(size, size, `${gradient('g', from, to)}<rect width="${size}" height="${size}" rx="${size * 0.28}" fill="url(#g)"/><path d="M0 ${size * 0.28}a${size * 0.28} ${size * 0.28} 0 0 1 ${size * 0.28}-${size * 0.28}h${size * 0.44}a${size * 0.28} ${size * 0.28} 0 0 1 ${size * 0.28} ${size * 0.28}v${size * 0.12}H0z" fill="#fff" opacity=".14"/>${glyph(subject, '#fff', size * 0.18, size * 0.18, size * 0.64)}`)
+}
+
+function cover(name, from, to, w = 340, h = 340) {
+  return svg(w, h, `${gradient('g', from, to)}<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.82}" cy="${h * 0.16}" r="${w * 0.28}" fill="#fff" opacity=".12"/><circle cx="${w * 0.1}" cy="${h * 0.92}" r="${w * 0.22}" fill="#fff" opacity=".1"/>${glyph(name, '#fff', w * 0.22, h * 0.2, w * 0.56)}`)
+}
+
+function banner({ w, h, from, to, title, sub, subject, titleSize = 48 }) {
+  const glyphSize = h * 0.62
+  return svg(w, h, `${gradient('g', from, to)}<rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="${w * 0.85}" cy="${h * 0.3}" r="${h * 0.45}" fill="#fff" opacity=".12"/><circle cx="${w * 0.72}" cy="${h * 0.95}" r="${h * 0.3}" fill="#fff" opacity=".1"/>
+${glyph(subject, '#fff', w - glyphSize - h * 0.16, (h - glyphSize) / 2, glyphSize)}
+<text x="${h * 0.15}" y="${h * 0.47}" ${FONT} font-size="${titleSize}" font-weight="bold" fill="#fff">${escape(title)}</text>
+<text x="${h * 0.15}" y="${h * 0.47 + titleSize * 1.25}" ${FONT} font-size="${titleSize * 0.58}" fill="#fff" opacity=".92">${escape(sub)}</text>`)
+}
+
+function tallBanner({ w, h, from, to, title, sub, subject }) {
+  return svg(w, h, `${gradient('g', from, to)}<rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="${w * 0.8}" cy="${h * 0.12}" r="${w * 0.3}" fill="#fff" opacity=".12"/>
+<text x="${w / 2}" y="${h * 0.2}" text-anchor="middle" ${FONT} font-size="40" font-weight="bold" fill="#fff">${escape(title)}</text>
+<text x="${w / 2}" y="${h * 0.28}" text-anchor="middle" ${FONT} font-size="24" fill="#fff" opacity=".92">${escape(sub)}</text>
+${glyph(subject, '#fff', w * 0.2, h * 0.38, w * 0.6)}`)
+}
+
+/** The app logo: a ring with a roof, on the app colour. */
+function logo(size) {
+  const k = size / 160
+  return svg(size, size, `<rect width="${size}" height="${size}" rx="${36 * k}" fill="${GREEN}"/><circle cx="${80 * k}" cy="${88 * k}" r="${38 * k}" fill="none" stroke="#fff" stroke-width="${15 * k}"/><path d="M${46 * k} ${52 * k} ${80 * k} ${26 * k}l${34 * k} ${26 * k}" fill="none" stroke="#fff" stroke-width="${12 * k}" stroke-linecap="round" stroke-linejoin="round"/>`)
+}
+
+/** A line icon on a transparent ground. */
+const icon = (size, body) => svg(size, size, `<g transform="scale(${size / 48})">${body}</g>`)
+const line = (c, w = 4) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`
+
+function gear(c) {
+  const teeth = Array.from({ length: 8 }, (_, i) => `<rect x="21" y="3" width="6" height="9" rx="2" fill="${c}" transform="rotate(${i * 45} 24 24)"/>`).join('')
+  return `${teeth}<circle cx="24" cy="24" r="13" ${line(c, 5)}/><circle cx="24" cy="24" r="5" ${line(c, 4)}/>`
+}
+
+// PNG keeps flat colours small; the PNG drawings below use no gradients.
+function entryCard({ colour, title, sub, subject }) {
+  const w = 330
+  const h = 180
+  return svg(w, h, `<rect width="${w}" height="${h}" rx="20" fill="${colour}"/><circle cx="${w - 40}" cy="30" r="70" fill="#fff" opacity=".12"/>
+<text x="24" y="64" ${FONT} font-size="34" font-weight="bold" fill="#fff">${escape(title)}</text><text x="24" y="104" ${FONT} font-size="20" fill="#fff" opacity=".9">${escape(sub)}</text>
+${glyph(subject, '#fff', w - 130, 60, 110)}`)
+}
+
+const file = name => readFileSync(new URL(name, import.meta.url), 'utf8')
+
+const COVERS = {
+  cleaning: ['#7FE0BE', '#3DBB91'],
+  broom: ['#FFD08A', '#F5A03A'],
+  appliance: ['#9DBBFF', '#5A84F2'],
+  laundry: ['#A3AFFF', '#6272EA'],
+  sofa: ['#FFB79E', '#F27C57'],
+  repair: ['#FFB08A', '#EE7440'],
+}
+
+/** Every picture: where it goes, its size and format, and its SVG source. */
+export function drawings() {
+  const list = []
+  const add = (path, width, height, source) => list.push({ path, width, height, source })
+
+  // The stand-in's pictures (picture host /img/): small WebP files.
+  for (const name of Object.keys(TILE_COLOURS))
+    add(`mocks/static/img/tiles/${name}.webp`, 120, 120, tile(name))
+  for (const [name, [from, to]] of Object.entries(COVERS))
+    add(`mocks/static/img/home/cover-${name}.webp`, 340, 340, cover(name, from, to))
+  add('mocks/static/img/home/banner-1.webp', 702, 280, banner({ w: 702, h: 280, from: '#4FD1A5', to: '#1E9E78', title: '日常保洁 限时8折', sub: '专业阿姨上门 · 不满意重做', subject: 'cleaning' }))
+  add('mocks/static/img/home/banner-2.webp', 702, 280, banner({ w: 702, h: 280, from: '#FF9A6C', to: '#FF5F3D', title: '家电清洗季', sub: '空调 · 油烟机 · 洗衣机 低至59元', subject: 'appliance' }))
+  add('mocks/static/img/home/banner-3.webp', 702, 280, banner({ w: 702, h: 280, from: '#6C8CFF', to: '#3D5BFF', title: '衣服干洗 三件起洗', sub: '上门取送 · 48小时送回', subject: 'laundry' }))
+  add('mocks/static/img/home/content-1.webp', 702, 200, banner({ w: 702, h: 200, from: '#FFC46C', to: '#FF9A3D', title: '星级定制卡', sub: '一次购买 全年省心', subject: 'crown', titleSize: 40 }))
+  add('mocks/static/img/home/content-2.webp', 702, 200, banner({ w: 702, h: 200, from: '#9A7CFF', to: '#6B4DE6', title: '开荒保洁 免费估价', sub: '新房入住前 深度清洁', subject: 'broom', titleSize: 40 }))
+  add('mocks/static/img/home/new-user.webp', 702, 200, banner({ w: 702, h: 200, from: '#FF7C9A', to: '#FF4D6D', title: '新人专享 1元体验', sub: '注册即领 50元新人礼包', subject: 'gift', titleSize: 40 }))
+  add('mocks/static/img/home/feed-banner.webp', 340, 460, tallBanner({ w: 340, h: 460, from: '#4FD1A5', to: '#1E9E78', title: '本周特惠', sub: '家政服务 满100减20', subject: 'house' }))
+  add('mocks/static/img/home-header.webp', 750, 120, svg(750, 120, `${gradient('g', '#4FD1A5', '#2BB38A')}<rect width="750" height="120" fill="url(#g)"/><circle cx="637.5" cy="36" r="54" fill="#fff" opacity=".12"/><circle cx="540" cy="114" r="36" fill="#fff" opacity=".1"/><text x="45" y="54" ${FONT} font-size="20" font-weight="bold" fill="#fff">Ondrelle 生活服务</text>`))
+  add('mocks/static/img/sub-banner.webp', 600, 800, file('sub-banner.svg'))
+  add('mocks/static/img/upgrade-artwork.webp', 600, 300, file('upgrade-artwork.svg'))
+  add('mocks/static/img/avatar.webp', 160, 160, svg(160, 160, `${gradient('g', '#D8F6EA', '#A8E8CF')}<rect width="160" height="160" fill="url(#g)"/>${glyph('person', '#fff', 24, 30, 112)}`))
+  add('mocks/static/img/share.png', 500, 400, svg(500, 400, `<rect width="500" height="400" fill="${GREEN}"/>${glyph('house', '#fff', 170, 70, 160)}<text x="250" y="300" text-anchor="middle" ${FONT} font-size="40" font-weight="bold" fill="#fff">Ondrelle生活服务</text><text x="250" y="350" text-anchor="middle" ${FONT} font-size="24" fill="#fff" opacity=".9">一个账号 · 一个钱包 · 生活全搞定</text>`))
+  add('mocks/static/img/logo.png', 160, 160, logo(160))
+  add('mocks/static/img/placeholder.png', 120, 120, svg(120, 120, `<rect width="120" height="120" fill="#F2F3F5"/>${glyph('picture', '#C8CCD2', 30, 30, 60)}`))
+  add('mocks/static/img/l_return.png', 48, 48, icon(48, `<path d="M30 10 16 24l14 14" ${line('#333', 4)}/>`))
+
+  // Pictures packaged with the app (public/), at their fixed paths.
+  add('public/static/login/logo.png', 160, 160, logo(160))
+  add('public/static/home/return.png', 48, 48, icon(48, `<path d="M30 10 16 24l14 14" ${line('#333', 4)}/>`))
+  add('public/static/home/positioning.png', 48, 48, icon(48, `<path d="M24 44C15 34 9 27 9 19a15 15 0 0 1 30 0c0 8-6 15-15 25z" fill="${GREEN}"/><circle cx="24" cy="19" r="6" fill="#fff"/>`))
+  add('public/static/mine/set_up.png', 48, 48, icon(48, gear('#333')))
+  add('public/static/mine/5000.png', 120, 120, svg(120, 120, `<rect x="24" y="10" width="72" height="100" rx="10" fill="#F5453D"/><path d="M24 34c14 14 58 14 72 0V20a10 10 0 0 0-10-10H34a10 10 0 0 0-10 10z" fill="#E0302A"/><circle cx="60" cy="62" r="17" fill="#FFD666"/><path d="M52 54l8 9 8-9M60 63v14M53 68h14" ${line('#D4380D', 3.5)}/>`))
+  add('public/serve/static/orders/return2.png', 32, 32, icon(32, `<path d="M18 10l14 14-14 14" ${line('#999', 4)}/>`))
+  add('public/online/static/1548.png', 32, 32, icon(32, `<path d="M12 16h24l-2 26H14z" fill="#FF8C1A"/><path d="M18 18v-4a6 6 0 0 1 12 0v4" ${line('#FF8C1A', 3.5)}/>`))
+  add('public/online/static/2650.png', 32, 32, icon(32, `<rect x="8" y="8" width="13" height="13" rx="3" fill="#999"/><rect x="27" y="8" width="13" height="13" rx="3" fill="#999"/><rect x="8" y="27" width="13" height="13" rx="3" fill="#999"/><rect x="27" y="27" width="13" height="13" rx="3" fill="#999"/>`))
+  add('public/online/static/3103.png', 32, 32, icon(32, `<path d="M8 18h8l12-9v30l-12-9H8z" fill="#FF8C1A"/><path d="M34 17c3 4 3 10 0 14M39 12c6 7 6 17 0 24" ${line('#FF8C1A', 3)}/>`))
+  add('public/online/static/2954.png', 64, 64, icon(64, `<path d="M4 8h7l5 22h22l4-16H14" ${line(GREEN, 4)}/><path d="M15 18h26l-3 11H18z" fill="${GREEN}"/><circle cx="19" cy="38" r="3.5" fill="${GREEN}"/><circle cx="36" cy="38" r="3.5" fill="${GREEN}"/>`))
+  add('public/orders/static/2850.png', 40, 40, icon(40, `<path d="M6 12l12-5 12 5 12-5v29l-12 5-12-5-12 5z" fill="#E8F8F2" stroke="${GREEN}" stroke-width="3" stroke-linejoin="round"/><path d="M18 7v29M30 12v29" stroke="${GREEN}" stroke-width="3"/>`))
+  add('public/past/static/new-only/footer.png', 750, 180, svg(750, 180, `<rect width="750" height="180" fill="#EE3B36"/><circle cx="80" cy="170" r="90" fill="#fff" opacity=".1"/><circle cx="690" cy="20" r="80" fill="#fff" opacity=".1"/>${glyph('gift', '#FFE1A8', 70, 40, 100)}<text x="400" y="86" text-anchor="middle" ${FONT} font-size="40" font-weight="bold" fill="#FFF1D6">新人专享 · 好礼相送</text><text x="400" y="132" text-anchor="middle" ${FONT} font-size="24" fill="#FFE1A8">每位新用户限享一次</text>`))
+  add('public/kfc/static/menu/4819.png', 64, 64, svg(64, 64, `<circle cx="32" cy="32" r="31" fill="#E5402E"/>${glyph('burger', '#fff', 12, 12, 40)}`))
+  add('public/star/static/5090.png', 330, 180, entryCard({ colour: '#0F8A5F', title: '咖啡外送', sub: '送到家 · 趁热喝', subject: 'coffee' }))
+  add('public/luckin/static/icon2.png', 330, 180, entryCard({ colour: '#2F63E0', title: '到店自取', sub: '下单免排队', subject: 'coffee' }))
+  return list
+}

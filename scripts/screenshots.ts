@@ -1,0 +1,39 @@
+// Screenshots of the main screens at 375×812, as a user sees them, to check
+// the pictures by eye: tsx scripts/screenshots.ts [out-dir] (needs `npm run build`).
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { chromiumPath } from '../e2e/browser'
+import { startStandIn } from '../mocks/server'
+
+const out = process.argv[2] ?? 'test-results/screens'
+mkdirSync(out, { recursive: true })
+const server = await startStandIn({ port: 0, dist: 'dist' })
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+
+async function shot(name: string, storage: Record<string, unknown>, open?: (page: import('playwright-core').Page) => Promise<void>): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 30.88, longitude: 120.11 })
+  const page = await context.newPage()
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`odl:${key}`, JSON.stringify(value))
+  }, storage)
+  await page.goto(server.url)
+  await page.locator('[data-page="/pages/index/main"]').waitFor()
+  await open?.(page)
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: join(out, `${name}.png`) })
+  await context.close()
+}
+
+const loggedIn = { token: 'odl-13800138000-shots', GXHTJ: 'true' }
+await shot('home', loggedIn)
+await shot('mine', { ...loggedIn, HOME: 'mine' })
+await shot('orders', { ...loggedIn, HOME: 'index_orders' })
+await shot('login', { GXHTJ: 'true', HOME: 'index_orders' }, page => page.locator('[data-test="orders-login"]').click())
+await browser.close()
+await server.close()
+console.info(`screenshots in ${out}`)
