@@ -5,8 +5,10 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
 import { overridePageLoader } from '@/platform/registry'
+import { fakePackages } from '@/testing/fakeDevices'
 import { mountPage } from '@/testing/mountPage'
 import { stubPages, unbuiltPages } from '@/testing/stubPages'
+import { feedItem, icon } from '../../mocks/fixtures/home'
 import { orderItem } from '../../mocks/fixtures/orders'
 import { ok } from '../../mocks/fixtures/reply'
 import { userInfo } from '../../mocks/fixtures/startup'
@@ -87,6 +89,33 @@ describe('a tap on an entry', () => {
     stubPages(NOT_FOUND)
     const page = await tapBanner('/serve/no-such-page/main')
     await vi.waitFor(() => expect(page.opened().map(opened => opened.route)).toEqual([NOT_FOUND]))
+  })
+})
+
+describe('in a browser, a newer package on the server', () => {
+  const ROUTE = '/serve/housekeeping/main'
+  const UPGRADE = '/platforms/app-plus/upload-down'
+
+  it.each(['header-banner', 'big-icon', 'feed-item'])('never stops a tap on a %s from opening its page', async (entry) => {
+    vi.stubGlobal('navigator', { ...navigator, userAgent: 'Mozilla/5.0 (Linux; Android 11; Pixel 5)' })
+    fakePackages({ inBrowser: true })
+    stubPages(ROUTE, UPGRADE)
+    server.use(
+      mainApi('AppVersion/index', () => json(ok({ version_no: '9.9.9', version_int: 999, package_url: 'https://dl.example.com/odl-9.9.9.apk', describe: '' }))),
+      freshApi('common/index/cate', () => json(ok({ big_icon: [icon('家政服务', ROUTE)], mini_icon: [] }))),
+      freshApi('common/index/product', () => json(ok({ product_list: [feedItem({ link: ROUTE, banner_type: 1 })] }))),
+    )
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setStorageSync('GXHTJ', true)
+    server.use(freshApi('roreza/banners/banners_lists', () => json(ok([{ banner_id: 1, img_src: '/img/home/banner-1.svg', link: ROUTE, banner_type: 1 }]))))
+    const page = await mountPage(HomeTab, { route: '/pages/index/main' })
+    await vi.advanceTimersByTimeAsync(0)
+    await vi.waitFor(() => expect(page.wrapper.findAll(`[data-test="${entry}"]`).length).toBeGreaterThan(0))
+    await page.wrapper.find(`[data-test="${entry}"]`).trigger('click')
+    await vi.advanceTimersByTimeAsync(1500)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(page.opened().map(opened => opened.route)).toEqual([ROUTE]))
+    vi.unstubAllGlobals()
   })
 })
 
