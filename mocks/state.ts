@@ -94,6 +94,8 @@ export interface NewOrder {
 }
 
 const STAND_IN_TOKEN = /^odl-([^-]+)-\w+$/
+/** A long run with many made-up tokens forgets its oldest users first. */
+const KEEP_USERS = 500
 const PAY_LOG_OFFSET = 4000
 
 let current = freshState()
@@ -140,6 +142,11 @@ export function userOf(token: string | undefined): StandInUser | undefined {
   if (!user) {
     user = seedUser(key)
     current.users.set(key, user)
+    for (const old of current.users.keys()) {
+      if (current.users.size <= KEEP_USERS)
+        break
+      current.users.delete(old)
+    }
   }
   return user
 }

@@ -33,6 +33,7 @@ const loggedIn = { token: 'odl-13800138000-shots', GXHTJ: 'true' }
 await shot('home', loggedIn)
 await shot('mine', { ...loggedIn, HOME: 'mine' })
 await shot('orders', { ...loggedIn, HOME: 'index_orders' })
+await shot('map', { ...loggedIn, HOME: 'map' })
 await shot('login', { GXHTJ: 'true', HOME: 'index_orders' }, page => page.locator('[data-test="orders-login"]').click())
 await browser.close()
 await server.close()
