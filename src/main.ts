@@ -4,7 +4,10 @@ import { appPages } from './appPages'
 import { installPageFacilities } from './globals'
 import MainPage from './pages/index/main.vue'
 import { startApp } from './platform'
+import { installLapsedLoginReaction } from './util/lapsedLogin'
 import './styles/app.css'
+
+installLapsedLoginReaction()
 
 // The main page is always the first page shown: bundled with the entry, it
 // opens without a second round trip at every start.
