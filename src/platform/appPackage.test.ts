@@ -1,8 +1,10 @@
-import { http, HttpResponse } from 'msw'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import process from 'node:process'
 import { describe, expect, it, vi } from 'vitest'
-import { server } from '../../mocks/node'
-import pkg from '../../package.json'
 import { browserPackages, versionCodeOf } from './appPackage'
+
+const pkg = JSON.parse(readFileSync(join(process.cwd(), 'package.json'), 'utf8')) as { version: string }
 
 describe('the browser as the package installer', () => {
   it.each([
@@ -29,28 +31,58 @@ describe('the browser as the package installer', () => {
   })
 })
 
+/** How the package host answers: a whole file, an error page with a body, or a broken connection. */
+type HostAnswer = 'file' | 'missing' | 'broken'
+
+/** XMLHttpRequest as far as the download uses it, answering as `answer` says. */
+function packageHost(answer: HostAnswer) {
+  return class {
+    status = 0
+    response: Blob | null = null
+    responseType = ''
+    timeout = 0
+    onprogress: ((event: { lengthComputable: boolean, loaded: number, total: number }) => void) | null = null
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    ontimeout: (() => void) | null = null
+    open(): void {}
+    send(): void {
+      queueMicrotask(() => {
+        if (answer === 'broken')
+          return this.onerror?.()
+        this.status = answer === 'file' ? 200 : 404
+        this.onprogress?.({ lengthComputable: true, loaded: 9, total: 9 })
+        this.response = new Blob([answer === 'file' ? 'apk' : 'not found'])
+        this.onload?.()
+      })
+    }
+  }
+}
+
 describe('a package download in the browser', () => {
   const ANDROID = 'Mozilla/5.0 (Linux; Android 11; Pixel 5) Mobile'
   const URL_OF_PACKAGE = 'https://dl.example.com/odl-9.9.9.apk'
 
-  it.each([
-    ['a missing file', () => new HttpResponse('not found', { status: 404, headers: { 'content-length': '9' } })],
-    ['a broken connection', () => HttpResponse.error()],
+  it.each<[string, HostAnswer]>([
+    ['a missing file', 'missing'],
+    ['a broken connection', 'broken'],
   ])('fails on %s, reports no progress and keeps no file', async (_, answer) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID)
-    server.use(http.get(URL_OF_PACKAGE, answer))
+    vi.stubGlobal('XMLHttpRequest', packageHost(answer))
     const progress = vi.fn()
     await expect(browserPackages.download(URL_OF_PACKAGE, progress)).rejects.toThrow('download failed')
     expect(progress).not.toHaveBeenCalled()
     await expect(browserPackages.install(URL_OF_PACKAGE)).rejects.toThrow('not a downloaded package')
+    vi.unstubAllGlobals()
   })
 
   it('keeps a whole file to offer', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID)
-    server.use(http.get(URL_OF_PACKAGE, () => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'application/vnd.android.package-archive' } })))
+    vi.stubGlobal('XMLHttpRequest', packageHost('file'))
     const progress = vi.fn()
     const file = await browserPackages.download(URL_OF_PACKAGE, progress)
     expect(progress).toHaveBeenLastCalledWith(100)
     expect(file.statusCode).toBe(200)
+    vi.unstubAllGlobals()
   })
 })
