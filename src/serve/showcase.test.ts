@@ -2,11 +2,11 @@ import type { MountedPage } from '@/testing/mountPage'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mountPage } from '@/testing/mountPage'
 import { stubPages } from '@/testing/stubPages'
+import { NOT_BUILT_TEXT as COMING_SOON } from '@/util/navigation'
 import BannerPage from './banner/main.vue'
 import BusinessPage from './business/main.vue'
 import CleaningPage from './cleaning/main.vue'
 import SearchPage from './search/main.vue'
-import { COMING_SOON } from './showcase'
 
 function all(page: MountedPage, test: string) {
   return page.wrapper.findAll(`[data-test="${test}"]`)

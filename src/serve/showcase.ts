@@ -1,11 +1,10 @@
 // The showcase pages show fixed sample content; their controls that lead
-// nowhere yet say so instead of doing nothing.
+// nowhere yet say so, as a page that is not built yet does, instead of doing nothing.
 import { api } from '@/util/api'
-
-export const COMING_SOON = '功能开发中，敬请期待'
+import { NOT_BUILT_TEXT } from '@/util/navigation'
 
 export function comingSoon(): void {
-  api.toast(COMING_SOON)
+  api.toast(NOT_BUILT_TEXT)
 }
 
 /** The sample pictures, packaged with the app like the sample content. */
