@@ -216,6 +216,37 @@ describe('home tab', () => {
     expect(page.toasts()).toEqual([question])
   })
 
+  it('shows a first visit its location hint, recommendation question and day\'s popup one at a time, in that order', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setStorageSync('GXHTJ', '')
+    setStorageSync('INDEXBANNER', 1)
+    fakeDevice({ permission: 'undetermined' })
+    useAppStore().setSubInfo({ banner_id: 701, img_src: '/img/sub-banner.svg', link: '/serve/housekeeping/main' })
+    const { page } = await openHome()
+    const question = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter(dialog => dialog.style.display !== 'none' && dialog.textContent?.includes('个性化推荐'))
+    const popup = () => page.wrapper.find('[data-test="sub-banner"]')
+    const onScreen = () => [
+      page.wrapper.find('[data-test="location-hint"]').exists() && 'hint',
+      question().length > 0 && 'question',
+      popup().exists() && popup().isVisible() && 'popup',
+    ].filter(Boolean)
+    // The watchdog has decided on the day's popup by now: it waits its turn.
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(onScreen()).toEqual(['hint'])
+    expect(getStorageSync('day')).toBe('')
+
+    await page.wrapper.find('[data-test="location-close"]').trigger('click')
+    await vi.waitFor(() => expect(onScreen()).toEqual(['question']))
+    question()[0]!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await vi.advanceTimersByTimeAsync(2000)
+    await vi.waitFor(() => expect(onScreen()).toEqual(['popup']))
+    expect(getStorageSync('GXHTJ')).toBe(true)
+    expect(getStorageSync('day')).not.toBe('')
+
+    await page.wrapper.find('[data-test="sub-banner-close"]').trigger('click')
+    await vi.waitFor(() => expect(onScreen()).toEqual([]))
+  })
+
   it('offers to turn location on while the permission is missing, and locates once it is given', async () => {
     const device = fakeDevice({ permission: 'undetermined' })
     const store = useAppStore()
