@@ -89,6 +89,18 @@ describe('home tab', () => {
     expect(all('icon-dot')).toHaveLength(dots)
   })
 
+  it('sizes the icon pager to the rows of the page on screen', async () => {
+    serve('common/index/cate', () => ok({ big_icon: [], mini_icon: Array.from({ length: 15 }, (_, at) => icon(`图标${at + 1}`, '/serve/repair/main')) }))
+    const { page, all } = await openHome()
+    await vi.waitFor(() => expect(all('mini-icon')).toHaveLength(15))
+    const height = () => (page.wrapper.find('[data-test="icon-pager"]').element as HTMLElement).style.height
+    const twoRows = height()
+    // The pager tells of the page it turned to.
+    page.wrapper.findAllComponents({ name: 'van-swipe' }).find(swipe => swipe.attributes('data-test') === 'icon-pager')!.vm.$emit('change', 1)
+    await flushPromises()
+    expect([twoRows, height()]).toEqual(['calc(268 * var(--rpx))', 'calc(128 * var(--rpx))'])
+  })
+
   it('loads the next pages at the bottom one at a time and stops after an empty page', async () => {
     let release = (): void => {}
     const held = new Promise<void>(resolve => (release = resolve))
