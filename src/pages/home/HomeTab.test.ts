@@ -2,6 +2,7 @@ import type { ReplyEnvelope } from '@/api/envelope'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getStorageSync, reLaunch, setStorageSync } from '@/platform'
+import { APP_VERSION, APP_VERSION_CODE } from '@/platform/appPackage'
 import { overridePage } from '@/platform/registry'
 import { useAppStore } from '@/store'
 import { fakeDevice } from '@/testing/fakeDevices'
@@ -200,7 +201,7 @@ describe('home tab', () => {
 
   it.each([
     ['a newer version', { version_no: '4.6.5', version_int: 465, package_url: 'https://dl.example.com/ondrelle-4.6.5.apk', describe: '修复已知问题' }, '/platforms/app-plus/upload-down'],
-    ['the installed version', { version_no: '4.6.4', version_int: 464, package_url: '', describe: '' }, '/serve/housekeeping/main'],
+    ['the installed version', { version_no: APP_VERSION, version_int: APP_VERSION_CODE, package_url: '', describe: '' }, '/serve/housekeeping/main'],
   ])('a banner tap that meets %s opens %s', async (_, latest, route) => {
     vi.stubGlobal('navigator', { ...navigator, userAgent: 'Mozilla/5.0 (Linux; Android 11; Pixel 5)' })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
