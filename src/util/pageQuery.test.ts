@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { idOf, numberOf, oneOf, readQuery, textOf } from './pageQuery'
+import { idOf, numberOf, oneOf, pageQueryFields, readQuery, textOf } from './pageQuery'
 
 const odd = { nothing: undefined, none: null, object: { a: 1 }, list: ['1'], nan: Number.NaN, infinite: Infinity, fn: () => 1 }
 
@@ -27,5 +27,13 @@ describe('page query readers', () => {
     expect([oneOf({ s: 'paid' }, 's', ['unpaid', 'paid']), oneOf({ s: 'PAID' }, 's', ['paid'])]).toEqual(['paid', undefined])
     expect(readQuery({ order_id: 88, phone: 13800138000, page: '2' }, { order_id: 'id', phone: 'text', page: 'number', shop_id: 'id' }))
       .toEqual({ order_id: '88', phone: '13800138000', page: 2, shop_id: undefined })
+  })
+})
+
+describe('pageQueryFields', () => {
+  it('keeps the order fields and drops the login and the position', () => {
+    const query = { order_id: '5', pay_log_id: 7, token: 'planted', open_token: 'x', longitude: '1', latitude: '2', lng: '1', lat: '2', city_id: 9, area_id: 8 }
+    expect(pageQueryFields(query)).toEqual({ order_id: '5', pay_log_id: 7 })
+    expect(pageQueryFields(undefined)).toEqual({})
   })
 })
