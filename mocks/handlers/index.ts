@@ -13,6 +13,7 @@ import { handlers as login } from './login'
 import { handlers as map } from './map'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
+import { handlers as recharge } from './recharge'
 import { handlers as services } from './services'
 import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...coupons,
   ...orders,
   ...pay,
+  ...recharge,
   ...map,
   ...freshCommon,
   ...home,
