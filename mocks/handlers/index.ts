@@ -11,6 +11,7 @@ import { handlers as home } from './home'
 import { handlers as login } from './login'
 import { handlers as map } from './map'
 import { handlers as orders } from './orders'
+import { handlers as pay } from './pay'
 import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
 import { handlers as upload } from './upload'
@@ -23,6 +24,7 @@ export const handlers: RequestHandler[] = [
   ...contentPages,
   ...coupons,
   ...orders,
+  ...pay,
   ...map,
   ...freshCommon,
   ...home,
