@@ -7,6 +7,7 @@
 // stored in another shape reads as nothing.
 import { api } from './api'
 import { isRecord } from './records'
+import { storageKey } from './storageKeys'
 
 export interface CityChoice {
   /** A number or a text; 48 and "48" are the same city. */
@@ -62,7 +63,7 @@ export function readCityHistory(): CityChoice[] {
  * record or it names no city and id.
  */
 export function locatedCityChoice(): CityChoice | undefined {
-  const stored: unknown = api.getInfo('location')
+  const stored: unknown = api.getInfo(storageKey.location)
   let place: unknown = stored
   if (typeof stored === 'string') {
     try {

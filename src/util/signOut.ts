@@ -4,6 +4,7 @@
 // logged-out placeholder. The account on the server is not touched.
 import { api } from './api'
 import { asyncSetUserInfo } from './appActions'
+import { storageKey } from './storageKeys'
 import { delay } from './timers'
 import { goto, timeOut } from './utils'
 
@@ -25,7 +26,7 @@ export async function logout(): Promise<void> {
   api.toast('退出中...')
   await timeOut()
   await signOut()
-  api.setInfo('LOGIN_STATUS', false)
+  api.setInfo(storageKey.loginStatus, false)
   api.toast('退出成功')
   await delay(SIGNED_OUT_WAIT_MS)
   goto('index')
