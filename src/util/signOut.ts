@@ -9,7 +9,7 @@ import { delay } from './timers'
 import { goto, timeOut } from './utils'
 
 /** What a login leaves in storage that says who is signed in. */
-export const SIGN_IN_KEYS = ['token', 'open_token', 'new_user_op'] as const
+export const SIGN_IN_KEYS = [storageKey.token, storageKey.openToken, storageKey.newUserOffer] as const
 
 /** How long the last toast shows before the app starts over on the home tab. */
 export const SIGNED_OUT_WAIT_MS = 1000
