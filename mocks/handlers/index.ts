@@ -14,6 +14,7 @@ import { handlers as mall } from './mall'
 import { handlers as map } from './map'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
+import { handlers as services } from './services'
 import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
 import { handlers as upload } from './upload'
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...freshCommon,
   ...home,
   ...mall,
+  ...services,
   ...storeActions,
   ...upload,
   ...login,
