@@ -39,11 +39,11 @@ it('tops up a phone: number → tile → confirm → recharge pay → wallet →
   await page.locator('.van-dialog__confirm').click()
 
   const pay = page.locator('[data-page="/activity/otherRecharge/RechargePay/main"]')
-  await expect.poll(() => pay.locator('[data-test="payable"]').textContent(), { timeout: 10_000 }).toMatch(/^\d+\.\d\d$/)
-  const amount = await pay.locator('[data-test="payable"]').textContent()
-  await expect.poll(() => pay.locator('[data-test="pay-method"]:has([data-chosen])').textContent()).toContain('余额支付')
-  expect(await pay.textContent()).toContain('支付宝支付')
+  await expect.poll(() => pay.locator('[data-test="pay-method"]:has([data-chosen])').textContent(), { timeout: 10_000 }).toContain('余额支付')
   await expect.poll(() => pay.locator('.pay-loading').isVisible()).toBe(false)
+  const amount = await pay.locator('[data-test="payable"]').textContent()
+  expect(amount).toMatch(/^[1-9]\d*\.\d\d$/)
+  expect(await pay.textContent()).toContain('支付宝支付')
   await pay.locator('[data-test="pay"]').click()
 
   const results = page.locator('[data-page="/online/convenient/payResults/main"]')
