@@ -15,6 +15,7 @@ import { handlers as pay } from './pay'
 import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
 import { handlers as upload } from './upload'
+import { handlers as wallet } from './wallet'
 
 export const handlers: RequestHandler[] = [
   // Answers banner position 7 only and lets the others through, so it stays ahead of the home tab's banners.
@@ -30,5 +31,6 @@ export const handlers: RequestHandler[] = [
   ...home,
   ...storeActions,
   ...upload,
+  ...wallet,
   ...login,
 ]
