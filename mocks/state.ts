@@ -1,3 +1,5 @@
+import type { RefundInfo } from '../src/api/fresh/common'
+import type { OrderDetail } from '../src/api/fresh/home'
 import type { UserInfoRecord } from '../src/api/types'
 import type { OrderGoodsLine } from '../src/pages/orders/orderItem'
 // The stand-in's memory: what the servers know about each user during one
@@ -18,6 +20,7 @@ import type { OrderGoodsLine } from '../src/pages/orders/orderItem'
 import type { UsableTicketFixture } from './fixtures/coupons'
 import type { OrderFixture } from './fixtures/orders'
 import { sampleTickets, usableTicket } from './fixtures/coupons'
+import { orderDetailOf, refundInfoOf } from './fixtures/orderDetails'
 import { sampleOrders } from './fixtures/orders'
 import { userInfo } from './fixtures/startup'
 import { subsidyRecord } from './fixtures/storeActions'
@@ -157,7 +160,7 @@ function seedUser(key: string): StandInUser {
   info.avatar = '/img/avatar.webp'
   const orders = sampleOrders().map((order) => {
     const order_id = current.nextOrderId++
-    return { ...order, order_id, pay_log_id: order_id + PAY_LOG_OFFSET, goods: order.goods?.map(line => ({ ...line })) }
+    return { ...order, order_id, pay_log_id: order_id + PAY_LOG_OFFSET, goods: order.goods?.map(line => ({ ...line })), detail: order.detail && { ...order.detail } }
   })
   const coupons = sampleTickets()
   const user: StandInUser = {
@@ -344,12 +347,42 @@ export function confirmOrder(user: StandInUser, orderId: string | number): boole
 }
 
 /** Records the review of an order waiting for one (found by its pay log id, as the review form sends it). */
-export function reviewOrder(user: StandInUser, payLogId: string | number): boolean {
+export function reviewOrder(user: StandInUser, payLogId: string | number, review?: OrderFixture['review']): boolean {
   const order = orderByPayLog(user, payLogId) ?? orderById(user, payLogId)
   if (!order || !Number(order.comment_handle))
     return false
-  Object.assign(order, { state: 'done', status_text: '已评价', comment_handle: 0, del_handle: 1 })
+  Object.assign(order, { state: 'done', status_text: '已评价', comment_handle: 0, del_handle: 1, review })
   return true
+}
+
+/** The order a detail page or the refund form names: by its id, else by its pay log id. */
+export function orderOfQuery(user: StandInUser, form: Record<string, string | undefined>): OrderFixture | undefined {
+  return (form.order_id ? orderById(user, form.order_id) : undefined) ?? (form.pay_log_id ? orderByPayLog(user, form.pay_log_id) : undefined)
+}
+
+/** The detail record of one of the user's orders, as it now stands. */
+export function orderDetail(user: StandInUser, form: Record<string, string | undefined>): OrderDetail | undefined {
+  const order = orderOfQuery(user, form)
+  return order && orderDetailOf(order)
+}
+
+/** What the refund form starts from; undefined when the order cannot be refunded (unknown, unpaid or past its cancel button). */
+export function refundInfo(user: StandInUser, form: Record<string, string | undefined>): RefundInfo | undefined {
+  const order = orderOfQuery(user, form)
+  if (!order || !isPaid(order) || !Number(order.cancel_handle))
+    return undefined
+  return refundInfoOf(order)
+}
+
+/** Asks for the refund of a paid order with a reason (and a note and pictures): the order goes to refund and keeps the request. */
+export function requestRefund(user: StandInUser, form: Record<string, string | undefined>): CancelOutcome {
+  const order = orderOfQuery(user, form)
+  if (!order)
+    return 'missing'
+  const outcome = cancelOrder(user, order.order_id)
+  if (outcome === 'refunding')
+    order.refundRequest = { reason_id: form.reason_id ?? '', cancel_content: form.cancel_content ?? '', image_urls: form.image_urls ?? '' }
+  return outcome
 }
 
 /** Claims a coupon kind once: answers the new coupon, or undefined when already claimed. */
