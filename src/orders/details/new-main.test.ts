@@ -98,7 +98,7 @@ describe('home-service order detail', () => {
   it('deletes the order once confirmed and opens the orders tab', async () => {
     stubPages('/pages/index/main')
     const asked = recordForms('OrderList/delete', ok(null, '删除成功'))
-    const { page, find } = await open(detail())
+    const { page } = await open(detail())
     await deleteAnswering(page, 'confirm')
     await vi.waitFor(() => expect(page.toasts()).toContain('删除成功'))
     expect(asked).toEqual([expect.objectContaining({ order_id: '3002' })])
@@ -109,7 +109,7 @@ describe('home-service order detail', () => {
 
   it('sends nothing when the delete dialog is cancelled', async () => {
     const asked = recordForms('OrderList/delete', ok(null))
-    const { page, find } = await open(detail())
+    const { page } = await open(detail())
     await deleteAnswering(page, 'cancel')
     expect(asked).toEqual([])
     expect(page.currentRoute()).toBe(ROUTE)
@@ -117,7 +117,7 @@ describe('home-service order detail', () => {
 
   it('stays and shows the server\'s text when the delete is refused', async () => {
     recordForms('OrderList/delete', failed(1001, '订单不可删除'))
-    const { page, find } = await open(detail())
+    const { page } = await open(detail())
     await deleteAnswering(page, 'confirm')
     await vi.waitFor(() => expect(page.toasts()).toContain('订单不可删除'))
     expect(page.currentRoute()).toBe(ROUTE)
