@@ -3,6 +3,7 @@
 // end-to-end tests (over real HTTP, mocks/server.ts).
 import type { RequestHandler } from 'msw'
 import { handlers as account } from './account'
+import { handlers as accountPages } from './account-pages'
 import { handlers as agent } from './agent'
 import { handlers as contentPages } from './content-pages'
 import { handlers as coupons } from './coupons'
@@ -11,6 +12,7 @@ import { handlers as home } from './home'
 import { handlers as login } from './login'
 import { handlers as map } from './map'
 import { handlers as orders } from './orders'
+import { handlers as pay } from './pay'
 import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
 import { handlers as upload } from './upload'
@@ -19,10 +21,12 @@ export const handlers: RequestHandler[] = [
   // Answers banner position 7 only and lets the others through, so it stays ahead of the home tab's banners.
   ...subBanner,
   ...account,
+  ...accountPages,
   ...agent,
   ...contentPages,
   ...coupons,
   ...orders,
+  ...pay,
   ...map,
   ...freshCommon,
   ...home,

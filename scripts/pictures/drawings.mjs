@@ -101,6 +101,20 @@ function entryCard({ colour, title, sub, subject }) {
 ${glyph(subject, '#fff', w - 130, 60, 110)}`)
 }
 
+/** A message kind: a white drawing on a rounded square of the kind's colour. */
+function kindBadge(size, colour, body) {
+  return icon(size, `<rect width="48" height="48" rx="13" fill="${colour}"/>${body}`)
+}
+
+const MESSAGE_KINDS = [
+  // Order news: a receipt.
+  ['3133', 'label', '#FF8C2E', `<rect x="13" y="9" width="22" height="30" rx="4" fill="#fff"/><path d="M18 17h12M18 23h12M18 29h7" ${line('#FF8C2E', 3)}/>`],
+  // System messages: a bell.
+  ['3134', 'label2', '#3F8CF0', `<path d="M24 9c-6 0-10 5-10 11v7l-4 5h28l-4-5v-7c0-6-4-11-10-11z" fill="#fff"/><circle cx="24" cy="36" r="3.5" fill="#fff"/>`],
+  // Offers: a gift box.
+  ['3135', 'label3', '#F2506E', `<rect x="10" y="19" width="28" height="7" rx="2" fill="#fff"/><rect x="12" y="26" width="24" height="13" rx="2" fill="#fff"/><path d="M24 19v20" stroke="#F2506E" stroke-width="3.5"/><path d="M24 19c-2-6-10-8-10-3s7 3 10 3c3 0 10 2 10-3s-8-3-10 3z" ${line('#fff', 2.5)}/>`],
+]
+
 const file = name => readFileSync(new URL(name, import.meta.url), 'utf8')
 
 const COVERS = {
@@ -150,6 +164,10 @@ export function drawings() {
   add('public/online/static/3103.png', 32, 32, icon(32, `<path d="M8 18h8l12-9v30l-12-9H8z" fill="#FF8C1A"/><path d="M34 17c3 4 3 10 0 14M39 12c6 7 6 17 0 24" ${line('#FF8C1A', 3)}/>`))
   add('public/online/static/2954.png', 64, 64, icon(64, `<path d="M4 8h7l5 22h22l4-16H14" ${line(GREEN, 4)}/><path d="M15 18h26l-3 11H18z" fill="${GREEN}"/><circle cx="19" cy="38" r="3.5" fill="${GREEN}"/><circle cx="36" cy="38" r="3.5" fill="${GREEN}"/>`))
   add('public/orders/static/2850.png', 40, 40, icon(40, `<path d="M6 12l12-5 12 5 12-5v29l-12 5-12-5-12 5z" fill="#E8F8F2" stroke="${GREEN}" stroke-width="3" stroke-linejoin="round"/><path d="M18 7v29M30 12v29" stroke="${GREEN}" stroke-width="3"/>`))
+  for (const [iconName, markerName, colour, body] of MESSAGE_KINDS) {
+    add(`public/orders/static/${iconName}.png`, 96, 96, kindBadge(96, colour, body))
+    add(`public/orders/static/${markerName}.png`, 40, 40, kindBadge(40, colour, body))
+  }
   // Order detail, refund and placeholder order pages.
   add('public/static/home/return_fff.png', 48, 48, icon(48, `<path d="M30 10 16 24l14 14" ${line('#fff', 4)}/>`))
   add('public/orders/static/returnccc.png', 32, 32, icon(32, `<path d="M18 10l14 14-14 14" ${line('#ccc', 4)}/>`))

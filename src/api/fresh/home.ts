@@ -1,5 +1,5 @@
-import type { LoginGrant } from '../account'
 // Home and orders: mini-program login, banners, home tab and home-service feeds, orders, nearby shops, the mall cart, subsidy, bills, new-user goods, partner flows.
+import type { LoginGrant } from '../account'
 import type { Banner, HomeFeed, Money, RecordId, ServerList, ServerRecord, SubsidyRecord } from '../types'
 import type { OrderPayInfo, PayOutcome } from './mall'
 import { freshEndpoint } from '../endpoint'
@@ -259,6 +259,15 @@ export interface MapShop {
   per_capita?: Money
   category?: string[]
   is_qrcode?: number | string
+}
+
+/** One message of the message centre. */
+export interface UserMessage {
+  /** The message's kind in words. */
+  type_str?: string
+  create_time?: string
+  title?: string
+  content?: string
 }
 
 /** A category icon of the home tab: a tappable picture with its name. */
