@@ -205,8 +205,8 @@ export function drawings() {
   add('mocks/static/img/mall/season-title.webp', 240, 48, svg(240, 48, `<text x="0" y="36" ${FONT} font-size="32" font-weight="bold" fill="#25A060">时令新品</text>`))
   add('mocks/static/img/mall/time-limit-title.webp', 240, 48, svg(240, 48, `<text x="0" y="36" ${FONT} font-size="32" font-weight="bold" fill="#E0313A">限时抢购</text>`))
   add('mocks/static/img/mall/licence.webp', 650, 420, svg(650, 420, `<rect width="650" height="420" fill="#FFF8EC"/><rect x="16" y="16" width="618" height="388" fill="none" stroke="#C8A060" stroke-width="6"/><text x="325" y="110" text-anchor="middle" ${FONT} font-size="48" font-weight="bold" fill="#8A5A1E">营业执照</text><text x="80" y="200" ${FONT} font-size="26" fill="#5A4630">名称：湖州Ondrelle鲜生有限公司</text><text x="80" y="250" ${FONT} font-size="26" fill="#5A4630">类型：有限责任公司</text><text x="80" y="300" ${FONT} font-size="26" fill="#5A4630">经营范围：食品销售、日用百货</text><circle cx="520" cy="320" r="56" fill="none" stroke="#E0313A" stroke-width="5"/>`))
-  add('mocks/static/img/mall/brief-1.webp', 750, 480, mallBanner(750, 480, '#7FCBA0', '#3AA070', '产地直采', '从田间到餐桌 不超过24小时', 'fresh'))
-  add('mocks/static/img/mall/brief-2.webp', 750, 480, mallBanner(750, 480, '#8FB4FF', '#4F7BF0', '冷链配送', '全程低温 新鲜到家', 'car'))
+  add('mocks/static/img/mall/brief-1.webp', 750, 480, mallBanner(750, 480, '#7FCBA0', '#3AA070', '产地直采', '田间直达餐桌', 'fresh'))
+  add('mocks/static/img/mall/brief-2.webp', 750, 480, mallBanner(750, 480, '#8FB4FF', '#4F7BF0', '冷链配送', '全程低温', 'car'))
 
   // Pictures packaged with the app (public/), at their fixed paths.
   add('public/static/online/shopcar1.png', 88, 88, cartButton(88, '#FF5A2C'))
