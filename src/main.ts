@@ -3,8 +3,12 @@ import App from './App.vue'
 import { appPages } from './appPages'
 import { installPageFacilities } from './globals'
 import MainPage from './pages/index/main.vue'
-import { startApp } from './platform'
+import { searchPlaces } from './api/placeSearch'
+import { setPlaceSearch, startApp } from './platform'
 import './styles/app.css'
+
+// The place chooser searches the map provider's places (the stand-in's without a map key).
+setPlaceSearch(searchPlaces)
 
 // The main page is always the first page shown: bundled with the entry, it
 // opens without a second round trip at every start.

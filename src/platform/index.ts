@@ -22,6 +22,8 @@ export {
 export type { LaunchOptions } from './hooks'
 export { getCurrentPages, navigateBack, navigateTo, pageScrollTo, redirectTo, reLaunch } from './pageStack'
 export { paymentBridge } from './payment'
+export { chooseLocation, CHOOSE_CANCELLED, isChooserCancel, setPlaceChooser, setPlaceSearch } from './placeChooser'
+export type { ChosenPlace, PlaceChooser, PlaceSearch } from './placeChooser'
 export type { NativePayment, PaymentBridge, PayPage } from './payment'
 export { buildQueryText, parseQueryText, parseUrl, safeDecode } from './query'
 export { findPage, isBuilt } from './registry'
