@@ -8,10 +8,10 @@ export default antfu(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/api/transport.ts'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/api/http.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: ['axios'], patterns: ['**/mocks/**', '~mocks/*'] }],
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/api/transport.ts.' }],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/api/http.ts.' }],
     },
   },
   {

@@ -3,6 +3,7 @@
 import type { Browser, Page } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
+import { expect } from 'vitest'
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH)
@@ -34,4 +35,19 @@ export async function phonePage(browser: Browser): Promise<Page> {
     locale: 'zh-CN',
   })
   return context.newPage()
+}
+
+/**
+ * Taps `target` once a user could: no overlay or toast that blocks taps is on
+ * screen (one still fading out counts), and the element itself is visible and
+ * enabled. Waits for the screen, never for a fixed time.
+ */
+export async function tapWhenFree(page: Page, selector: string): Promise<void> {
+  const blocked = () => page.evaluate(() => document.body.classList.contains('van-toast--unclickable')
+    || [...document.querySelectorAll<HTMLElement>('.van-overlay, .van-toast')].some((node) => {
+      const style = getComputedStyle(node)
+      return style.display !== 'none' && style.visibility !== 'hidden' && node.getClientRects().length > 0
+    }))
+  await expect.poll(blocked, { timeout: 20_000 }).toBe(false)
+  await page.locator(selector).click()
 }

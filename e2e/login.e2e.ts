@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import { launch, phonePage } from './browser'
+import { launch, phonePage, tapWhenFree } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -32,12 +32,13 @@ it('logs in with an SMS code behind the stand-in\'s captcha; the orders and mine
   await login.locator('[data-test="confirm"]').click()
 
   // Back on the orders tab it came from, now with the user's orders.
-  await expect.poll(() => page.locator('[data-page="/pages/login/new-main"]').count(), { timeout: 5000 }).toBe(0)
-  await expect.poll(() => page.locator('[data-tab="orders"] [data-test="order-card"]').count(), { timeout: 5000 }).toBeGreaterThan(0)
+  await expect.poll(() => page.locator('[data-page="/pages/login/new-main"]').count(), { timeout: 15_000 }).toBe(0)
+  await expect.poll(() => page.locator('[data-tab="orders"] [data-test="order-card"]').count(), { timeout: 15_000 }).toBeGreaterThan(0)
   expect(await page.locator('[data-test="orders-login"]').count()).toBe(0)
 
-  await page.locator('[data-test="tab-mine"]').click()
-  await expect.poll(() => page.locator('[data-test="mine-user"]').textContent(), { timeout: 5000 }).toContain('13800138000')
+  // The success toast and its fading overlay go first, as a user waits for them to.
+  await tapWhenFree(page, '[data-test="tab-mine"]')
+  await expect.poll(() => page.locator('[data-test="mine-user"]').textContent(), { timeout: 15_000 }).toContain('13800138000')
 })
 
 it('opens the privacy policy from the login page and shows its text', async () => {

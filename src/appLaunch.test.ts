@@ -4,10 +4,10 @@ import { getActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { fireAppHook } from '@/platform/hooks'
-import { navigations } from '@/platform/pageStack'
 import { overridePage } from '@/platform/registry'
 import { useAppStore } from '@/store'
 import { fakeDevice } from '@/testing/fakeDevices'
+import { navigations } from '@/testing/navigationLog'
 import { server } from '../mocks/node'
 import App from './App.vue'
 import { launch, show } from './appLaunch'
@@ -33,13 +33,20 @@ function watchRequests() {
   }
 }
 
+// Each test owns its timers and its requests: a launch with a token asks for
+// the profile 500 ms later, and that request must land in its own test, not
+// in the next one. So the clock is faked, and each test ends only once every
+// step its launch started has run and every request it sent has been answered.
 let requests: ReturnType<typeof watchRequests>
 beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
   requests = watchRequests()
 })
 afterEach(async () => {
+  await vi.runAllTimersAsync()
   await requests.settled()
   requests.stop()
+  vi.useRealTimers()
 })
 
 /** A phone whose status bar (the top safe area) is 24 px high. */
@@ -61,6 +68,10 @@ describe('launch', () => {
     await vi.waitFor(() => expect(useAppStore().version).toBe('4.6.4'))
     expect(navigations().some(({ route }) => route === '/pages/security/main')).toBe(opened)
     expect(getStorageSync('token')).toBe(query.token ?? '')
+    // The profile is asked for 500 ms after a launch with a token, within this test.
+    await vi.runAllTimersAsync()
+    await requests.settled()
+    expect(requests.paths.includes('/main/api/UserInfo/index')).toBe(!opened)
   })
 
   it.each([

@@ -6,6 +6,7 @@ import { scenePair } from '@/api/commonFields'
 import { getSystemInfoSync, platformName, safeDecode } from '@/platform'
 import { useAppStore } from '@/store'
 import { api, isLogin } from '@/util/api'
+import { asyncSetSubInfo, asyncSetUserInfo, detectUpdates, getCommInfo, getVerCode, wxDefault } from '@/util/appActions'
 import { getLocation, permissionState } from '@/util/location'
 import { isNetWork } from '@/util/network'
 import { goto } from '@/util/utils'
@@ -81,8 +82,8 @@ export function launch(options: Partial<LaunchOptions> = {}): void {
   // Opened once the entry page is on its way, so the entry page does not close it again.
   if (!isLogin() && type === 'aijing')
     queueMicrotask(() => void goto('security'))
-  store.getVerCode()
-  quietly('detectUpdates', store.detectUpdates(false))
+  getVerCode()
+  quietly('detectUpdates', detectUpdates(false))
   api.setInfo('nanoid', random())
   api.removeInfo('fixPopup')
   if (platformName() !== 'ios') {
@@ -93,10 +94,10 @@ export function launch(options: Partial<LaunchOptions> = {}): void {
     locateQuietly()
   }
   store.getCapsuleInfo()
-  quietly('getCommInfo', store.getCommInfo())
-  quietly('asyncSetUserInfo', store.asyncSetUserInfo())
-  quietly('asyncSetSubInfo', store.asyncSetSubInfo())
-  quietly('wxDefault', store.wxDefault())
+  quietly('getCommInfo', getCommInfo())
+  quietly('asyncSetUserInfo', asyncSetUserInfo())
+  quietly('asyncSetSubInfo', asyncSetSubInfo())
+  quietly('wxDefault', wxDefault())
 }
 
 /** The bar heights: the status bar, and the status bar plus a navigation bar. */

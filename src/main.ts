@@ -5,8 +5,10 @@ import { installPageFacilities } from './globals'
 import MainPage from './pages/index/main.vue'
 import { searchPlaces } from './api/placeSearch'
 import { setPlaceSearch, startApp } from './platform'
+import { installLapsedLoginReaction } from './util/lapsedLogin'
 import './styles/app.css'
 
+installLapsedLoginReaction()
 // The place chooser searches the map provider's places (the stand-in's without a map key).
 setPlaceSearch(searchPlaces)
 

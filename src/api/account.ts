@@ -1,6 +1,43 @@
 // Account: location lookup, login, profile, codes, wallet and bills, order deletion, address options, partner login, payment check.
-import type { LocatedCity, ServerList, ServerRecord, UserProfile } from './types'
+import type { PayOutcome } from './fresh/mall'
+import type { LocatedCity, Money, RecordId, ServerRecord, UserProfile } from './types'
 import { freshEndpoint, mainEndpoint } from './endpoint'
+
+/** A recharge tier; one with `index` invites to the member card instead. */
+export interface RechargeTier {
+  amount?: Money
+  recharge_amount_id?: RecordId
+  order_info?: string
+  index?: number | string
+  num?: Money
+}
+
+/** The balance and how it can be topped up. */
+export interface RechargeTiers {
+  user_money?: Money
+  lists?: RechargeTier[]
+  pay_type_lists?: Array<{ title?: string, type?: number | string }>
+}
+
+/** An entry of the wallet flow. */
+export interface WalletEntry {
+  id?: RecordId
+  title?: string
+  create_time?: string
+  /** Shown as it comes, sign included. */
+  money?: Money
+  /** 1 money in; otherwise money out. */
+  mode?: number | string
+  out_trade_no?: string
+  remarks?: string
+}
+
+/** An option row of the address form; the choices sit in the first `sub_item`'s `list`. */
+export interface AddressOption {
+  title?: string
+  tips_text?: string
+  sub_item?: Array<{ list?: Array<{ key?: number | string, value?: string }> }>
+}
 
 /** What a successful login hands over. */
 export interface LoginGrant {
@@ -45,17 +82,17 @@ export const duihuanCodeApi = freshEndpoint<unknown>('RechargeSerial/store')
 /** Unused by the app */
 export const walletMoney = mainEndpoint<ServerRecord>('Wallet/money')
 /** Balance recharge tiers (recharge page) */
-export const rechargeAmount = mainEndpoint<ServerList>('RechargeAmount')
+export const rechargeAmount = mainEndpoint<RechargeTiers>('RechargeAmount')
 /** Creates a balance recharge order (recharge page) */
-export const rechargeAmountStore = mainEndpoint<ServerRecord>('RechargeAmount/store')
+export const rechargeAmountStore = mainEndpoint<PayOutcome>('RechargeAmount/store')
 /** Wallet flow list, paged (wallet flow page) */
-export const userBill = mainEndpoint<ServerList>('UserBill/index')
+export const userBill = mainEndpoint<WalletEntry[]>('UserBill/index')
 /** One wallet flow entry (wallet flow detail page) */
-export const userRead = mainEndpoint<ServerRecord>('UserBill/read')
+export const userRead = mainEndpoint<WalletEntry>('UserBill/read')
 /** Deletes a finished order from the user's list (orders tab; order detail; coffee-brand order lists) */
 export const orderDelete = mainEndpoint<unknown>('OrderList/delete')
 /** Option list of the address form (brand address forms) */
-export const userAddressOptions = mainEndpoint<ServerRecord>('UserAddress/options')
+export const userAddressOptions = mainEndpoint<AddressOption[]>('UserAddress/options')
 /** Authorises a partner token of type "police" */
 export const PoliceLogin = mainEndpoint<PartnerLogin>('OpenLogin/auth')
 /** Authorises a partner token of type "liantong" (fresh host) */

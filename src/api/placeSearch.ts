@@ -7,7 +7,7 @@ import type { ChosenPlace } from '@/platform'
 import md5 from 'blueimp-md5'
 import { getStorageSync } from '@/platform'
 import { mapKeys } from './confing'
-import { request } from './transport'
+import { request } from './http'
 
 const PROVIDER = 'https://restapi.amap.com/v3/place/'
 const STAND_IN = typeof location !== 'undefined' && location.origin.startsWith('http') ? `${location.origin}/places/v3/place/` : 'http://127.0.0.1:8080/places/v3/place/'

@@ -1,8 +1,8 @@
 // The camera scanner: a full-screen view of the back camera that closes on
 // the first code it reads or on "取消". It decodes with the browser's own
 // BarcodeDetector where that knows the wanted formats, else with ZXing.
-import type { ScanOptions, ScanResult, ScanType } from './scanner'
-import { ScanCancelled } from './scanner'
+import type { ScanOptions, ScanResult, ScanType } from './scanTypes'
+import { ScanCancelled } from './scanTypes'
 
 type StopCamera = () => void
 type Found = (text: string, type: ScanType | '') => void

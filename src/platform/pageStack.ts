@@ -18,9 +18,28 @@ export const stack = shallowReactive<PageRecord[]>([])
 
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
-const navigationLog: Array<{ kind: NavigationKind, route: string, query: PageQuery }> = []
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack'
+
+/** A completed navigation: its kind and the page it left on top. */
+export interface Navigation {
+  kind: NavigationKind
+  route: string
+  query: PageQuery
+}
+
+const navigationWatchers = new Set<(navigation: Navigation) => void>()
+
+/** Calls `watch` after every completed navigation (the test harness keeps its log this way); returns the removal. */
+export function watchNavigations(watch: (navigation: Navigation) => void): () => void {
+  navigationWatchers.add(watch)
+  return () => navigationWatchers.delete(watch)
+}
+
+function completed(kind: NavigationKind, record: PageRecord): void {
+  for (const watch of navigationWatchers)
+    watch({ kind, route: record.route, query: record.query })
+}
 
 /** Runs stack changes one after another, so two calls never interleave their hooks. */
 function serial<T>(work: () => Promise<T>): Promise<T> {
@@ -175,7 +194,7 @@ export function navigateTo(url: string, options: NavigateOptions = {}): Promise<
     await open(record)
     fireHook(below, 'onHide')
     mirror('push', record)
-    navigationLog.push({ kind: 'navigateTo', route: record.route, query: record.query })
+    completed('navigateTo', record)
   })
 }
 
@@ -190,7 +209,7 @@ export function redirectTo(url: string, options: NavigateOptions = {}): Promise<
     }
     await open(record)
     mirror('replace', record)
-    navigationLog.push({ kind: 'redirectTo', route: record.route, query: record.query })
+    completed('redirectTo', record)
   })
 }
 
@@ -203,7 +222,7 @@ export function reLaunch(url: string, options: NavigateOptions = {}): Promise<vo
     stack.splice(0, stack.length)
     await open(record)
     mirror('replace', record)
-    navigationLog.push({ kind: 'reLaunch', route: record.route, query: record.query })
+    completed('reLaunch', record)
   })
 }
 
@@ -224,14 +243,9 @@ export function navigateBack(delta = 1, options: { fromBrowser?: boolean } = {})
       await restoreScroll(top)
       fireHook(top, 'onShow')
       setTitle(top)
-      navigationLog.push({ kind: 'navigateBack', route: top.route, query: top.query })
+      completed('navigateBack', top)
     }
   })
-}
-
-/** Every navigation that completed, oldest first (for tests). */
-export function navigations(): ReadonlyArray<{ kind: NavigationKind, route: string, query: PageQuery }> {
-  return navigationLog
 }
 
 /** Drops every page without firing hooks (tests start from an empty stack). */
@@ -240,7 +254,6 @@ export function resetStack(): void {
     page.alive = false
   stack.splice(0, stack.length)
   containers.clear()
-  navigationLog.length = 0
   queue = Promise.resolve()
   ignoredPops = 0
 }

@@ -3,34 +3,11 @@
 // its decoder) loads only when a scan starts; tests put a scanner of their
 // own in its place with useScanner.
 
-/** The kinds of code a scan may look for. */
-export type ScanType = 'qrCode' | 'barCode' | 'datamatrix' | 'pdf417'
+import type { Scanner, ScanOptions, ScanResult } from './scanTypes'
+import { ALL_SCAN_TYPES } from './scanTypes'
 
-export const ALL_SCAN_TYPES: readonly ScanType[] = ['qrCode', 'barCode', 'datamatrix', 'pdf417']
-
-export interface ScanOptions {
-  /** Only the camera, never a picture from the album (the only source here). */
-  onlyFromCamera?: boolean
-  scanType?: readonly ScanType[]
-}
-
-export interface ScanResult {
-  /** The decoded text. */
-  result: string
-  scanType: ScanType | ''
-  /** The page path some codes carry beside their text. */
-  path?: string
-}
-
-export type Scanner = (options: Required<ScanOptions>) => Promise<ScanResult>
-
-/** The user closed the scanner without a code. */
-export class ScanCancelled extends Error {
-  constructor() {
-    super('scan cancelled')
-    this.name = 'ScanCancelled'
-  }
-}
+export { ALL_SCAN_TYPES, ScanCancelled } from './scanTypes'
+export type { Scanner, ScanOptions, ScanResult, ScanType } from './scanTypes'
 
 const cameraScanner: Scanner = async options => (await import('./cameraScanner')).scanWithCamera(options)
 

@@ -1,13 +1,19 @@
 import type { AppStore, StarGoodsLine } from '@/store'
 import { flushPromises } from '@vue/test-utils'
+import { HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { ok } from '~mocks/fixtures/reply'
+import { mainApi } from '~mocks/handlers/util'
+import { server } from '~mocks/node'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { navigations } from '@/platform/pageStack'
 import { overridePage } from '@/platform/registry'
 import { toastLog } from '@/platform/ui'
 import { useAppStore } from '@/store'
+import { navigations } from '@/testing/navigationLog'
+import { recordForms } from '@/testing/recordForms'
 import { api } from '@/util/api'
+import { bannerClick, openMap, subsidyClick } from '@/util/appActions'
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8)'
@@ -137,7 +143,7 @@ describe('app store mutations', () => {
   ])('subsidyClick: %s', async (_, subsidy, pages, toasts) => {
     const store = useAppStore()
     store.setSubsidyInfo(subsidy)
-    store.subsidyClick()
+    subsidyClick()
     await flushPromises()
     expect(opened()).toEqual(pages)
     expect(toastLog()).toEqual(toasts)
@@ -196,25 +202,27 @@ describe('bannerClick', () => {
     ['no type passes nothing', { link: '/serve/banner/main', product_id: 9 }, { kind: 'navigateTo', route: '/serve/banner/main', query: {} }],
     ['a tab route opens the main page on that tab', { link: '/pages/map/main', banner_type: 2, product_id: 9 }, { kind: 'reLaunch', route: '/pages/index/main', query: {} }],
   ])('%s', async (_, banner, page) => {
-    useAppStore().bannerClick(banner)
+    bannerClick(banner)
     await vi.waitFor(() => expect(opened()).toEqual([page]))
     if (banner.link === '/pages/map/main')
       expect(getStorageSync('HOME')).toBe('map')
   })
 
   it.each([
-    ['a newer package found on Android takes the tap', ANDROID, () => Promise.resolve(false), false],
-    ['an update check that cannot reach the server lets the tap go on', ANDROID, () => Promise.reject(new TypeError('Failed to fetch')), true],
-    ['iOS does not check for updates', IPHONE, () => Promise.resolve(false), true],
-  ])('%s', async (_, userAgent, answer, navigates) => {
+    ['a newer package found on Android takes the tap', ANDROID, 'newer', false],
+    ['an update check that cannot reach the server lets the tap go on', ANDROID, 'unreachable', true],
+    ['iOS does not check for updates', IPHONE, 'newer', true],
+  ] as const)('%s', async (_, userAgent, answer, navigates) => {
     onPlatform(userAgent)
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const store = useAppStore()
-    const check = vi.spyOn(store, 'detectUpdates').mockImplementation(answer)
-    store.bannerClick({ link: '/serve/banner/main', banner_type: 1 })
+    server.use(mainApi('AppVersion/index', () => HttpResponse.error()))
+    const checks = answer === 'newer'
+      ? recordForms('main/api/AppVersion/index', ok({ version_no: '9.9.9', version_int: 999, package_url: 'https://dl.example.com/patch.wgt' }))
+      : recordForms('main/api/AppVersion/index')
+    bannerClick({ link: '/serve/banner/main', banner_type: 1 })
+    await vi.waitFor(() => expect(checks.length).toBe(userAgent === IPHONE ? 0 : 1))
     await flushPromises()
     expect(opened().length).toBe(navigates ? 1 : 0)
-    expect(check).toHaveBeenCalledTimes(userAgent === IPHONE ? 0 : 1)
   })
 })
 
@@ -227,7 +235,7 @@ describe('openMap', () => {
 
   it('asks, then opens the map on the point with its encoded name and address', async () => {
     const open = vi.spyOn(globalThis, 'open').mockReturnValue({ opener: {} } as Window)
-    useAppStore().openMap({ lat: '30.8946', lng: '120.0868', title: '星巴克&咖啡 (爱山店)', address: '吴兴区#人民路1号?' })
+    openMap({ lat: '30.8946', lng: '120.0868', title: '星巴克&咖啡 (爱山店)', address: '吴兴区#人民路1号?' })
     expect(toastLog()).toEqual(['是否跳转到导航页面'])
     await confirmDialog('confirm')
     await vi.waitFor(() => expect(open).toHaveBeenCalledOnce())
@@ -244,7 +252,7 @@ describe('openMap', () => {
 
   it('names an unnamed place "去往地点"', async () => {
     const open = vi.spyOn(globalThis, 'open').mockReturnValue({ opener: {} } as Window)
-    useAppStore().openMap({ lat: 30.8946, lng: 120.0868 })
+    openMap({ lat: 30.8946, lng: 120.0868 })
     await confirmDialog('confirm')
     await vi.waitFor(() => expect(open).toHaveBeenCalledOnce())
     const address = new URL(String(open.mock.calls[0]![0]))
@@ -253,7 +261,7 @@ describe('openMap', () => {
 
   it('does nothing when the user cancels', async () => {
     const open = vi.spyOn(globalThis, 'open')
-    useAppStore().openMap({ lat: 30.8946, lng: 120.0868, title: '店' })
+    openMap({ lat: 30.8946, lng: 120.0868, title: '店' })
     await confirmDialog('cancel')
     await flushPromises()
     expect(open).not.toHaveBeenCalled()
@@ -264,7 +272,7 @@ describe('openMap', () => {
     ['the point is no coordinate', { lat: '', lng: 'abc' }],
   ])('says "未知错误" when %s', async (_, target) => {
     vi.spyOn(globalThis, 'open').mockReturnValue(null)
-    useAppStore().openMap(target)
+    openMap(target)
     await confirmDialog('confirm')
     await vi.waitFor(() => expect(toastLog()).toContain('未知错误'))
   })

@@ -1,10 +1,10 @@
-// The app store: state that pages of several areas share. It persists
-// nothing itself; what must survive a restart lives in storage, and a few
-// mutations copy their values there. The Luckin coffee cart is a store of
+// The app store: state that pages of several areas share, changed only by
+// its synchronous mutations (the steps that call servers, navigate or ask
+// live in util/appActions.ts). It persists nothing itself; what must survive
+// a restart lives in storage, and a few mutations copy their values there. The Luckin coffee cart is a store of
 // its own (`useLuckinStore`, id "luckin").
 import type { Capsule } from './types'
 import { defineStore } from 'pinia'
-import { actions } from './modules/actions'
 import { mutations } from './modules/mutations'
 import { initialState } from './state'
 
@@ -28,10 +28,7 @@ export const useAppStore = defineStore('app', {
     /** Top offset of pages that draw their own bar: the status bar, 20 when it reports none. */
     topStyle: ({ statusBar }: { statusBar: number }) => statusBar || 20,
   },
-  actions: {
-    ...mutations,
-    ...actions,
-  },
+  actions: mutations,
 })
 
 export type AppStore = ReturnType<typeof useAppStore>

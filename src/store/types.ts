@@ -1,6 +1,7 @@
 // Records the app store holds. Server records keep the server's field names
 // and are the endpoints' own record types.
-import type { Banner, SubsidyRecord, UserInfoRecord, VersionRecord } from '@/api/types'
+import type { MallCartTotals } from '@/api/fresh/mall'
+import type { Banner, Money, SubsidyRecord, UserInfoRecord, VersionRecord } from '@/api/types'
 
 export interface UserState {
   avatar: string
@@ -43,13 +44,13 @@ export interface LocationRecord {
 export type UserCard = Partial<Pick<UserInfoRecord, 'nickname' | 'avatar' | 'mobile' | 'balance' | 'credit_balance' | 'score'
   | 'star_card_end_time' | 'agent_id' | 'ticket_count' | 'ZuzeDod_walletBal' | 'meal_card_money' | 'discount_money' | 'movie_money'>>
 
-export interface CartComputeData {
+/** The mall cart's totals, with the zeros the store starts from. */
+export interface CartComputeData extends MallCartTotals {
   total_amount: number
-  total_source_price: number | string
-  total_real_price: number | string
-  delivery_cost: number | string
-  diff_free_delivery: number | string
-  [field: string]: unknown
+  total_source_price: Money
+  total_real_price: Money
+  delivery_cost: Money
+  diff_free_delivery: Money
 }
 
 /** The subsidy record, as far as the server sent it. */

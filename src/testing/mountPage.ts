@@ -7,9 +7,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import { installPageFacilities } from '@/globals'
 import AppShell from '@/platform/AppShell.vue'
-import { fireHook, navigateTo, navigations, stack, topPage } from '@/platform/pageStack'
+import { fireHook, navigateTo, stack, topPage } from '@/platform/pageStack'
 import { overridePage } from '@/platform/registry'
 import { toastLog } from '@/platform/ui'
+import { navigations } from './navigationLog'
 
 export interface MountedPage {
   wrapper: VueWrapper

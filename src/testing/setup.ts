@@ -9,11 +9,14 @@ import { resetAppHooks } from '@/platform/hooks'
 import { resetStack } from '@/platform/pageStack'
 import { registerPages } from '@/platform/registry'
 import { closeOverlays, resetToastLog } from '@/platform/ui'
+import { installLapsedLoginReaction } from '@/util/lapsedLogin'
 import { openGate } from '@/util/navigation'
 import { installFakeDevices } from './fakeDevices'
 import { unmountAll } from './mountPage'
+import { resetNavigationLog } from './navigationLog'
 
 registerPages(PAGES, pageFiles)
+installLapsedLoginReaction()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(async () => {
@@ -28,6 +31,7 @@ beforeEach(() => {
   localStorage.clear()
   resetToastLog()
   resetStack()
+  resetNavigationLog()
   resetAppHooks()
   openGate()
   installFakeDevices()

@@ -106,5 +106,6 @@ describe('page stack access', () => {
     expect(api.getData()).toEqual({ order_id: 7 })
     expect(api.getData(2)).toEqual({})
     expect(api.getRoute()).toBe('/__test__/main')
+    expect(api.getRoute(2)).toBe('')
   })
 })

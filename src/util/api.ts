@@ -3,8 +3,9 @@
 // indicators, dialogs, the page stack, query texts and navigation.
 import type { PageQuery, PageRecord } from '@/platform'
 import { hosts, mapKeys } from '@/api/confing'
-import { getCurrentPages, getStorageSync, showModal as platformModal, removeStorageSync, safeDecode, setStorageSync } from '@/platform'
-import { useAppStore } from '@/store'
+import { send } from '@/api/http'
+import { getCurrentPages, showModal as platformModal, safeDecode, setStorageSync } from '@/platform'
+import { getInfo, removeInfo, setInfo } from './info'
 import { jump, navBack, tipsBack } from './navigation'
 import { key } from './storageKeys'
 import { hideLoad, hideLoading, showLoad, showLoading, toast } from './toast'
@@ -29,35 +30,6 @@ export const _URL = {
 export const MapKey_H5 = mapKeys.h5
 export const MapKey_WX = mapKeys.wx
 
-const DEFAULT_LONGITUDE = '120.11104900'
-const DEFAULT_LATITUDE = '30.88097400'
-
-function getInfo<T = any>(name: string): T | '' | false {
-  if (!name)
-    return false
-  return getStorageSync<T>(name)
-}
-
-/** Stores a value; the store's token, coordinates and launch id follow before the write. */
-function setInfo(name: string, value: unknown): void {
-  const store = useAppStore()
-  if (name === 'token')
-    store.setToken((value as string | null) ?? null)
-  else if (name === 'longitude')
-    store.setLongitude((value as string | number) || DEFAULT_LONGITUDE)
-  else if (name === 'latitude')
-    store.setLatitude((value as string | number) || DEFAULT_LATITUDE)
-  else if (name === 'nanoid')
-    store.setNanoid((value as string) || null)
-  setStorageSync(name, value)
-}
-
-function removeInfo(name: string): void {
-  if (name === 'token')
-    useAppStore().setToken(null)
-  removeStorageSync(name)
-}
-
 async function showModal(title: string, content: string, showCancel = true): Promise<boolean> {
   return platformModal({ title, content, showCancel })
 }
@@ -72,8 +44,9 @@ function getData(n = 1): PageQuery {
   return { ...pageAt(n)?.query }
 }
 
-function getRoute(n = 1): string | PageRecord[] | undefined {
-  return n === 0 ? getCurrentPages() : pageAt(n)?.route
+/** The route of the page n-th from the top (1 is the current page); "" past the bottom of the stack. */
+function getRoute(n = 1): string {
+  return pageAt(n)?.route ?? ''
 }
 
 /** "a=1&b=2" → {a: "1", b: "2"}; values are decoded once, a stray "%" kept as it is. */
@@ -100,7 +73,7 @@ function objToStr(record: Record<string, unknown>, withMark = true): string {
 /** Keeps a downloaded copy of a picture; a browser keeps it as an object address for this session. */
 async function downSave(address: string): Promise<string | false> {
   try {
-    const reply = await globalThis.fetch(address)
+    const reply = await send(address)
     if (!reply.ok)
       return false
     const saved = URL.createObjectURL(await reply.blob())

@@ -8,10 +8,11 @@ import type { PermissionAnswer, PermissionState } from '@/platform'
 import type { LocationRecord } from '@/store/types'
 import { indexGetCity } from '@/api/account'
 import { isOk, replyText } from '@/api/envelope'
-import { device, platformName } from '@/platform'
+import { device, platformName, showModal } from '@/platform'
 import { useAppStore } from '@/store'
 import { isRecord } from '@/util/records'
-import { api } from './api'
+import { getInfo, setInfo } from './info'
+import { toast } from './toast'
 
 export const DEFAULT_LONGITUDE = 120.111049
 export const DEFAULT_LATITUDE = 30.880974
@@ -37,7 +38,7 @@ export class LocationUnavailable extends Error {
 }
 
 function storedRecord(): LocationRecord | undefined {
-  const stored: unknown = api.getInfo('location')
+  const stored: unknown = getInfo('location')
   if (isRecord(stored))
     return stored
   if (typeof stored === 'string' && stored) {
@@ -66,7 +67,7 @@ function settledPlace(): LocationRecord {
  * reply keeps the default city (with the looked-up point); a lookup that
  * cannot reach the server puts back the place shown before.
  */
-async function lookUpCity(previous: LocationRecord, latitude: unknown = api.getInfo('latitude'), longitude: unknown = api.getInfo('longitude')): Promise<void> {
+async function lookUpCity(previous: LocationRecord, latitude: unknown = getInfo('latitude'), longitude: unknown = getInfo('longitude')): Promise<void> {
   const store = useAppStore()
   const reply = await indexGetCity({ gps: `${longitude},${latitude}` }).catch((error: unknown) => {
     console.warn('[util/location] city lookup', error instanceof Error ? error.message : error)
@@ -78,17 +79,17 @@ async function lookUpCity(previous: LocationRecord, latitude: unknown = api.getI
     return
   }
   if (!isOk(reply))
-    api.toast(replyText(reply))
+    toast(replyText(reply))
   const record: LocatedCity = { ...DEFAULT_CITY, ...(isOk(reply) && isRecord(reply.data) ? reply.data : {}) }
-  api.setInfo('city_id', record.city_id)
-  api.setInfo('area_id', record.area_id)
-  api.setInfo('latitude', latitude)
-  api.setInfo('longitude', longitude)
-  api.setInfo('location', JSON.stringify(record))
+  setInfo('city_id', record.city_id)
+  setInfo('area_id', record.area_id)
+  setInfo('latitude', latitude)
+  setInfo('longitude', longitude)
+  setInfo('location', JSON.stringify(record))
   store.setLocation(record)
   store.setLocationShow(false)
   if (record.open_status === 0)
-    api.toast('当前定位城市未开通')
+    toast('当前定位城市未开通')
 }
 
 /**
@@ -99,8 +100,8 @@ async function lookUpCity(previous: LocationRecord, latitude: unknown = api.getI
 export async function getLocation(locate = true): Promise<void> {
   const store = useAppStore()
   const previous = settledPlace()
-  api.setInfo('longitude', api.getInfo('longitude') || DEFAULT_LONGITUDE)
-  api.setInfo('latitude', api.getInfo('latitude') || DEFAULT_LATITUDE)
+  setInfo('longitude', getInfo('longitude') || DEFAULT_LONGITUDE)
+  setInfo('latitude', getInfo('latitude') || DEFAULT_LATITUDE)
   store.setLocation({ addressed: LOCATING })
   store.setLocationShow(true)
   if (!locate) {
@@ -109,15 +110,15 @@ export async function getLocation(locate = true): Promise<void> {
   }
   try {
     const { latitude, longitude } = await device().locate()
-    api.setInfo('latitude', latitude)
-    api.setInfo('longitude', longitude)
+    setInfo('latitude', latitude)
+    setInfo('longitude', longitude)
     void lookUpCity(previous, latitude, longitude)
   }
   catch (error) {
     console.warn('[util/location] locate', error instanceof Error ? error.message : error)
-    if (!api.getInfo('LOCATIONERRNUM')) {
-      api.setInfo('LOCATIONERRNUM', 1)
-      api.toast('定位权限获取失败..')
+    if (!getInfo('LOCATIONERRNUM')) {
+      setInfo('LOCATIONERRNUM', 1)
+      toast('定位权限获取失败..')
     }
     void lookUpCity(previous)
     throw new LocationUnavailable()
@@ -148,13 +149,13 @@ export async function requestPer(name: string): Promise<PermissionAnswer | false
   }
   catch (error) {
     console.warn('[util/location] permission request', name, error instanceof Error ? error.message : error)
-    api.toast('获取权限失败，请在设置中打开')
+    toast('获取权限失败，请在设置中打开')
     return false
   }
   const granted = !answer.deniedAlways.length && !answer.deniedPresent.length && !!answer.granted.length
   if (granted)
     return answer
-  if (!(await api.showModal('提示', '有必要权限未打开是否去设置页开启?')))
+  if (!(await showModal({ title: '提示', content: '有必要权限未打开是否去设置页开启?', showCancel: true })))
     return false
   if (await device().openAppSettings())
     return new Promise<never>(() => {})
@@ -170,7 +171,7 @@ export async function getLocationPer(name = 'ACCESS_FINE_LOCATION'): Promise<boo
     return false
   const state = await permissionState(name)
   if (state === 'denied') {
-    api.toast('请先在设置里打开获取位置权限')
+    toast('请先在设置里打开获取位置权限')
     return false
   }
   if (state !== 'authorized' && state !== 'undetermined')

@@ -2,6 +2,20 @@
 import type { Money, RecordId, ServerList, ServerRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
 
+/** A brand order as its pay page shows it. */
+export interface BrandOrder {
+  order_goods?: Array<{ logo?: string, title?: string, number?: number | string, source_price?: Money, spec_text?: string }>
+  delivery_fee?: Money
+  [field: string]: unknown
+}
+
+/** The gift cards of one category and the zone's looks. */
+export interface GiftCardZone {
+  bg_image?: string
+  bg_title?: string
+  shop_product?: Array<{ id?: RecordId, logo?: string, title?: string, tag?: string[], source_price?: Money, real_price?: Money }>
+}
+
 /** A coupon usable for an order. */
 export interface UsableTicket {
   user_ticket_id?: RecordId | null
@@ -31,8 +45,8 @@ export const starGetOrderCode = freshEndpoint<ServerRecord>('mahua/maHuaOrder/st
 /** Subsidy price check of a brand or movie order (coffee-brand pages, movie pay page) */
 export const getMaHuaDisPrice = freshEndpoint<ServerRecord>('mahua/maHuaPriceCheck')
 /** Reads a star coffee order (order detail, order pay page) */
-export const getSBUXOrderRead = freshEndpoint<ServerRecord>('mahua/SBUXOrderRead')
+export const getSBUXOrderRead = freshEndpoint<BrandOrder>('mahua/SBUXOrderRead')
 /** Gift cards of one category */
-export const getCardGift = freshEndpoint<ServerList>('common/cardGift')
+export const getCardGift = freshEndpoint<GiftCardZone>('common/cardGift')
 /** Coupons usable for an order kind and price (coupon picker) */
 export const userTicketCommon = freshEndpoint<UsableTicket[]>('common/usableTicket')

@@ -2,6 +2,15 @@
 import type { CommonInfo, Money, RecordId, ServerList, ServerRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
 
+/** What a refund request of an order starts from. */
+export interface RefundInfo {
+  refund?: { refund_money?: Money, delivery_money?: Money, procedure_money?: Money }
+  reason?: Array<{ reason_key?: number | string, title?: string }>
+  goods_lists?: Array<{ goods_name?: string, thumb?: string, goods_number?: number | string, source_price?: Money, unit_price?: Money }>
+  order_id?: RecordId
+  pay_log_id?: RecordId
+}
+
 /** A wash mode of a car-wash machine. */
 export interface CarWashMode {
   /** Sent when the order is created. */
@@ -43,7 +52,7 @@ export const orderCancel = freshEndpoint<unknown>('common/orderCancel/store')
 /** The user's coupons of one business kind, paged (my coupons page) */
 export const ticketList = freshEndpoint<ServerList>('common/ticket/lists')
 /** Refund form data of an order (refund page) */
-export const orderCanceInfo = freshEndpoint<ServerRecord>('common/orderCancel/index')
+export const orderCanceInfo = freshEndpoint<RefundInfo>('common/orderCancel/index')
 /** Order state check (store action asyncOrderState) */
 export const orderStatus = freshEndpoint<unknown>('common/orderStatus/check')
 /** Unused by the app; namesake of getUserInfo in api/account, another path and host */

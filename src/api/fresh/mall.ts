@@ -1,25 +1,114 @@
 // Online mall: shops, products, cart and checkout, order pay, statistics, receipt confirmation.
-import type { Money, ServerList, ServerRecord } from '../types'
+import type { Money, RecordId, ServerList, ServerRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
+
+/** A product card of the mall lists. */
+export interface MallProduct {
+  product_id?: RecordId
+  logo?: string
+  title?: string
+  /** Shown as sent. */
+  real_price?: Money
+  source_price?: Money
+  [field: string]: unknown
+}
+
+/** A mall shop with its categories. */
+export interface MallShop {
+  shop_name?: string
+  min_price?: Money
+  month_sales?: number | string
+  notice?: string
+  address?: string
+  contact_tel?: string
+  business_time?: string
+  main_cert_img?: string
+  market_cate?: Array<{ cate_id?: RecordId, name?: string, icon?: string }>
+  [field: string]: unknown
+}
+
+/** The mall cart of a shop. */
+export interface MallCart {
+  cart_lists?: MallCartLine[]
+  cart_id?: RecordId
+}
+
+/** The totals of the chosen cart lines. */
+export interface MallCartTotals {
+  total_amount?: number | string
+  total_source_price?: Money
+  total_real_price?: Money
+  delivery_cost?: Money
+  diff_free_delivery?: Money
+  [field: string]: unknown
+}
+
+/** A delivery address of the mall checkout. */
+export interface MallAddress {
+  id?: RecordId
+  real_name?: string
+  mobile?: string
+  address?: string
+  house_number?: string
+  is_default?: number | string
+  lng?: number | string
+  lat?: number | string
+}
+
+/** A coupon of the mall checkout. */
+export interface MallCoupon {
+  user_ticket_id?: RecordId
+  money?: Money
+  /** The least amount the order must reach. */
+  how_much?: Money
+  condition_text?: string
+  title?: string
+  time_over?: string
+}
+
+/** The quote of a mall checkout. */
+export interface MallCheckoutQuote {
+  total_money?: Money
+  total_real_money?: Money
+  user_address?: { enable?: MallAddress[], not_enable?: MallAddress[] }
+  invite_available_time?: Array<{ date?: string, time_range?: Array<{ format?: string, value?: string | number }> }>
+  shop_info?: { shop_name?: string }
+  shop_goods_lists?: Array<{
+    goods_list?: Array<{ images?: string, goods_name?: string, amount?: number | string, price?: Money }>
+    ticket?: { user_usable_ticket?: MallCoupon[], user_unusable_ticket?: MallCoupon[] }
+    delivery_fee?: Array<{ title?: string, source_price?: Money, real_price?: Money }>
+  }>
+}
 
 /** A pay method offered for an order. */
 export interface PayMethod {
-  pay_type?: number | string
+  /** "余额支付" or "钱包支付" marks the wallet. */
   title?: string
+  /** Sent back with the payment and handed to the payment launcher. */
+  pay_type?: number | string
+  img?: string
   /** What the wallet method holds; absent for methods without a balance. */
   money?: Money
   [field: string]: unknown
 }
 
-/** The pay data of an order: its total and the pay methods offered. */
+/** The pay data of an order, shared by every order pay page. */
 export interface OrderPayInfo {
   total_money?: Money
+  /** Seconds left to pay. */
+  surplus_time?: number | string
   pay_method?: PayMethod[]
+  order_sn?: string
+  user_wallet?: ServerRecord
+  /** The most subsidy that may be deducted on this order. */
+  discount_price?: Money
+  /** The user's subsidy balance. */
+  my_discount_money?: Money
   [field: string]: unknown
 }
 
-/** 1 when the wallet paid the order; otherwise the parameters the payment launcher takes. */
-export type PayOutcome = number | string | ServerRecord
+/** 1 (or "1", true) when the wallet paid the order; otherwise the parameters the payment launcher takes. */
+export type PayOutcome = number | string | boolean | ServerRecord
 
 /** A line of the mall cart. */
 export type MallCartLine = ServerRecord
@@ -27,7 +116,7 @@ export type MallCartLine = ServerRecord
 /** Shop entries near the user (mall header) */
 export const bussinessList = freshEndpoint<ServerList>('v2/location/entry')
 /** One mall shop with its categories (mall home, shop page, all-goods tab) */
-export const catTypeListApi = freshEndpoint<ServerRecord>('v2/ShopInfo/read')
+export const catTypeListApi = freshEndpoint<MallShop>('v2/ShopInfo/read')
 /** Season-new block of the mall home */
 export const seasonNewsApi = freshEndpoint<unknown>('v2/index/season_news')
 /** Time-limit block of the mall home */
@@ -35,11 +124,11 @@ export const timeLimitProductApi = freshEndpoint<unknown>('v2/index/time_limit')
 /** Content of the time-limit activity page */
 export const timeLimitProductDetailApi = freshEndpoint<ServerRecord>('v2/Activity/time_limit')
 /** Guess-you-like products of the mall home */
-export const productionApi = freshEndpoint<ServerList>('v2/index/guess_like')
+export const productionApi = freshEndpoint<MallProduct[]>('v2/index/guess_like')
 /** Categories of the all-goods tab */
 export const productionCateApi = freshEndpoint<ServerList>('v2/ShopCate/index')
 /** Mall products by category or keyword, paged (all-goods tab, search) */
-export const shopProductApi = freshEndpoint<ServerList>('v2/ShopProduct/index')
+export const shopProductApi = freshEndpoint<MallProduct[]>('v2/ShopProduct/index')
 /** Reviews of a shop or package, paged (mall reviews tab, package and tour detail) */
 export const orderCommentsApi = freshEndpoint<ServerList>('v2/OrderComments/index')
 /** Content of the season-new activity page */
@@ -51,17 +140,17 @@ export const shopBannerApi = freshEndpoint<ServerList>('v2/Banners/index')
 /** One mall product (product detail) */
 export const productDetailApi = freshEndpoint<ServerRecord>('v2/ShopProduct/read')
 /** The mall cart of a shop (cart) */
-export const getOnlineCarApi = freshEndpoint<ServerRecord>('v2/ShopCart/read')
+export const getOnlineCarApi = freshEndpoint<MallCart>('v2/ShopCart/read')
 /** Changes the count of a cart line (cart); same path as JoinCar of api/fresh/home */
 export const editOnlineCarApi = freshEndpoint<unknown>('shop_cart/edit')
 /** Removes cart lines (cart) */
 export const delOnlineCarApi = freshEndpoint<unknown>('shop_cart/del')
 /** Totals of the chosen cart lines (cart) */
-export const computeOnlineCarApi = freshEndpoint<ServerRecord>('v2/ShopCartCompute/index')
+export const computeOnlineCarApi = freshEndpoint<MallCartTotals>('v2/ShopCartCompute/index')
 /** Quotes the mall checkout (mall order confirmation) */
-export const jiesuanOnlineCarApi = freshEndpoint<ServerRecord>('v2/order_settlement/checkout')
+export const jiesuanOnlineCarApi = freshEndpoint<MallCheckoutQuote>('v2/order_settlement/checkout')
 /** Creates the mall order (mall order confirmation) */
-export const submitOnlineCarApi = freshEndpoint<ServerRecord>('v2/order_settlement/submit')
+export const submitOnlineCarApi = freshEndpoint<{ pay_order_id?: RecordId }>('v2/order_settlement/submit')
 /** Reports a page view for statistics (pay pages, mall activity pages); the fresh host without "api/" */
 export const tongjiOnlinePayApi = freshEndpoint<unknown>('tongji/index/index', { withApi: false })
 /** Pay data of an order: amount, time left, pay types, wallet and subsidy (the shared pay pages of all order kinds; car-wash pay page) */

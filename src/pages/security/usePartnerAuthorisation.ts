@@ -8,8 +8,8 @@ import type { PageQuery } from '@/platform'
 import type { TabKey } from '@/util/utils'
 import { isOk } from '@/api/request'
 import { findPage, onLoad, parseUrl, safeDecode, usePageRecord } from '@/platform'
-import { useAppStore } from '@/store'
 import { api, timeOut } from '@/util/api'
+import { asyncSetUserInfo } from '@/util/appActions'
 import { isWebAddress, jump } from '@/util/navigation'
 import { goto, viewIndex } from '@/util/utils'
 
@@ -55,7 +55,6 @@ function openTarget(encoded: string): boolean {
 }
 
 export function usePartnerAuthorisation(kind: PartnerKind): { authorise: () => Promise<void> } {
-  const store = useAppStore()
   const record = usePageRecord()
   let query: PageQuery = {}
   let running = false
@@ -73,7 +72,7 @@ export function usePartnerAuthorisation(kind: PartnerKind): { authorise: () => P
     if (askFirst && stored && stored !== token && !(await api.showModal('提示', '授权登录将替换当前已登录的账号，是否继续？')))
       return
     api.setInfo('token', token)
-    void store.asyncSetUserInfo()
+    void asyncSetUserInfo()
   }
 
   async function leave(data: PartnerLogin | null | undefined, askFirst: boolean): Promise<void> {

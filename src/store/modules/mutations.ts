@@ -1,14 +1,12 @@
 // The app store's mutations: the only way the root state changes. Each is a
-// synchronous store action named as pages commit it; `bannerClick` and
-// `openMap` start an asynchronous step and return at once to their caller.
+// synchronous store action named as pages commit it. Steps that call the
+// servers, navigate or ask the user live in util/appActions.ts.
 import type { AppState } from '../state'
 import type {
   AppVersionInfo,
-  Banner,
   CartComputeData,
   InstallInfo,
   LocationRecord,
-  MapTarget,
   PermissionText,
   StarCartChange,
   StarGoodsLine,
@@ -20,18 +18,12 @@ import type {
 import type { OrderListItem } from '@/api/fresh/home'
 import type { MallCartLine } from '@/api/fresh/mall'
 import type { FeedItem } from '@/api/types'
-import { getStorageSync, platformName, safeDecode, setStorageSync } from '@/platform'
-import { useAppStore } from '@/store'
-import { api } from '@/util/api'
-import { openMapView } from '@/util/mapView'
-import { isZeroAmount } from '@/util/money'
-import { goto, viewIndex } from '@/util/utils'
+import { getStorageSync, platformName, setStorageSync } from '@/platform'
 
 /** The location fields that go to storage, in the order they are written. */
 const LOCATION_KEYS = ['address_id', 'area_id', 'city_id', 'latitude', 'longitude', 'lng', 'lat'] as const
 
 const DEFAULT_BAR_HEIGHT = 20
-const MAP_PLACE_FALLBACK = '去往地点'
 
 /** What the app calls empty: absent, null, false, 0, NaN or empty text. */
 function isEmpty(value: unknown): boolean {
@@ -66,25 +58,6 @@ function goodsList(goods: unknown): StarGoodsLine[] {
     }
   }
   return Array.isArray(goods) ? goods : []
-}
-
-/** The query a banner opens its link with, by its type. */
-function bannerQuery(banner: Banner, link: string): Record<string, unknown> {
-  switch (Number(banner.banner_type ?? 100)) {
-    case 2:
-    case 3:
-      return { product_id: banner.product_id }
-    case 4:
-      return { link: safeDecode(link) }
-    case 11:
-      return banner.banner_id ? { banner_id: banner.banner_id } : {}
-    default:
-      return {}
-  }
-}
-
-function tabOfRoute(link: string): keyof typeof viewIndex | undefined {
-  return (Object.keys(viewIndex) as Array<keyof typeof viewIndex>).find(tab => viewIndex[tab] === link)
 }
 
 export const mutations = {
@@ -183,13 +156,6 @@ export const mutations = {
   SET_CUSTOM_BAR(this: AppState, height?: number): void {
     this.customBar = storeBarHeight('customBar', height, true)
   },
-  /** The installed version name; it arrives after the commit returns. */
-  getVerCode(this: AppState): void {
-    void useAppStore().getProperty().then(
-      (properties) => { this.version = properties.version },
-      error => console.warn('[getVerCode]', error),
-    )
-  },
   setComUseInfo(this: AppState, phone: string | number): void {
     this.phone = phone
     if (!isEmpty(phone))
@@ -203,8 +169,15 @@ export const mutations = {
   setLocation(this: AppState, record: LocationRecord | null | undefined): void {
     const place = record ?? {}
     for (const name of LOCATION_KEYS) {
-      if (!isEmpty(place[name]))
-        api.setInfo(name, place[name])
+      const value = place[name]
+      if (isEmpty(value))
+        continue
+      // The request layers read the position from the store and from storage.
+      if (name === 'latitude')
+        this.user.latitude = value as string | number
+      else if (name === 'longitude')
+        this.user.longitude = value as string | number
+      setStorageSync(name, value)
     }
     this.location = place
   },
@@ -214,15 +187,6 @@ export const mutations = {
       this.subsidy = subsidy || {}
     else this.subsidy = { ...this.subsidy, ...subsidy }
   },
-  subsidyClick(this: AppState, _ignored?: unknown): void {
-    const { is_receive, discount_money } = this.subsidy
-    if (!is_receive)
-      return
-    // "0.00" from the server is as much nothing to claim as 0.
-    if (isEmpty(discount_money) || isZeroAmount(discount_money))
-      api.toast('没有可领取额度')
-    else void goto('subsidy', { money: discount_money })
-  },
   /** Shows or hides the permission explanation banner; iOS explains permissions itself. */
   crePopApp(this: AppState, { title = '', value = '', show = false }: { title?: string, value?: string, show?: unknown } = {}): void {
     if (platformName() === 'ios')
@@ -230,46 +194,6 @@ export const mutations = {
     else if (show)
       this.permisstext = { ...this.permisstext, title, value, show: true }
     else this.permisstext = { ...this.permisstext, show: false }
-  },
-
-  /**
-   * Follows a tapped banner. Outside iOS the upgrade check runs first, and a
-   * newer package found there takes the tap; a check that cannot reach the
-   * server lets the banner go on, as the home tab's own check does.
-   */
-  bannerClick(this: AppState, banner: Banner): void {
-    void (async () => {
-      if (platformName() !== 'ios') {
-        const upToDate = await useAppStore().detectUpdates(false).catch((error: unknown) => {
-          console.warn('[bannerClick] update check failed', error)
-          return true
-        })
-        if (!upToDate)
-          return
-      }
-      const link = typeof banner?.link === 'string' ? banner.link : ''
-      const tab = tabOfRoute(link)
-      if (tab)
-        void goto(tab)
-      else void api.jump(link, bannerQuery(banner ?? {}, link))
-    })()
-  },
-
-  /** Asks first, then opens the map on the place with its name and address. */
-  openMap(this: AppState, target: MapTarget): void {
-    void (async () => {
-      if (!await api.showModal('提示', '是否跳转到导航页面'))
-        return
-      const opened = openMapView({
-        latitude: target.lat,
-        longitude: target.lng,
-        scale: 15,
-        name: target.title || MAP_PLACE_FALLBACK,
-        address: target.address || MAP_PLACE_FALLBACK,
-      })
-      if (!opened)
-        api.toast('未知错误')
-    })()
   },
 
   /**

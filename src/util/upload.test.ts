@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
+import { imgUrl } from '@/api/transport'
 import { setStorageSync } from '@/platform'
 import { toastLog } from '@/platform/ui'
 import { failed, ok } from '../../mocks/fixtures/reply'
 import { mainApi } from '../../mocks/handlers/util'
 import { server } from '../../mocks/node'
-import { imgUrl, upload } from './transport'
+import { upload } from './upload'
 
 const picture = () => new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'review.png', { type: 'image/png' })
 

@@ -1,14 +1,15 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
+import { failed, ok } from '~mocks/fixtures/reply'
+import { userInfo } from '~mocks/fixtures/startup'
+import { server } from '~mocks/node'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { overridePage } from '@/platform/registry'
 import { toastLog } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { fakePackages } from '@/testing/fakeDevices'
 import { mountPage } from '@/testing/mountPage'
-import { failed, ok } from '../../../mocks/fixtures/reply'
-import { userInfo } from '../../../mocks/fixtures/startup'
-import { server } from '../../../mocks/node'
+import { asyncOrderState, asyncSetSubInfo, asyncSetUserInfo, detectUpdates, downApp, getCommInfo, loginAfter, subscribe_info } from '@/util/appActions'
 
 /** Answers `path` with `reply` and keeps the form of every request. */
 function answer(host: 'main' | 'fresh', path: string, reply: unknown) {
@@ -30,7 +31,7 @@ describe('asyncSetUserInfo', () => {
   it('shows the logged-out card without asking the server', async () => {
     const forms = answer('main', 'UserInfo/index', ok({ user_info: userInfo() }))
     const store = useAppStore()
-    await store.asyncSetUserInfo()
+    await asyncSetUserInfo()
     expect(forms).toEqual([])
     expect(store.userInfo).toMatchObject({ mobile: '点击登录', nickname: '', ticket_count: null })
   })
@@ -44,7 +45,7 @@ describe('asyncSetUserInfo', () => {
     const store = useAppStore()
     store.setMobile('13800000000')
     const forms = answer('main', 'UserInfo/index', reply)
-    await store.asyncSetUserInfo()
+    await asyncSetUserInfo()
     expect(forms[0]?.token).toBe('odl-13900001111-a1')
     expect(store.userInfo).toEqual(expect.objectContaining(card))
     if (!Object.keys(card).length)
@@ -62,7 +63,7 @@ describe('small loads', () => {
     ['paid, with a record', { status: 1000, data: { pay_money: '9.90' } }, { status: 1000, data: { pay_money: '9.90' } }],
   ])('asyncOrderState: %s', async (_, reply, result) => {
     const forms = answer('fresh', 'common/orderStatus/check', reply)
-    await expect(useAppStore().asyncOrderState('8801')).resolves.toEqual(expect.objectContaining(result))
+    await expect(asyncOrderState('8801')).resolves.toEqual(expect.objectContaining(result))
     expect(forms[0]?.order_id).toBe('8801')
   })
 
@@ -74,7 +75,7 @@ describe('small loads', () => {
     const store = useAppStore()
     store.setSubInfo({ img_src: '/img/old.png' })
     const forms = answer('fresh', 'roreza/banners/banners_lists', reply)
-    await store.asyncSetSubInfo()
+    await asyncSetSubInfo()
     expect(forms[0]?.position).toBe('7')
     expect(store.subInfo).toEqual(banner)
     expect(getStorageSync('INDEXBANNER')).toBe(1)
@@ -84,10 +85,10 @@ describe('small loads', () => {
   it('getCommInfo keeps the hotline and the in-store switch, and changes nothing on a failure', async () => {
     const store = useAppStore()
     answer('fresh', 'common/index/getInfo', ok({ customer_service_phone: '400-826-5566', mahua_in_store: 0 }))
-    await store.getCommInfo()
+    await getCommInfo()
     expect([store.phone, getStorageSync('phone'), store.isEatShow]).toEqual(['400-826-5566', '400-826-5566', 0])
     answer('fresh', 'common/index/getInfo', failed(1002, '系统繁忙'))
-    await store.getCommInfo()
+    await getCommInfo()
     expect([store.phone, store.isEatShow, toastLog()]).toEqual(['400-826-5566', 0, []])
   })
 })
@@ -98,7 +99,7 @@ describe('subscribe_info', () => {
     const times = answer('main', 'UserStarCard/service_time', ok({ service_time: { start_time: 1735689600, hours: 3 } }))
     answer('main', 'UserStarCard/read', ok(address))
     const store = useAppStore()
-    await expect(store.subscribe_info(501)).resolves.toBe(true)
+    await expect(subscribe_info(501)).resolves.toBe(true)
     expect(times[0]?.order_id).toBe('501')
     expect(store.serverTime).toEqual({ service_time: { start_time: 1735689600, hours: 3 } })
     expect(store.location).toEqual(address)
@@ -109,7 +110,7 @@ describe('subscribe_info', () => {
     overridePage('/pages/index/main', blank)
     const page = await mountPage(blank)
     answer('main', 'UserStarCard/service_time', failed(1003, '该订单次数已用完'))
-    await expect(useAppStore().subscribe_info(502)).rejects.toBe(false)
+    await expect(subscribe_info(502)).rejects.toBe(false)
     await vi.waitFor(() => expect(toastLog()).toContain('该订单次数已用完'))
     expect(useAppStore().serverTime).toBeUndefined()
     document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
@@ -129,7 +130,7 @@ describe('loginAfter', () => {
     overridePage('/pages/index/main', blank)
     overridePage('/serve/cleaning/main', blank)
     const page = await mountPage(blank)
-    await useAppStore().loginAfter({ data: {}, ...handOver })
+    await loginAfter({ data: {}, ...handOver })
     await vi.waitFor(() => expect(page.opened().at(-1)).toMatchObject({ kind, route }))
     if (home)
       expect(getStorageSync('HOME')).toBe(home)
@@ -139,7 +140,7 @@ describe('loginAfter', () => {
     overridePage('/pages/index/main', blank)
     const profile = answer('main', 'UserInfo/index', ok({ user_info: userInfo({ mobile: '13700002222' }) }))
     const store = useAppStore()
-    await store.loginAfter({ data: { token: 'odl-13700002222-x' } })
+    await loginAfter({ data: { token: 'odl-13700002222-x' } })
     expect(getStorageSync('token')).toBe('odl-13700002222-x')
     expect(store.user.token).toBe('odl-13700002222-x')
     expect(profile).toHaveLength(1)
@@ -159,7 +160,7 @@ describe('detectUpdates', () => {
   ])('against the installed 4.6.4 (464), %s (%s) newer: %s', async (version_no, version_int, newer) => {
     const packages = fakePackages()
     answer('main', 'AppVersion/index', ok({ version_no, version_int, package_url: 'https://dl.example.com/odl-patch.wgt', describe: '' }))
-    await expect(useAppStore().detectUpdates(false)).resolves.toBe(!newer)
+    await expect(detectUpdates(false)).resolves.toBe(!newer)
     await vi.waitFor(() => expect(packages.downloads).toEqual(newer ? ['https://dl.example.com/odl-patch.wgt'] : []))
     expect(toastLog().filter(text => text === '已是最新版本!')).toEqual([])
   })
@@ -172,7 +173,7 @@ describe('detectUpdates', () => {
     const latest = { version_no: '4.6.5', version_int: 465, package_url: 'https://dl.example.com/odl-4.6.5.apk', describe: '修复已知问题' }
     answer('main', 'AppVersion/index', ok(latest))
     const store = useAppStore()
-    await expect(store.detectUpdates(true)).resolves.toBe(false)
+    await expect(detectUpdates(true)).resolves.toBe(false)
     await vi.waitFor(() => expect(page.currentRoute()).toBe('/platforms/app-plus/upload-down'))
     expect(store.appInfo).toEqual(latest)
     expect(packages.downloads).toEqual([])
@@ -183,10 +184,9 @@ describe('detectUpdates', () => {
     ['a failed reply', failed(1002, '系统繁忙')],
   ])('tells "已是最新版本!" only when asked to show the result: %s', async (_, reply) => {
     answer('main', 'AppVersion/index', reply)
-    const store = useAppStore()
-    await expect(store.detectUpdates(false)).resolves.toBe(true)
+    await expect(detectUpdates(false)).resolves.toBe(true)
     expect(toastLog()).not.toContain('已是最新版本!')
-    await expect(store.detectUpdates(true)).resolves.toBe(true)
+    await expect(detectUpdates(true)).resolves.toBe(true)
     expect(toastLog()).toContain('已是最新版本!')
   })
 })
@@ -201,7 +201,7 @@ describe('downApp', () => {
     const packages = fakePackages({ ...options, progress: [37, 100] })
     const store = useAppStore()
     store.setAppInfo({ version_no: '4.6.5', package_url: 'https://dl.example.com/odl-4.6.5.apk' })
-    await store.downApp()
+    await downApp()
     expect(packages.downloads).toEqual(['https://dl.example.com/odl-4.6.5.apk'])
     expect(store.downProgress).toBe(downloaded ? 100 : 0)
     expect(packages.installs).toEqual(downloaded ? [{ path: '_doc/download/odl-4.6.5.apk', options: { force: false } }] : [])
