@@ -145,6 +145,8 @@ export function drawings() {
   add('public/static/mine/set_up.png', 48, 48, icon(48, gear('#333')))
   add('public/static/mine/5000.png', 120, 120, svg(120, 120, `<rect x="24" y="10" width="72" height="100" rx="10" fill="#F5453D"/><path d="M24 34c14 14 58 14 72 0V20a10 10 0 0 0-10-10H34a10 10 0 0 0-10 10z" fill="#E0302A"/><circle cx="60" cy="62" r="17" fill="#FFD666"/><path d="M52 54l8 9 8-9M60 63v14M53 68h14" ${line('#D4380D', 3.5)}/>`))
   add('public/serve/static/orders/return2.png', 32, 32, icon(32, `<path d="M18 10l14 14-14 14" ${line('#999', 4)}/>`))
+  add('public/serve/static/2746.png', 32, 32, icon(32, `<path d="M16 29C10 22 6 17 6 12a10 10 0 0 1 20 0c0 5-4 10-10 17z" fill="${GREEN}"/><circle cx="16" cy="12" r="4" fill="#fff"/>`))
+  add('public/serve/static/dry-clean/time.png', 32, 32, icon(32, `<circle cx="16" cy="16" r="12" ${line('#999', 3)}/><path d="M16 9v7l5 3" ${line('#999', 3)}/>`))
   add('public/online/static/1548.png', 32, 32, icon(32, `<path d="M12 16h24l-2 26H14z" fill="#FF8C1A"/><path d="M18 18v-4a6 6 0 0 1 12 0v4" ${line('#FF8C1A', 3.5)}/>`))
   add('public/online/static/2650.png', 32, 32, icon(32, `<rect x="8" y="8" width="13" height="13" rx="3" fill="#999"/><rect x="27" y="8" width="13" height="13" rx="3" fill="#999"/><rect x="8" y="27" width="13" height="13" rx="3" fill="#999"/><rect x="27" y="27" width="13" height="13" rx="3" fill="#999"/>`))
   add('public/online/static/3103.png', 32, 32, icon(32, `<path d="M8 18h8l12-9v30l-12-9H8z" fill="#FF8C1A"/><path d="M34 17c3 4 3 10 0 14M39 12c6 7 6 17 0 24" ${line('#FF8C1A', 3)}/>`))
