@@ -9,12 +9,13 @@ const SRC = import.meta.dirname
 
 interface Edge { to: string, typeOnly: boolean }
 
-function sourceFiles(dir = SRC): string[] {
+/** The .ts and .vue files under `dir`; tests only where `withTests` says so. */
+function sourceFiles(dir = SRC, withTests: (file: string) => boolean = () => false): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
     const path = join(dir, item.name)
     if (item.isDirectory())
-      return sourceFiles(path)
-    return /\.(?:ts|vue)$/.test(item.name) && !item.name.endsWith('.test.ts') ? [path] : []
+      return sourceFiles(path, withTests)
+    return /\.(?:ts|vue)$/.test(item.name) && (!item.name.endsWith('.test.ts') || withTests(path)) ? [path] : []
   })
 }
 
@@ -125,8 +126,9 @@ describe('imports', () => {
     expect(importLoops(graph)).toEqual([])
   })
 
-  it('keep the runtime free of the app and the request layer on the runtime only', () => {
-    expect(layerBreaches(graph)).toEqual([])
+  it('keep the runtime free of the app (its own tests too) and the request layer on the runtime only', () => {
+    const platformTests = (file: string): boolean => relative(SRC, file).startsWith('platform/')
+    expect(layerBreaches(importGraph(sourceFiles(SRC, platformTests)))).toEqual([])
   })
 
   it('keep the store off the modules that navigate or ask the user', () => {

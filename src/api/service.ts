@@ -2,6 +2,14 @@
 import type { Money, RecordId, ServerRecord } from './types'
 import { mainEndpoint } from './endpoint'
 
+/** The bookable window of a service: unix seconds and the hour and minute texts of the picker. */
+export interface ServiceWindow {
+  start_time?: number | string
+  end_time?: number | string
+  hours?: string[]
+  minute?: string[]
+}
+
 /** A pay method of the older order pay page. */
 export interface OrderPayMethod {
   pay_type?: number | string
@@ -34,7 +42,7 @@ export interface QuoteOptionGroup {
 
 /** The visit window and the service of a quote request. */
 export interface QuoteRequestOptions {
-  select_date?: { start_time?: number | string, end_time?: number | string, hours?: string[], minute?: string[] }
+  select_date?: ServiceWindow
   info?: { title?: string, cate_id?: RecordId }
 }
 
@@ -180,8 +188,7 @@ export interface ServiceQuote {
   ticket?: QuoteCoupon[]
   source_price?: Money
   real_price?: Money
-  /** The bookable window: unix seconds and the hour and minute texts. */
-  service_time?: { start_time?: number | string, end_time?: number | string, hours?: string[], minute?: string[] }
+  service_time?: ServiceWindow
   have_vip?: { vip_discount?: string, vip_discount_price?: Money }
   delivery_fee?: Money
   [field: string]: unknown
@@ -207,6 +214,11 @@ export interface QuoteRequest {
 
 /** A member-card order with the address of its service, which becomes the current place. */
 export interface StarCardOrder {
+  real_name?: string
+  address?: string
+  house_number?: string
+  mobile?: string
+  user_id?: RecordId
   address_id?: RecordId
   area_id?: RecordId
   city_id?: RecordId
@@ -248,9 +260,9 @@ export const orderPayStore = mainEndpoint<unknown>('OrderPay/store')
 /** The user's star customised card */
 export const StarCard = mainEndpoint<StarCardOverview>('StarCard/user')
 /** Bookable service times of a member-card order (store action subscribe_info; card booking page) */
-export const StarGetOrderTime = mainEndpoint<unknown>('UserStarCard/service_time')
+export const StarGetOrderTime = mainEndpoint<ServiceWindow>('UserStarCard/service_time')
 /** Bookable times for an added card service */
-export const UserCardTime = mainEndpoint<unknown>('UserStarCard/add_service_time')
+export const UserCardTime = mainEndpoint<ServiceWindow>('UserStarCard/add_service_time')
 /** Lists the add-on services of a star card order by use status */
 export const UseStarCard = mainEndpoint<StarCardAddOn[]>('StarCard/add_service')
 /** Reads a member-card order with its address (store action subscribe_info; card booking page) */

@@ -15,6 +15,7 @@ import type {
 // nothing, whatever must survive a restart lives in storage.
 import type { OrderListItem } from '@/api/fresh/home'
 import type { MallCartLine } from '@/api/fresh/mall'
+import type { ServiceWindow } from '@/api/service'
 import type { FeedItem } from '@/api/types'
 
 export function initialState() {
@@ -57,7 +58,7 @@ export function initialState() {
     loginStatus: false,
     isEatShow: 1 as number | string,
     // Absent until a member-card order's service times are first written; nothing reads it.
-    serverTime: undefined as unknown,
+    serverTime: undefined as ServiceWindow | undefined,
   }
 }
 

@@ -1,7 +1,10 @@
-import { http, HttpResponse } from 'msw'
-import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { HttpResponse } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { failed, ok } from '~mocks/fixtures/reply'
 import { userInfo } from '~mocks/fixtures/startup'
+import { mainApi } from '~mocks/handlers/util'
 import { server } from '~mocks/node'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { overridePage } from '@/platform/registry'
@@ -9,16 +12,13 @@ import { toastLog } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { fakePackages } from '@/testing/fakeDevices'
 import { mountPage } from '@/testing/mountPage'
-import { asyncOrderState, asyncSetSubInfo, asyncSetUserInfo, detectUpdates, downApp, getCommInfo, loginAfter, subscribe_info } from '@/util/appActions'
+import { navigations } from '@/testing/navigationLog'
+import { recordForms } from '@/testing/recordForms'
+import { asyncOrderState, asyncSetSubInfo, asyncSetUserInfo, bannerClick, detectUpdates, downApp, getCommInfo, loginAfter, openMap, subscribe_info, subsidyClick } from '@/util/appActions'
 
 /** Answers `path` with `reply` and keeps the form of every request. */
 function answer(host: 'main' | 'fresh', path: string, reply: unknown) {
-  const forms: Array<Record<string, string>> = []
-  server.use(http.post(`*/${host === 'main' ? 'main' : 'fresh'}/api/${path}`, async ({ request }) => {
-    forms.push(Object.fromEntries(new URLSearchParams(await request.text())))
-    return HttpResponse.json(reply as Record<string, unknown>)
-  }))
-  return forms
+  return recordForms(`${host}/api/${path}`, reply)
 }
 
 const blank = { render: () => null }
@@ -207,5 +207,128 @@ describe('downApp', () => {
     expect(packages.installs).toEqual(downloaded ? [{ path: '_doc/download/odl-4.6.5.apk', options: { force: false } }] : [])
     expect(toastLog()).toEqual([told])
     expect(packages.restarts).toBe(restarts)
+  })
+})
+
+describe('taps that navigate or ask', () => {
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)'
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8)'
+  const Blank = defineComponent({ render: () => h('p', 'page') })
+
+  function onPlatform(userAgent: string): void {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent)
+  }
+
+  function opened() {
+    return navigations().map(({ kind, route, query }) => ({ kind, route, query }))
+  }
+
+  beforeEach(() => {
+    for (const route of ['/pages/index/main', '/pages/webView/main', '/serve/banner/main', '/serve/subsidy/main'])
+      overridePage(route, Blank)
+  })
+
+  describe('subsidyClick', () => {
+    it.each([
+      ['a claimable amount opens the subsidy page with it', { is_receive: 1, discount_money: '30.00' }, [{ kind: 'navigateTo', route: '/serve/subsidy/main', query: { money: '30.00' } }], []],
+      ['an amount of 0 says there is nothing to claim', { is_receive: 1, discount_money: 0 }, [], ['没有可领取额度']],
+      ['an amount of "0.00" says there is nothing to claim', { is_receive: 1, discount_money: '0.00' }, [], ['没有可领取额度']],
+      ['a subsidy that cannot be claimed does nothing', { is_receive: 0, discount_money: '30.00' }, [], []],
+    ])('%s', async (_, subsidy, pages, toasts) => {
+      const store = useAppStore()
+      store.setSubsidyInfo(subsidy)
+      subsidyClick()
+      await flushPromises()
+      expect(opened()).toEqual(pages)
+      expect(toastLog()).toEqual(toasts)
+    })
+  })
+
+  describe('bannerClick', () => {
+    it.each([
+      ['type 2 opens the product', { link: '/serve/banner/main', banner_type: 2, product_id: 77 }, { kind: 'navigateTo', route: '/serve/banner/main', query: { product_id: 77 } }],
+      ['type 3 opens the product', { link: '/serve/banner/main', banner_type: '3', product_id: 78 }, { kind: 'navigateTo', route: '/serve/banner/main', query: { product_id: 78 } }],
+      ['type 4 passes the decoded link', { link: '/serve/banner/main?from=%E9%A6%96%E9%A1%B5', banner_type: 4 }, { kind: 'navigateTo', route: '/serve/banner/main', query: { from: '首页', link: '/serve/banner/main?from=首页' } }],
+      ['type 4 with a web address opens it in the web page container', { link: 'https://h5.example.com/act/spring', banner_type: 4 }, { kind: 'navigateTo', route: '/pages/webView/main', query: { link: encodeURIComponent('https://h5.example.com/act/spring') } }],
+      ['type 11 passes the banner id', { link: '/serve/banner/main', banner_type: 11, banner_id: 5 }, { kind: 'navigateTo', route: '/serve/banner/main', query: { banner_id: 5 } }],
+      ['type 11 without a banner id passes nothing', { link: '/serve/banner/main', banner_type: 11 }, { kind: 'navigateTo', route: '/serve/banner/main', query: {} }],
+      ['type 6 passes nothing', { link: '/serve/banner/main', banner_type: 6, product_id: 9, banner_id: 5 }, { kind: 'navigateTo', route: '/serve/banner/main', query: {} }],
+      ['no type passes nothing', { link: '/serve/banner/main', product_id: 9 }, { kind: 'navigateTo', route: '/serve/banner/main', query: {} }],
+      ['a tab route opens the main page on that tab', { link: '/pages/map/main', banner_type: 2, product_id: 9 }, { kind: 'reLaunch', route: '/pages/index/main', query: {} }],
+    ])('%s', async (_, banner, page) => {
+      bannerClick(banner)
+      await vi.waitFor(() => expect(opened()).toEqual([page]))
+      if (banner.link === '/pages/map/main')
+        expect(getStorageSync('HOME')).toBe('map')
+    })
+
+    it.each([
+      ['a newer package found on Android takes the tap', ANDROID, 'newer', false],
+      ['an update check that cannot reach the server lets the tap go on', ANDROID, 'unreachable', true],
+      ['iOS does not check for updates', IPHONE, 'newer', true],
+    ] as const)('%s', async (_, userAgent, answer, navigates) => {
+      onPlatform(userAgent)
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      server.use(mainApi('AppVersion/index', () => HttpResponse.error()))
+      const checks = answer === 'newer'
+        ? recordForms('main/api/AppVersion/index', ok({ version_no: '9.9.9', version_int: 999, package_url: 'https://dl.example.com/patch.wgt' }))
+        : recordForms('main/api/AppVersion/index')
+      bannerClick({ link: '/serve/banner/main', banner_type: 1 })
+      await vi.waitFor(() => expect(checks.length).toBe(userAgent === IPHONE ? 0 : 1))
+      await flushPromises()
+      expect(opened().length).toBe(navigates ? 1 : 0)
+    })
+  })
+
+  describe('openMap', () => {
+    // The dialog takes a tap once it has been drawn open.
+    async function confirmDialog(answer: 'confirm' | 'cancel') {
+      await flushPromises()
+      document.querySelector<HTMLButtonElement>(`.van-dialog__${answer}`)!.click()
+    }
+
+    it('asks, then opens the map on the point with its encoded name and address', async () => {
+      const open = vi.spyOn(globalThis, 'open').mockReturnValue({ opener: {} } as Window)
+      openMap({ lat: '30.8946', lng: '120.0868', title: '星巴克&咖啡 (爱山店)', address: '吴兴区#人民路1号?' })
+      expect(toastLog()).toEqual(['是否跳转到导航页面'])
+      await confirmDialog('confirm')
+      await vi.waitFor(() => expect(open).toHaveBeenCalledOnce())
+      const address = new URL(String(open.mock.calls[0]![0]))
+      expect(Object.fromEntries(address.searchParams)).toMatchObject({
+        location: '30.8946,120.0868',
+        title: '星巴克&咖啡 (爱山店)',
+        content: '吴兴区#人民路1号?',
+        zoom: '15',
+        coord_type: 'gcj02',
+      })
+      expect(address.hash).toBe('')
+    })
+
+    it('names an unnamed place "去往地点"', async () => {
+      const open = vi.spyOn(globalThis, 'open').mockReturnValue({ opener: {} } as Window)
+      openMap({ lat: 30.8946, lng: 120.0868 })
+      await confirmDialog('confirm')
+      await vi.waitFor(() => expect(open).toHaveBeenCalledOnce())
+      const address = new URL(String(open.mock.calls[0]![0]))
+      expect([address.searchParams.get('title'), address.searchParams.get('content')]).toEqual(['去往地点', '去往地点'])
+    })
+
+    it('does nothing when the user cancels', async () => {
+      const open = vi.spyOn(globalThis, 'open')
+      openMap({ lat: 30.8946, lng: 120.0868, title: '店' })
+      await confirmDialog('cancel')
+      await flushPromises()
+      expect(open).not.toHaveBeenCalled()
+    })
+
+    it.each([
+      ['the browser refuses the new tab', { lat: 30.8946, lng: 120.0868 }],
+      ['the point is no coordinate', { lat: '', lng: 'abc' }],
+    ])('says "未知错误" when %s', async (_, target) => {
+      vi.spyOn(globalThis, 'open').mockReturnValue(null)
+      openMap(target)
+      await confirmDialog('confirm')
+      await vi.waitFor(() => expect(toastLog()).toContain('未知错误'))
+    })
   })
 })

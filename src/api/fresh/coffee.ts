@@ -2,6 +2,14 @@
 import type { Money, RecordId, ServerList, ServerRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
 
+/** The subsidy check of a brand or movie order. */
+export interface BrandSubsidyPrice {
+  real_price?: Money
+  /** The largest deduction for this order. */
+  discount_price?: Money
+  my_discount_money?: Money
+}
+
 /** A brand order as its pay page shows it. */
 export interface BrandOrder {
   order_goods?: Array<{ logo?: string, title?: string, number?: number | string, source_price?: Money, spec_text?: string }>
@@ -31,19 +39,19 @@ export interface UsableTicket {
 }
 
 /** Subsidy flow list, paged (subsidy flow page) */
-export const discountsPrice = freshEndpoint<ServerList>('common/userDiscountMoneyBill')
+export const discountsPrice = freshEndpoint<Array<{ remark?: string, create_time?: string, money?: Money }>>('common/userDiscountMoneyBill')
 /** Star coffee stores by city and keyword (store list) */
 export const starShopList = freshEndpoint<ServerList>('mahua/SBUXShopList')
 /** One star coffee store (order confirmation) */
-export const starShopDetails = freshEndpoint<ServerRecord>('mahua/SBUXShopDetail')
+export const starShopDetails = freshEndpoint<{ name?: string, address?: string, starttime?: string, endtime?: string, [field: string]: unknown }>('mahua/SBUXShopDetail')
 /** Menu of a star coffee store (menu page) */
 export const starShopProduct = freshEndpoint<unknown>('mahua/SBUXShopProductList')
 /** One star coffee product with its options (drink page) */
 export const starShopDetail = freshEndpoint<ServerRecord>('mahua/SBUXShopProductDetail')
 /** Creates a star coffee order (order confirmation); same path as createOrderApi of api/fresh/movie */
-export const starGetOrderCode = freshEndpoint<ServerRecord>('mahua/maHuaOrder/store')
+export const starGetOrderCode = freshEndpoint<{ order_id?: RecordId, [field: string]: unknown }>('mahua/maHuaOrder/store')
 /** Subsidy price check of a brand or movie order (coffee-brand pages, movie pay page) */
-export const getMaHuaDisPrice = freshEndpoint<ServerRecord>('mahua/maHuaPriceCheck')
+export const getMaHuaDisPrice = freshEndpoint<BrandSubsidyPrice>('mahua/maHuaPriceCheck')
 /** Reads a star coffee order (order detail, order pay page) */
 export const getSBUXOrderRead = freshEndpoint<BrandOrder>('mahua/SBUXOrderRead')
 /** Gift cards of one category */

@@ -2,6 +2,18 @@
 import type { CommonInfo, Money, RecordId, ServerList, ServerRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
 
+/** A coupon the user holds. */
+export interface UserCoupon {
+  id?: RecordId
+  money?: Money
+  how_much?: string
+  title?: string
+  time_over?: string
+  use_rule?: string
+  /** Where the coupon is used: a web address or a page path. */
+  jump_url?: string
+}
+
 /** What a refund request of an order starts from. */
 export interface RefundInfo {
   refund?: { refund_money?: Money, delivery_money?: Money, procedure_money?: Money }
@@ -48,9 +60,9 @@ export const commonFeedback = freshEndpoint<ServerList>('common/feedback/index')
 /** Submits a shop feedback (shop feedback page) */
 export const commonSubmit = freshEndpoint<unknown>('common/feedback/submit')
 /** Cancels an order or asks for its refund (orders tab; refund page; coffee-brand order pages) */
-export const orderCancel = freshEndpoint<unknown>('common/orderCancel/store')
+export const orderCancel = freshEndpoint<string>('common/orderCancel/store')
 /** The user's coupons of one business kind, paged (my coupons page) */
-export const ticketList = freshEndpoint<ServerList>('common/ticket/lists')
+export const ticketList = freshEndpoint<UserCoupon[]>('common/ticket/lists')
 /** Refund form data of an order (refund page) */
 export const orderCanceInfo = freshEndpoint<RefundInfo>('common/orderCancel/index')
 /** Order state check (store action asyncOrderState) */

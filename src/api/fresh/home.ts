@@ -358,7 +358,7 @@ export const shopClear = freshEndpoint<unknown>('shop_cart/clear')
 /** Whether the user still counts as a new user (home tab; mall checkout; new-user page) */
 export const getCheckuse = freshEndpoint<NewUserCheck>('NewUser/checkuse')
 /** New-user goods (new-user page) */
-export const getNewUserGoods = freshEndpoint<ServerList>('NewUser/getgoods')
+export const getNewUserGoods = freshEndpoint<{ live?: ServerList, beauty?: ServerList, roreza?: ServerList }>('NewUser/getgoods')
 /** Unused by the app */
 export const wxDefaultLogin = freshEndpoint<unknown>('common/OfflineLogin/auth')
 /** Unused by the app */

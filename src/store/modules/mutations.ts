@@ -17,6 +17,7 @@ import type {
 } from '../types'
 import type { OrderListItem } from '@/api/fresh/home'
 import type { MallCartLine } from '@/api/fresh/mall'
+import type { ServiceWindow } from '@/api/service'
 import type { FeedItem } from '@/api/types'
 import { getStorageSync, platformName, setStorageSync } from '@/platform'
 
@@ -118,7 +119,7 @@ export const mutations = {
   setAppInfo(this: AppState, info: AppVersionInfo): void {
     this.appInfo = info
   },
-  setServerTime(this: AppState, times: unknown): void {
+  setServerTime(this: AppState, times: ServiceWindow | undefined): void {
     this.serverTime = times
   },
   setShowRecommend(this: AppState, on: unknown): void {
