@@ -1,27 +1,37 @@
+import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mountPage } from '@/testing/mountPage'
+import AppShell from './AppShell.vue'
 import { onHide, onShow } from './hooks'
+import { reLaunch } from './pageStack'
 import { chooseLocation, isChooserCancel, screenChooser, setPlaceChooser, setPlaceSearch } from './placeChooser'
+import { overridePage } from './registry'
 
 const HUZHOU = [
   { name: '爱山广场', address: '湖州市吴兴区人民路1号', latitude: 30.8712, longitude: 120.0912 },
   { name: '凤凰公园', address: '湖州市吴兴区凤凰路', latitude: 30.8722, longitude: 120.0683 },
 ]
 
+const cleanups: Array<() => void> = []
 afterEach(() => {
   setPlaceSearch(undefined)
+  while (cleanups.length)
+    cleanups.pop()?.()
 })
 
 async function openOnPage() {
   const log: string[] = []
-  const page = await mountPage(defineComponent({
+  cleanups.push(overridePage('/t/form/main', defineComponent({
     setup() {
       onHide(() => log.push('hide'))
       onShow(() => log.push('show'))
       return () => h('p', '表单')
     },
-  }))
+  })))
+  const wrapper = mount(AppShell, { attachTo: document.body })
+  cleanups.push(() => wrapper.unmount())
+  await reLaunch('/t/form/main')
+  const page = { wrapper }
   log.length = 0
   const search = vi.fn(async (words: string) => HUZHOU.filter(place => place.name.includes(words)))
   setPlaceSearch(search)
