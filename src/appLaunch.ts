@@ -9,10 +9,11 @@ import { api, isLogin } from '@/util/api'
 import { asyncSetSubInfo, asyncSetUserInfo, detectUpdates, getCommInfo, getVerCode, wxDefault } from '@/util/appActions'
 import { getLocation, permissionState } from '@/util/location'
 import { isNetWork } from '@/util/network'
+import { storageKey } from '@/util/storageKeys'
 import { goto } from '@/util/utils'
 
 /** Storage keys that belong to one launch, or are re-armed by each launch. */
-const PER_LAUNCH_KEYS = ['ext_code', 'shop_id', 'scene', 'LOCATIONERRNUM', 'INDEXBANNER', 'token_lt_info'] as const
+const PER_LAUNCH_KEYS = [storageKey.extCode, storageKey.shopId, storageKey.scene, storageKey.locationErrorTold, storageKey.indexBanner, storageKey.partnerCredential] as const
 
 const LOCATION_PERMISSION = 'ACCESS_FINE_LOCATION'
 /** The stored permission answer is forgotten in the second half of each hour since "getSec". */
@@ -46,13 +47,13 @@ function quietly(name: string, step: Promise<unknown>): void {
 
 /** Forgets the stored location answer every half hour; "getSec" is when the count started. */
 function ageLocationAnswer(now: number): void {
-  const since = Number(api.getInfo('getSec'))
-  if (api.getInfo('getSec') && Math.floor((now - since) / 60_000) % 60 >= PERMISSION_MEMORY_MINUTES) {
-    api.removeInfo(LOCATION_PERMISSION)
-    api.removeInfo('getSec')
+  const since = Number(api.getInfo(storageKey.permissionSince))
+  if (api.getInfo(storageKey.permissionSince) && Math.floor((now - since) / 60_000) % 60 >= PERMISSION_MEMORY_MINUTES) {
+    api.removeInfo(storageKey.locationPermission)
+    api.removeInfo(storageKey.permissionSince)
   }
-  if (!api.getInfo('getSec'))
-    api.setInfo('getSec', now)
+  if (!api.getInfo(storageKey.permissionSince))
+    api.setInfo(storageKey.permissionSince, now)
 }
 
 export function launch(options: Partial<LaunchOptions> = {}): void {
@@ -63,29 +64,29 @@ export function launch(options: Partial<LaunchOptions> = {}): void {
   isNetWork()
   // The runtime has already taken the query out of the address bar, so the token is in no history entry.
   if (token)
-    api.setInfo('token', token)
+    api.setInfo(storageKey.token, token)
   for (const name of PER_LAUNCH_KEYS)
     api.removeInfo(name)
   if (extCode)
-    api.setInfo('ext_code', safeDecode(extCode))
+    api.setInfo(storageKey.extCode, safeDecode(extCode))
   if (scene) {
-    api.setInfo('scene', scene)
+    api.setInfo(storageKey.scene, scene)
     // A launch link may name a promoter code or a shop, never a key the app keeps for itself.
     const pair = scenePair(scene)
     if (pair)
       api.setInfo(pair.name, pair.value)
     if (scene.includes('ext_code'))
-      api.setInfo('ext_code', safeDecode(scene).split('=')[1] ?? '')
+      api.setInfo(storageKey.extCode, safeDecode(scene).split('=')[1] ?? '')
   }
   if (channel)
-    api.setInfo('channel', channel)
+    api.setInfo(storageKey.channel, channel)
   // Opened once the entry page is on its way, so the entry page does not close it again.
   if (!isLogin() && type === 'aijing')
     queueMicrotask(() => void goto('security'))
   getVerCode()
   quietly('detectUpdates', detectUpdates(false))
-  api.setInfo('nanoid', random())
-  api.removeInfo('fixPopup')
+  api.setInfo(storageKey.launchId, random())
+  api.removeInfo(storageKey.fixPopup)
   if (platformName() !== 'ios') {
     quietly('location permission', permissionState(LOCATION_PERMISSION).then(state => store.setAppQueryLocation(state !== 'authorized')))
     ageLocationAnswer(Date.now())

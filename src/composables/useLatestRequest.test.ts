@@ -2,8 +2,9 @@ import type { ReplyEnvelope } from '@/api/envelope'
 import { describe, expect, it, vi } from 'vitest'
 import { toastLog } from '@/platform/ui'
 import { api } from '@/util/api'
+import { NETWORK_TEXT } from '@/util/callApi'
 import { failed, ok } from '../../mocks/fixtures/reply'
-import { NETWORK_TEXT, useLatestRequest } from './useLatestRequest'
+import { useLatestRequest } from './useLatestRequest'
 
 function held<T>() {
   let release!: (reply: ReplyEnvelope<T>) => void

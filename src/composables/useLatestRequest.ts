@@ -1,10 +1,8 @@
 import type { ReplyEnvelope } from '@/api/envelope'
+import type { CallApiOptions } from '@/util/callApi'
 import { shallowRef } from 'vue'
-import { isOk, replyText } from '@/api/envelope'
 import { api } from '@/util/api'
-
-/** What the user is told when a request never got a reply. */
-export const NETWORK_TEXT = '网络异常，请稍后再试'
+import { callApi } from '@/util/callApi'
 
 /** How a request ended: applied, failed (and told), or dropped for a newer one. */
 export type LoadOutcome = 'done' | 'failed' | 'superseded'
@@ -14,6 +12,8 @@ export interface UseLatestRequestOptions {
   loadingText?: string
   /** Toasted for a failed reply that carries no text of its own. */
   fallbackText?: string
+  /** Which failures are toasted (see `callApi`); all of them by default. */
+  toast?: CallApiOptions['toast']
 }
 
 /**
@@ -45,19 +45,18 @@ export function useLatestRequest(options: UseLatestRequestOptions = {}) {
     loading.value = true
     if (options.loadingText)
       api.showLoading(options.loadingText)
-    const reply = await send().catch(() => null)
+    const result = await callApi(send, { fallbackText: options.fallbackText, toast: false })
     if (mine !== latest)
       return 'superseded'
     settle()
-    if (!reply) {
-      api.toast(NETWORK_TEXT)
+    if (!result.ok) {
+      const { toast = true } = options
+      // Told after the loading mask is gone, so the text is not hidden with it.
+      if (toast === true || (toast === 'replies' && result.reply))
+        api.toast(result.text)
       return 'failed'
     }
-    if (!isOk(reply)) {
-      api.toast(replyText(reply, options.fallbackText))
-      return 'failed'
-    }
-    apply(reply.data)
+    apply(result.data)
     return 'done'
   }
 

@@ -12,6 +12,7 @@ import { device, platformName, showModal } from '@/platform'
 import { useAppStore } from '@/store'
 import { isRecord } from '@/util/records'
 import { getInfo, setInfo } from './info'
+import { storageKey } from './storageKeys'
 import { toast } from './toast'
 
 export const DEFAULT_LONGITUDE = 120.111049
@@ -38,7 +39,7 @@ export class LocationUnavailable extends Error {
 }
 
 function storedRecord(): LocationRecord | undefined {
-  const stored: unknown = getInfo('location')
+  const stored: unknown = getInfo(storageKey.location)
   if (isRecord(stored))
     return stored
   if (typeof stored === 'string' && stored) {
@@ -67,7 +68,7 @@ function settledPlace(): LocationRecord {
  * reply keeps the default city (with the looked-up point); a lookup that
  * cannot reach the server puts back the place shown before.
  */
-async function lookUpCity(previous: LocationRecord, latitude: unknown = getInfo('latitude'), longitude: unknown = getInfo('longitude')): Promise<void> {
+async function lookUpCity(previous: LocationRecord, latitude: unknown = getInfo(storageKey.latitude), longitude: unknown = getInfo(storageKey.longitude)): Promise<void> {
   const store = useAppStore()
   const reply = await indexGetCity({ gps: `${longitude},${latitude}` }).catch((error: unknown) => {
     console.warn('[util/location] city lookup', error instanceof Error ? error.message : error)
@@ -81,11 +82,11 @@ async function lookUpCity(previous: LocationRecord, latitude: unknown = getInfo(
   if (!isOk(reply))
     toast(replyText(reply))
   const record: LocatedCity = { ...DEFAULT_CITY, ...(isOk(reply) && isRecord(reply.data) ? reply.data : {}) }
-  setInfo('city_id', record.city_id)
-  setInfo('area_id', record.area_id)
-  setInfo('latitude', latitude)
-  setInfo('longitude', longitude)
-  setInfo('location', JSON.stringify(record))
+  setInfo(storageKey.cityId, record.city_id)
+  setInfo(storageKey.areaId, record.area_id)
+  setInfo(storageKey.latitude, latitude)
+  setInfo(storageKey.longitude, longitude)
+  setInfo(storageKey.location, JSON.stringify(record))
   store.setLocation(record)
   store.setLocationShow(false)
   if (record.open_status === 0)
@@ -100,8 +101,8 @@ async function lookUpCity(previous: LocationRecord, latitude: unknown = getInfo(
 export async function getLocation(locate = true): Promise<void> {
   const store = useAppStore()
   const previous = settledPlace()
-  setInfo('longitude', getInfo('longitude') || DEFAULT_LONGITUDE)
-  setInfo('latitude', getInfo('latitude') || DEFAULT_LATITUDE)
+  setInfo(storageKey.longitude, getInfo(storageKey.longitude) || DEFAULT_LONGITUDE)
+  setInfo(storageKey.latitude, getInfo(storageKey.latitude) || DEFAULT_LATITUDE)
   store.setLocation({ addressed: LOCATING })
   store.setLocationShow(true)
   if (!locate) {
@@ -110,14 +111,14 @@ export async function getLocation(locate = true): Promise<void> {
   }
   try {
     const { latitude, longitude } = await device().locate()
-    setInfo('latitude', latitude)
-    setInfo('longitude', longitude)
+    setInfo(storageKey.latitude, latitude)
+    setInfo(storageKey.longitude, longitude)
     void lookUpCity(previous, latitude, longitude)
   }
   catch (error) {
     console.warn('[util/location] locate', error instanceof Error ? error.message : error)
-    if (!getInfo('LOCATIONERRNUM')) {
-      setInfo('LOCATIONERRNUM', 1)
+    if (!getInfo(storageKey.locationErrorTold)) {
+      setInfo(storageKey.locationErrorTold, 1)
       toast('定位权限获取失败..')
     }
     void lookUpCity(previous)

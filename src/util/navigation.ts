@@ -1,4 +1,5 @@
 import type { RouteName } from './routes'
+import type { TabName } from './tabs'
 // Navigation over the runtime's page stack. One navigation runs at a time:
 // the gate closes when a navigation starts and reopens when the runtime
 // settles it (or, as a safety net, after 3 s), and a navigation asked for
@@ -7,6 +8,8 @@ import type { RouteName } from './routes'
 import type { PageQuery } from '@/platform'
 import { getCurrentPages, getStorageSync, isWebAddress, navigateBack, navigateTo, parseUrl, redirectTo, reLaunch, safeDecode, setStorageSync, showModal } from '@/platform'
 import { viewPath } from './routes'
+import { storageKey } from './storageKeys'
+import { isTabName, MAIN_PAGE, shownTab, viewIndex } from './tabs'
 import { delay } from './timers'
 import { hideLoad, showLoad, toast } from './toast'
 
@@ -130,17 +133,9 @@ export async function tipsBack(notice: Notice, address = '', after?: () => void)
 
 // ---- by route name ----
 
-/** The tab keys of the main page; each leads to the main page, opened on that tab. */
-export const viewIndex = {
-  index: '/pages/index/main',
-  map: '/pages/map/main',
-  mine: '/pages/mine/main',
-  index_orders: '/pages/orders/main',
-} as const
-
-export type TabKey = keyof typeof viewIndex
-
-export const MAIN_PAGE = viewIndex.index
+/** The tab keys of the main page (`./tabs`); each leads to the main page, opened on that tab. */
+export type TabKey = TabName
+export { MAIN_PAGE, viewIndex }
 
 const routeNames = Object.keys(viewPath) as RouteName[]
 
@@ -148,13 +143,9 @@ function isRouteName(target: string): target is RouteName {
   return Object.hasOwn(viewPath, target)
 }
 
-function isTabKey(target: string): target is TabKey {
-  return Object.hasOwn(viewIndex, target)
-}
-
 /** Whether a user is logged in: a login token or a partner token is stored. */
 export function isLogin(): boolean {
-  return !!getStorageSync('token') || !!getStorageSync('open_token')
+  return !!getStorageSync(storageKey.token) || !!getStorageSync(storageKey.openToken)
 }
 
 /** The first route, in table order, that occurs in `link`. */
@@ -176,14 +167,14 @@ export function goto(target: RouteName | TabKey | string | number, params: PageQ
   }
   if (isRouteName(target))
     return jump(viewPath[target], params, redirect)
-  if (isTabKey(target)) {
-    setStorageSync('HOME', target === 'index' ? 'app-index' : target)
+  if (isTabName(target)) {
+    setStorageSync(storageKey.home, shownTab(target))
     void reLaunch(MAIN_PAGE).catch(error => console.warn('[navigation]', error))
     return
   }
   const named = routeNames.find(name => viewPath[name] === target)
   const opened = named ? jump(target, params, redirect) : Promise.resolve(false)
-  setStorageSync('HOME', 'app-index')
+  setStorageSync(storageKey.home, shownTab('index'))
   return opened.then(() => false)
 }
 

@@ -1,13 +1,73 @@
+// Every storage key of the app, once. Code reads and writes storage only
+// through these names (a lint rule refuses a bare text as the key of
+// `api.getInfo/setInfo/removeInfo` and the storage functions). Keys made at
+// run time (a launch link's scene pair, a downloaded picture's address)
+// are the only other keys.
+
+export const storageKey = {
+  /** The login token; requests carry it. */
+  token: 'token',
+  /** A partner's login token; counts as logged in too. */
+  openToken: 'open_token',
+  /** A partner credential kept for a retry within the launch. */
+  partnerCredential: 'token_lt_info',
+  /** Set after a successful login. */
+  loginStatus: 'LOGIN_STATUS',
+  /** The main page's tab to open on (see util/tabs.ts). */
+  home: 'HOME',
+  /** The date the daily popup last opened (yyyy-mm-dd). */
+  popupDay: 'day',
+  /** The personalised-recommendation notice was answered. */
+  recommendationAsked: 'GXHTJ',
+  /** This launch's random id. */
+  launchId: 'nanoid',
+  latitude: 'latitude',
+  longitude: 'longitude',
+  /** The located place, as JSON. */
+  location: 'location',
+  cityId: 'city_id',
+  areaId: 'area_id',
+  /** A location failure was told once this launch. */
+  locationErrorTold: 'LOCATIONERRNUM',
+  /** The remembered answer to the location permission (named as the permission). */
+  locationPermission: 'ACCESS_FINE_LOCATION',
+  /** When the permission prompts were last counted from (ms). */
+  permissionSince: 'getSec',
+  /** Launch parameters: promoter code, scene pair, channel. */
+  extCode: 'ext_code',
+  scene: 'scene',
+  channel: 'channel',
+  shopId: 'shop_id',
+  fixPopup: 'fixPopup',
+  /** The user's phone number, for the dialer. */
+  phone: 'phone',
+  statusBar: 'statusBar',
+  customBar: 'customBar',
+  /** A filter record another page leaves for the orders tab. */
+  orderFilter: 'ORDERDATA',
+  /** Downloaded pictures kept for this session. */
+  downloadedImages: 'DOWNLOADIMG',
+  toastValue: 'TOASTVALUE',
+  toastTime: 'TOASTTIME',
+  /** 1 once the network was found, 0 when it was not. */
+  network: 'ISNETWORK',
+  /** The sub-banner came this launch. */
+  indexBanner: 'INDEXBANNER',
+  indexTimeout: 'INDEXTIMEOUT',
+} as const
+
+export type StorageKey = typeof storageKey[keyof typeof storageKey]
+
 /**
  * Storage keys every page reaches as `$k`. `INDEXBANNER` maps to the literal
  * key that start-up removes, so the sub-banner flag resets at each launch.
  */
 export const key = {
-  TOASTVALUE: 'TOASTVALUE',
-  TOASTTIME: 'TOASTTIME',
-  ISNETWORK: 'ISNETWORK',
-  INDEXBANNER: 'INDEXBANNER',
-  INDEXTIMEOUT: 'INDEXTIMEOUT',
+  TOASTVALUE: storageKey.toastValue,
+  TOASTTIME: storageKey.toastTime,
+  ISNETWORK: storageKey.network,
+  INDEXBANNER: storageKey.indexBanner,
+  INDEXTIMEOUT: storageKey.indexTimeout,
 } as const
 
 export type StorageKeyTable = typeof key

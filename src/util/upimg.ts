@@ -2,8 +2,9 @@
 // survive a restart. The list under "DOWNLOADIMG" (oldest first, at most
 // 200 entries) maps "DOWNLOADIMG" + a picture's address to its cached copy.
 import { getStorageSync, platformName, setStorageSync } from '@/platform'
+import { storageKey } from './storageKeys'
 
-const LIST_KEY = 'DOWNLOADIMG'
+const LIST_KEY = storageKey.downloadedImages
 const CACHE_NAME = 'odl-pictures'
 export const PICTURE_CACHE_SIZE = 200
 

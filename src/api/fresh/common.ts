@@ -1,5 +1,5 @@
 // Common: app information, feedback, order cancellation, coupons, order state, car wash.
-import type { CommonInfo, Money, RecordId, ServerList, ServerRecord } from '../types'
+import type { CommonInfo, Money, RecordId, ServerRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
 
 /** A coupon the user holds. */
@@ -56,7 +56,7 @@ export interface CarWashMachine {
 /** Common app information (store action getCommInfo) */
 export const commonGetInfo = freshEndpoint<CommonInfo>('common/index/getInfo')
 /** Feedback categories (shop feedback page) */
-export const commonFeedback = freshEndpoint<ServerList>('common/feedback/index')
+export const commonFeedback = freshEndpoint<Array<{ title?: string, content_type?: number | string }>>('common/feedback/index')
 /** Submits a shop feedback (shop feedback page) */
 export const commonSubmit = freshEndpoint<unknown>('common/feedback/submit')
 /** Cancels an order or asks for its refund (orders tab; refund page; coffee-brand order pages) */

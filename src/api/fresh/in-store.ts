@@ -1,5 +1,5 @@
 // In-store consumption: shops, packages, reviews and orders.
-import type { Money, RecordId, ServerList, ServerRecord } from '../types'
+import type { Money, RecordId, ServerRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
 
 /** The filters of the in-store home. */
@@ -99,8 +99,10 @@ export interface PackageCoupon {
   /** 2 a rate coupon. */
   card_type?: number | string
   how_much?: Money
+  /** Set when usable. */
   status?: boolean | number | string
   condition_text?: string
+  time_over?: string
 }
 
 /** One in-store package with its contents. */
@@ -130,7 +132,7 @@ export const consumeBannerApi = freshEndpoint<InStoreHome>('in_store_index/index
 /** In-store shops, paged, by category or keyword (in-store home, category list, search) */
 export const shopListApi = freshEndpoint<InStoreShop[]>('in_store_shop_info/list')
 /** Hot search words (in-store search) */
-export const hotKeywordApi = freshEndpoint<ServerList>('in_store_shop_info/get_hot_keyword')
+export const hotKeywordApi = freshEndpoint<Array<{ name?: string, title?: string }>>('in_store_shop_info/get_hot_keyword')
 /** One shop (store pages, package and tour detail) */
 export const storeDetailApi = freshEndpoint<ShopDetail>('ShopInfo/detail')
 /** Discounted packages of a shop (store pages) */
@@ -142,7 +144,7 @@ export const tuijianShopApi = freshEndpoint<InStoreShop[]>('ShopInfo/shoprecomme
 /** One in-store package (package and tour detail, order pages) */
 export const actProDetailApi = freshEndpoint<PackageDetail>('InStoreActivityProduct/detail')
 /** Creates a package order (package and tour order pages) */
-export const createOrderShopApi = freshEndpoint<ServerRecord>('in_store_order/create_order')
+export const createOrderShopApi = freshEndpoint<{ order_id?: RecordId[] }>('in_store_order/create_order')
 /** Category icons of the in-store home */
 export const consumeIconApi = freshEndpoint<CategoryIcon[]>('ShopInfo/icon')
 /** Banner of one in-store category (category list) */

@@ -1,6 +1,45 @@
 // Online mall: shops, products, cart and checkout, order pay, statistics, receipt confirmation.
-import type { Money, RecordId, ServerList, ServerRecord } from '../types'
+import type { Banner, Money, RecordId, ServerList, ServerRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
+
+/** A review of a mall product or shop. */
+export interface MallReview {
+  avatar?: string
+  nickname?: string
+  create_time?: string
+  star?: number | string
+  content?: string
+}
+
+export interface MallReviews {
+  comment_lists?: MallReview[]
+  total_num?: number | string
+  /** Shown as sent. */
+  good_rate?: number | string
+}
+
+/** One mall product as its detail page reads it. */
+export interface MallProductDetail {
+  images?: string[]
+  real_price?: Money
+  title?: string
+  shop_id?: RecordId
+  evaluate?: MallReview[]
+  evaluate_num?: number | string
+  praise_rate?: number | string
+  similar_product?: MallProduct[]
+  together_product?: MallProduct[]
+  brief?: string[]
+  [field: string]: unknown
+}
+
+/** A mall activity page: its banner, category tags and products; a timed one says the seconds left. */
+export interface MallActivity {
+  top_img?: string
+  cate_lists?: Array<{ cate_id?: RecordId, name?: string }>
+  product_lists?: MallProduct[]
+  end_time?: number | string
+}
 
 /** A product card of the mall lists. */
 export interface MallProduct {
@@ -118,27 +157,27 @@ export const bussinessList = freshEndpoint<ServerList>('v2/location/entry')
 /** One mall shop with its categories (mall home, shop page, all-goods tab) */
 export const catTypeListApi = freshEndpoint<MallShop>('v2/ShopInfo/read')
 /** Season-new block of the mall home */
-export const seasonNewsApi = freshEndpoint<unknown>('v2/index/season_news')
+export const seasonNewsApi = freshEndpoint<MallProduct[]>('v2/index/season_news')
 /** Time-limit block of the mall home */
-export const timeLimitProductApi = freshEndpoint<unknown>('v2/index/time_limit')
+export const timeLimitProductApi = freshEndpoint<{ end_time?: number | string, product_lists?: MallProduct[] }>('v2/index/time_limit')
 /** Content of the time-limit activity page */
-export const timeLimitProductDetailApi = freshEndpoint<ServerRecord>('v2/Activity/time_limit')
+export const timeLimitProductDetailApi = freshEndpoint<MallActivity>('v2/Activity/time_limit')
 /** Guess-you-like products of the mall home */
 export const productionApi = freshEndpoint<MallProduct[]>('v2/index/guess_like')
 /** Categories of the all-goods tab */
-export const productionCateApi = freshEndpoint<ServerList>('v2/ShopCate/index')
+export const productionCateApi = freshEndpoint<Array<{ shop_cate_id?: RecordId, name?: string }>>('v2/ShopCate/index')
 /** Mall products by category or keyword, paged (all-goods tab, search) */
 export const shopProductApi = freshEndpoint<MallProduct[]>('v2/ShopProduct/index')
 /** Reviews of a shop or package, paged (mall reviews tab, package and tour detail) */
-export const orderCommentsApi = freshEndpoint<ServerList>('v2/OrderComments/index')
+export const orderCommentsApi = freshEndpoint<MallReviews>('v2/OrderComments/index')
 /** Content of the season-new activity page */
-export const seasonActivityApi = freshEndpoint<ServerRecord>('v2/Activity/season_news')
+export const seasonActivityApi = freshEndpoint<MallActivity>('v2/Activity/season_news')
 /** Theme activity products (mall home, theme page) */
-export const themeActivityApi = freshEndpoint<unknown>('v2/index/theme')
+export const themeActivityApi = freshEndpoint<{ product_lists?: MallProduct[] }>('v2/index/theme')
 /** Banners of the mall home */
-export const shopBannerApi = freshEndpoint<ServerList>('v2/Banners/index')
+export const shopBannerApi = freshEndpoint<Banner[]>('v2/Banners/index')
 /** One mall product (product detail) */
-export const productDetailApi = freshEndpoint<ServerRecord>('v2/ShopProduct/read')
+export const productDetailApi = freshEndpoint<MallProductDetail>('v2/ShopProduct/read')
 /** The mall cart of a shop (cart) */
 export const getOnlineCarApi = freshEndpoint<MallCart>('v2/ShopCart/read')
 /** Changes the count of a cart line (cart); same path as JoinCar of api/fresh/home */

@@ -1,68 +1,63 @@
 // The home feed: product blocks loaded page by page into the app store,
 // where the list outlives the tab (a new main page shows it at once). The
-// paging state lives beside that list for the same reason, so a new tab
-// goes on from the last page loaded instead of fetching page 2 again.
+// pager lives beside that list for the same reason, so a new tab goes on
+// from the last page loaded instead of fetching page 2 again.
 import type { Banner, FeedItem, HomeFeed } from '@/api/types'
-import { isOk, replyText } from '@/api/envelope'
+import type { PagedList } from '@/composables/usePagedList'
+import { computed } from 'vue'
 import { indexProduct } from '@/api/fresh/home'
+import { usePagedList } from '@/composables/usePagedList'
 import { useAppStore } from '@/store'
 import { api } from '@/util/api'
 import { isRecord } from '@/util/records'
+import { storageKey } from '@/util/storageKeys'
 
-interface FeedPaging {
-  /** The last page added to the list. */
-  page: number
-  /** An empty page came: there is nothing further to ask for. */
-  ended: boolean
-  /** A page is on its way: one request at a time. */
-  loading: boolean
+const pagerOf = new WeakMap<object, PagedList<FeedItem>>()
+
+function productsOf(data: unknown): FeedItem[] {
+  const feed: Partial<HomeFeed> = isRecord(data) ? data : {}
+  return Array.isArray(feed.product_list) ? feed.product_list.filter(isRecord) : []
 }
 
-const pagingOf = new WeakMap<object, FeedPaging>()
-
 /** The block a reply adds: its banner first (when it has a picture), then its products. */
-function blockOf(data: unknown): { block: FeedItem[], products: number } {
+function blockOf(data: unknown): FeedItem[] {
   const feed: Partial<HomeFeed> = isRecord(data) ? data : {}
-  const products = Array.isArray(feed.product_list) ? feed.product_list.filter(isRecord) : []
   const banner: Banner | undefined = isRecord(feed.banner) && feed.banner.img_src ? feed.banner : undefined
-  return { block: banner ? [banner, ...products] : products, products: products.length }
+  const products = productsOf(data)
+  return banner ? [banner, ...products] : products
+}
+
+function feedPager(store: ReturnType<typeof useAppStore>): PagedList<FeedItem> {
+  return usePagedList<FeedItem>({
+    fetch: page => indexProduct({ page, rand_str: api.getInfo(storageKey.launchId) }),
+    pick: blockOf,
+    // A page without products ends the feed, even when it brings a banner.
+    isLast: data => productsOf(data).length === 0,
+    // The feed loads in the background: a missing reply is only logged, a failed one told.
+    toast: 'replies',
+    items: computed({ get: () => store.product as FeedItem[], set: list => store.setProduct(list) }),
+  })
 }
 
 export function useHomeFeed() {
   const store = useAppStore()
-  let paging = pagingOf.get(store)
-  if (!paging) {
-    paging = { page: 0, ended: false, loading: false }
-    pagingOf.set(store, paging)
+  let pager = pagerOf.get(store)
+  if (!pager) {
+    pager = feedPager(store)
+    pagerOf.set(store, pager)
   }
-  const state = paging
+  const feed = pager
 
   /**
    * Loads the first page in place of the list (`reset`) or the next page
-   * after it. Resolves true when the page brought products.
+   * after it; one request at a time. Resolves true when the page brought
+   * products.
    */
   async function getProduct(reset = true): Promise<boolean> {
-    if (state.loading || (!reset && state.ended))
+    if (feed.loading.value)
       return false
-    state.loading = true
-    const page = reset ? 1 : state.page + 1
-    const reply = await indexProduct({ page, rand_str: api.getInfo('nanoid') }).catch((error: unknown) => {
-      console.warn('[home] feed', error)
-      return null
-    }).finally(() => {
-      state.loading = false
-    })
-    if (!reply)
-      return false
-    if (!isOk(reply)) {
-      api.toast(replyText(reply))
-      return false
-    }
-    const { block, products } = blockOf(reply.data)
-    state.page = page
-    state.ended = products === 0
-    store.setProduct(reset ? block : [...store.product, ...block])
-    return products > 0
+    const outcome = reset ? await feed.reload() : await feed.loadMore()
+    return outcome === 'done' && !feed.finished.value
   }
 
   /** At the bottom: the next two pages, one after the other. */

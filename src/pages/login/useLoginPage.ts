@@ -3,12 +3,13 @@
 import { onMounted } from 'vue'
 import { onShow } from '@/platform'
 import { api } from '@/util/api'
+import { storageKey } from '@/util/storageKeys'
 import { goto } from '@/util/utils'
 
 export function useLoginPage(): void {
-  onMounted(() => api.removeInfo('day'))
+  onMounted(() => api.removeInfo(storageKey.popupDay))
   onShow(() => {
-    if (api.getInfo('token'))
+    if (api.getInfo(storageKey.token))
       goto('index')
   })
 }

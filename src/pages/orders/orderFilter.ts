@@ -1,9 +1,10 @@
 // The filter record other areas store under "ORDERDATA" before they open
 // the orders tab: positions in the status list and in the kind list.
 import type { OrderKindFilter, OrderStatusKey } from './orderKinds'
+import { storageKey } from '@/util/storageKeys'
 import { ORDER_KINDS, ORDER_STATUSES } from './orderKinds'
 
-export const ORDER_FILTER_KEY = 'ORDERDATA'
+export const ORDER_FILTER_KEY = storageKey.orderFilter
 
 export interface StoredOrderFilter {
   orderStausIndex?: number | string

@@ -5,29 +5,28 @@
 import type { PartnerLogin } from '@/api/account'
 import type { ReplyEnvelope } from '@/api/request'
 import type { PageQuery } from '@/platform'
-import type { TabKey } from '@/util/utils'
-import { isOk } from '@/api/request'
+import type { StorageKey } from '@/util/storageKeys'
 import { findPage, onLoad, parseUrl, safeDecode, usePageRecord } from '@/platform'
 import { api, timeOut } from '@/util/api'
 import { asyncSetUserInfo } from '@/util/appActions'
+import { callApi } from '@/util/callApi'
 import { isWebAddress, jump } from '@/util/navigation'
-import { goto, viewIndex } from '@/util/utils'
+import { textOf } from '@/util/pageQuery'
+import { storageKey } from '@/util/storageKeys'
+import { tabOfRoute } from '@/util/tabs'
+import { goto } from '@/util/utils'
 
 export interface PartnerKind {
   /** The query key that carries the credential. */
   queryKey: string
   /** Where the credential is looked for when the query has none. */
-  storedKey: string
+  storedKey: StorageKey
   /** Kept in storage for a retry within this launch (start-up clears it). */
   keepsCredential: boolean
   defaultType: string
   missingText: (credential: unknown) => string | undefined
   send: (credential: string, type: string) => Promise<ReplyEnvelope<PartnerLogin | null>>
   failureText: (reply: ReplyEnvelope<unknown>) => string
-}
-
-function tabOf(route: string): TabKey | undefined {
-  return (Object.keys(viewIndex) as TabKey[]).find(tab => viewIndex[tab] === route)
 }
 
 /**
@@ -42,7 +41,7 @@ function openTarget(encoded: string): boolean {
     return true
   }
   const { route } = parseUrl(address)
-  const tab = tabOf(route)
+  const tab = tabOfRoute(route)
   if (tab) {
     goto(tab)
     return true
@@ -68,22 +67,22 @@ export function usePartnerAuthorisation(kind: PartnerKind): { authorise: () => P
 
   /** Stores the new login token; replacing a different one the user holds needs their word. */
   async function keepToken(token: string, askFirst: boolean): Promise<void> {
-    const stored = api.getInfo('token')
+    const stored = api.getInfo(storageKey.token)
     if (askFirst && stored && stored !== token && !(await api.showModal('提示', '授权登录将替换当前已登录的账号，是否继续？')))
       return
-    api.setInfo('token', token)
+    api.setInfo(storageKey.token, token)
     void asyncSetUserInfo()
   }
 
   async function leave(data: PartnerLogin | null | undefined, askFirst: boolean): Promise<void> {
     if (!data?.token) {
-      api.removeInfo('token')
+      api.removeInfo(storageKey.token)
       api.toast('没有token')
     }
     else {
       await keepToken(data.token, askFirst)
     }
-    const target = String(query.jump_url || data?.jump_url || '')
+    const target = textOf(query, 'jump_url') || String(data?.jump_url || '')
     if (target && openTarget(target))
       return
     await timeOut()
@@ -103,16 +102,14 @@ export function usePartnerAuthorisation(kind: PartnerKind): { authorise: () => P
         return api.toast(missing)
       if (kind.keepsCredential)
         api.setInfo(kind.storedKey, credential)
-      const reply = await kind.send(String(credential), String(query.type || kind.defaultType)).catch(() => null)
-      if (!reply)
-        return api.toast('网络异常，请稍后再试')
-      if (!isOk(reply))
-        return api.toast(kind.failureText(reply))
+      const result = await callApi(() => kind.send(String(credential), textOf(query, 'type') || kind.defaultType), { toast: false })
+      if (!result.ok)
+        return api.toast(result.reply ? kind.failureText(result.reply) : result.text)
       api.toast('授予成功,即将跳转...')
       await timeOut()
       // Exchanging the user's own stored login is no hand-over from someone else: nothing to ask.
-      const ownLogin = !fromQuery && kind.storedKey === 'token'
-      await leave(reply.data, !ownLogin)
+      const ownLogin = !fromQuery && kind.storedKey === storageKey.token
+      await leave(result.data, !ownLogin)
     }
     finally {
       running = false
