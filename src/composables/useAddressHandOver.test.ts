@@ -16,11 +16,8 @@ afterEach(() => {
 function opener(options: Parameters<typeof useAddressHandOver>[0]) {
   return defineComponent({
     setup() {
-      const { openBook, getAddress } = useAddressHandOver(options)
-      return () => h('div', [
-        h('button', { 'data-test': 'open', 'onClick': () => openBook({ cleanType: 0, product_id: 1024 }) }, '选择地址'),
-        h('button', { 'data-test': 'hand-text-id', 'onClick': () => getAddress({ address_id: String(addressesOf(userOf(TOKEN)!)[1]!.address_id) }) }, '文本编号'),
-      ])
+      const { openBook } = useAddressHandOver(options)
+      return () => h('button', { 'data-test': 'open', 'onClick': () => openBook({ cleanType: 0, product_id: 1024 }) }, '选择地址')
     },
   })
 }
@@ -51,22 +48,34 @@ describe('useAddressHandOver', () => {
     expect(onAddress).toHaveBeenCalledWith(expect.objectContaining({ real_name: '王老师' }), expect.objectContaining({ bake: true, cleanType: 0, product_id: 1024 }))
   })
 
-  it('matches a handed id given as text against the list\'s number', async () => {
-    setStorageSync('token', TOKEN)
-    const onAddress = vi.fn()
-    const page = await mountPage(opener({ onAddress }), { route: OPENER })
-    await page.wrapper.find('[data-test="hand-text-id"]').trigger('click')
-    await vi.waitFor(() => expect(onAddress).toHaveBeenCalled())
-    expect(onAddress.mock.calls[0]![0]).toMatchObject({ real_name: '王先生' })
-  })
-
   it('toasts a refused list read and hands nothing on', async () => {
     setStorageSync('token', TOKEN)
-    recordForms('User/addressLists', { status: 1002, info: '服务繁忙', data: null })
     const onAddress = vi.fn()
     const page = await mountPage(opener({ onAddress }), { route: OPENER })
-    await page.wrapper.find('[data-test="hand-text-id"]').trigger('click')
+    await page.wrapper.find('[data-test="open"]').trigger('click')
+    await vi.waitFor(() => expect(page.wrapper.findAll('[data-test="address"]')).toHaveLength(2))
+    recordForms('User/addressLists', { status: 1002, info: '服务繁忙', data: null })
+    await page.wrapper.findAll('[data-test="address"]')[0]!.trigger('click')
     await vi.waitFor(() => expect(page.toasts()).toContain('服务繁忙'))
+    expect(onAddress).not.toHaveBeenCalled()
+  })
+
+  it('hands a shop over in shop mode', async () => {
+    setStorageSync('token', TOKEN)
+    const onShop = vi.fn()
+    const onAddress = vi.fn()
+    const page = await mountPage(defineComponent({
+      setup() {
+        const { openBook } = useAddressHandOver({ onShop, onAddress })
+        return () => h('button', { 'data-test': 'open', 'onClick': () => openBook({ sell_type: 4, cleanType: 1 }) }, '选择门店')
+      },
+    }), { route: OPENER })
+    await page.wrapper.find('[data-test="open"]').trigger('click')
+    await vi.waitFor(() => expect(page.wrapper.findAll('[data-test="shop"]')).toHaveLength(2))
+    await page.wrapper.findAll('[data-test="shop"]')[1]!.trigger('click')
+    await vi.waitFor(() => expect(onShop).toHaveBeenCalled())
+    expect(onShop.mock.calls[0]![0]).toMatchObject({ shop_id: 7102, shop_name: 'Ondrelle干洗(八里店)' })
+    expect(onShop.mock.calls[0]![1]).toMatchObject({ bake: true, sell_type: 4, cleanType: 1, shop_id: 7102 })
     expect(onAddress).not.toHaveBeenCalled()
   })
 

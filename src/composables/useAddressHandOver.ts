@@ -7,16 +7,17 @@
 import type { DryCleanShop } from '@/api/fresh/home'
 import type { AddressRecord } from '@/api/service'
 import type { RecordId } from '@/api/types'
+import type { PageResult } from '@/composables/usePageResult'
 import type { PageQuery } from '@/platform'
 import { isOk, replyText } from '@/api/envelope'
 import { dryClean } from '@/api/fresh/home'
 import { addressLists } from '@/api/service'
-import { exposePageMethods, getCurrentPages } from '@/platform'
+import { pageResult, sendResult, useOpenForResult } from '@/composables/usePageResult'
+import { getCurrentPages } from '@/platform'
 import { navBack } from '@/util/navigation'
 import { isRecord, recordsOf } from '@/util/records'
 import { delay } from '@/util/timers'
 import { toast } from '@/util/toast'
-import { goto } from '@/util/utils'
 
 /** What the book hands over after an address is chosen: its query, the id and the record. */
 export interface AddressHandOver extends PageQuery {
@@ -29,7 +30,10 @@ export interface ShopHandOver extends PageQuery {
   shop_id?: RecordId
 }
 
-export type HandOverMethod = 'getAddress' | 'getInit'
+/** An address chosen in the book arrives by the opener's page method `getAddress`. */
+export const addressChosen = pageResult<AddressHandOver>('getAddress')
+/** A dry-cleaning shop chosen in the book arrives by the opener's page method `getInit`. */
+export const shopChosen = pageResult<ShopHandOver>('getInit')
 
 /** How long the opener waits for the book to close before it reads the list again. */
 export const HAND_OVER_WAIT_MS = 300
@@ -40,18 +44,19 @@ export function sameId(a: unknown, b: unknown): boolean {
   return left !== '' && left === (b === undefined || b === null ? '' : String(b))
 }
 
+/** The book lists dry-cleaning shops for `sell_type` 4 with `cleanType` 1 (as texts of the query), else addresses. */
+export function isShopMode(query: PageQuery): boolean {
+  return String(query.sell_type) === '4' && String(query.cleanType) === '1'
+}
+
 /**
- * The book's side: calls `method` of the page directly below with `record`
- * and goes back one page. False, doing nothing, when no page is below.
+ * The book's side: hands `record` to the opener below and goes back one
+ * page. False, doing nothing, when the book is the only page.
  */
-export function handBack(method: HandOverMethod, record: AddressHandOver | ShopHandOver): boolean {
-  const pages = getCurrentPages()
-  const below = pages[pages.length - 2]
-  if (!below)
+export function handBack<T>(result: PageResult<T>, record: T): boolean {
+  if (getCurrentPages().length < 2)
     return false
-  const receive = below.exposed[method]
-  if (typeof receive === 'function')
-    receive(record)
+  sendResult(result, record)
   void navBack(1)
   return true
 }
@@ -66,14 +71,16 @@ export interface AddressHandOverOptions {
 }
 
 /**
- * The opener's side: offers `getAddress` (and `getInit` with `onShop`) to
- * the book and gives `openBook` to open it with `bake` and a query. A
- * refused list read toasts the server's text and hands nothing on.
+ * The opener's side: `openBook(query)` opens the book with `bake` and the
+ * query, and once the book has handed a choice back and closed, reads the
+ * list again and passes the handed entry on. A refused list read toasts the
+ * server's text and hands nothing on.
  */
 export function useAddressHandOver(options: AddressHandOverOptions) {
-  async function getAddress(handOver?: unknown): Promise<void> {
-    if (!isRecord(handOver))
-      return
+  const addresses = useOpenForResult(addressChosen)
+  const shops = options.onShop ? useOpenForResult(shopChosen) : undefined
+
+  async function receiveAddress(handOver: AddressHandOver): Promise<void> {
     options.onAddressHandedOver?.(handOver)
     await delay(HAND_OVER_WAIT_MS)
     const reply = await addressLists().catch(() => null)
@@ -85,9 +92,7 @@ export function useAddressHandOver(options: AddressHandOverOptions) {
     options.onAddress?.(address, handOver)
   }
 
-  async function getInit(handOver?: unknown): Promise<void> {
-    if (!isRecord(handOver))
-      return
+  async function receiveShop(handOver: ShopHandOver): Promise<void> {
     await delay(HAND_OVER_WAIT_MS)
     const reply = await dryClean().catch(() => null)
     if (!reply)
@@ -98,12 +103,19 @@ export function useAddressHandOver(options: AddressHandOverOptions) {
     options.onShop?.(shop, handOver)
   }
 
-  exposePageMethods(options.onShop ? { getAddress, getInit } : { getAddress })
-
-  return {
-    getAddress,
-    getInit,
-    /** Opens the address book to choose; the query travels back in the hand-over. */
-    openBook: (query: PageQuery = {}) => goto('address', { bake: true, ...query }),
+  /** Opens the address book to choose; the query travels back in the hand-over. */
+  async function openBook(query: PageQuery = {}): Promise<void> {
+    const opening = { bake: true, ...query }
+    if (shops && isShopMode(opening)) {
+      const handed = await shops.open('address', opening)
+      if (isRecord(handed))
+        await receiveShop(handed)
+      return
+    }
+    const handed = await addresses.open('address', opening)
+    if (isRecord(handed))
+      await receiveAddress(handed)
   }
+
+  return { openBook }
 }

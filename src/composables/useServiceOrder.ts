@@ -11,7 +11,7 @@ import type { AddressRecord, QuoteOption, ServiceQuote } from '@/api/service'
 import type { PageQuery } from '@/platform'
 import { computed, reactive, shallowRef } from 'vue'
 import { hosts } from '@/api/confing'
-import { isOk, replyText } from '@/api/envelope'
+import { isLoginExpired, isOk, replyText } from '@/api/envelope'
 import { orderSettlement, serveOrdersData, SubmitOrder } from '@/api/service'
 import { sameId, useAddressHandOver } from '@/composables/useAddressHandOver'
 import { useServicePricing } from '@/composables/useServicePricing'
@@ -176,8 +176,9 @@ export function useServiceOrder(variant: ServiceOrderVariant = 'service') {
       return false
     }
     if (!isOk(reply)) {
+      // A lapsed login has already sent the user to the login page.
       const text = replyText(reply)
-      if (text)
+      if (text && !isLoginExpired(reply))
         void tipsBack({ content: text })
       return false
     }
@@ -256,9 +257,11 @@ export function useServiceOrder(variant: ServiceOrderVariant = 'service') {
     flag.value = mainActive.value === 0 ? 1 : 0
     address.value = null
     clean.value = null
+    // The place, time, choices and coupon start over; what the user typed as a remark stays.
+    const remarks = form.remarks
     for (const name of Object.keys(form))
       delete form[name]
-    Object.assign(form, initialForm())
+    Object.assign(form, initialForm(), { remarks })
     pricing.emptyPrice()
   }
 
