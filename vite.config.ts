@@ -21,7 +21,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       onwarn(warning, warn) {
-        // The entry bundles the main page on purpose (src/main.ts); the registry's lazy import of it is then a no-op.
+        // The entry bundles the main page on purpose (src/main.ts); the page glob's lazy import of it (src/appPages.ts) is then a no-op.
         if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('pages/index/main.vue'))
           return
         warn(warning)

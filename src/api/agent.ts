@@ -1,5 +1,5 @@
-import type { StarCardPrice } from './service'
 // Agents and cards: the agent programme, areas, member cards, promoter commission, bank cards, withdrawals, the upload token and the app version.
+import type { StarCardPrice } from './service'
 import type { Money, RecordId, ServerList, ServerRecord, VersionRecord } from './types'
 import { mainEndpoint } from './endpoint'
 

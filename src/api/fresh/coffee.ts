@@ -1,6 +1,48 @@
 // Coffee brands: star coffee ordering, brand price check, subsidy flow, gift cards, usable coupons.
-import type { Money, RecordId, ServerList, ServerRecord } from '../types'
+import type { Money, RecordId, ServerRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
+
+/** A star coffee store. */
+export interface StarStore {
+  /** Passed on as `store_id`. */
+  storeId?: RecordId
+  name?: string
+  address?: string
+  /** Kilometres, shown as received. */
+  distancekm?: number | string
+  /** True while the store takes orders. */
+  openStatus?: boolean | number | string
+}
+
+/** A drink of a star coffee menu. */
+export interface StarMenuProduct {
+  id?: RecordId
+  name?: string
+  default_image?: string
+  default_sku_id?: RecordId
+  /** The list price. */
+  price?: Money
+  /** The price after the brand discount. */
+  realPrice?: Money
+  discountPrice?: Money
+  /** True when the drink has options to choose. */
+  has_customization?: boolean | number | string
+}
+
+/** The menu of a star coffee store. */
+export interface StarMenu {
+  storeId?: RecordId
+  name?: string
+  address?: string
+  starttime?: string
+  endtime?: string
+  deliveryPrice?: Money
+  categories?: Array<{
+    name?: string
+    default_img?: string
+    sub_categories?: Array<{ name?: string, default_image?: string, products?: StarMenuProduct[] }>
+  }>
+}
 
 /** The subsidy check of a brand or movie order. */
 export interface BrandSubsidyPrice {
@@ -41,11 +83,11 @@ export interface UsableTicket {
 /** Subsidy flow list, paged (subsidy flow page) */
 export const discountsPrice = freshEndpoint<Array<{ remark?: string, create_time?: string, money?: Money }>>('common/userDiscountMoneyBill')
 /** Star coffee stores by city and keyword (store list) */
-export const starShopList = freshEndpoint<ServerList>('mahua/SBUXShopList')
+export const starShopList = freshEndpoint<StarStore[]>('mahua/SBUXShopList')
 /** One star coffee store (order confirmation) */
 export const starShopDetails = freshEndpoint<{ name?: string, address?: string, starttime?: string, endtime?: string, [field: string]: unknown }>('mahua/SBUXShopDetail')
 /** Menu of a star coffee store (menu page) */
-export const starShopProduct = freshEndpoint<unknown>('mahua/SBUXShopProductList')
+export const starShopProduct = freshEndpoint<StarMenu>('mahua/SBUXShopProductList')
 /** One star coffee product with its options (drink page) */
 export const starShopDetail = freshEndpoint<ServerRecord>('mahua/SBUXShopProductDetail')
 /** Creates a star coffee order (order confirmation); same path as createOrderApi of api/fresh/movie */

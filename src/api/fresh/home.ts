@@ -1,5 +1,5 @@
-import type { LoginGrant } from '../account'
 // Home and orders: mini-program login, banners, home tab and home-service feeds, orders, nearby shops, the mall cart, subsidy, bills, new-user goods, partner flows.
+import type { LoginGrant } from '../account'
 import type { Banner, HomeFeed, Money, RecordId, ServerList, ServerRecord, SubsidyRecord } from '../types'
 import type { OrderPayInfo, PayOutcome } from './mall'
 import { freshEndpoint } from '../endpoint'

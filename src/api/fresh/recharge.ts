@@ -1,5 +1,5 @@
-import type { Money, RecordId, ServerRecord } from '../types'
 // Phone-bill, electricity and membership recharges.
+import type { Money, RecordId, ServerRecord } from '../types'
 import type { OrderDetail } from './home'
 import { freshEndpoint } from '../endpoint'
 
