@@ -150,7 +150,7 @@ describe('address form', () => {
     fakePlaceChooser(PLACE)
     const saved = recordForms('User/setAddress')
     const page = await openForm()
-    expect(page.text()).toContain('居住状态：')
+    await vi.waitFor(() => expect(page.text()).toContain('居住状态：'))
     await type(page, 'real-name', '赵女士')
     await type(page, 'mobile', '13912345678')
     await tap(page, 'place')
