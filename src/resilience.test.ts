@@ -244,8 +244,11 @@ function allowedNavigation(family: ReplyFamily, visit: PageVisit, navigation: { 
   if (family === 'login-expired' && navigation.kind === 'navigateTo' && navigation.route === LOGIN_PAGE)
     return true
   // A page that goes back after a failed reply may do so when no reply came at all.
-  if ((family === 'failure' || family === 'unreachable') && visit.backOnFailure)
-    return navigation.kind === 'navigateBack'
+  if ((family === 'failure' || family === 'unreachable') && visit.backOnFailure && navigation.kind === 'navigateBack')
+    return true
+  // Likewise a page that restarts the app elsewhere after a failed reply.
+  if ((family === 'failure' || family === 'unreachable') && visit.failureLeadsTo)
+    return navigation.kind === 'reLaunch' && navigation.route === visit.failureLeadsTo
   if (family === 'odd-success' && visit.leavesOnSuccess)
     return true
   return false

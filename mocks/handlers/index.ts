@@ -12,6 +12,7 @@ import { handlers as home } from './home'
 import { handlers as login } from './login'
 import { handlers as map } from './map'
 import { handlers as orders } from './orders'
+import { handlers as pay } from './pay'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...coupons,
   ...orders,
   ...serviceOrders,
+  ...pay,
   ...map,
   ...freshCommon,
   ...home,

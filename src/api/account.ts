@@ -3,6 +3,11 @@ import type { PayOutcome } from './fresh/mall'
 import type { LocatedCity, Money, RecordId, ServerRecord, UserProfile } from './types'
 import { freshEndpoint, mainEndpoint } from './endpoint'
 
+/** The outcome of a payment as "PayLog/check" tells it: `pay_status` 1 is paid. */
+export interface PayCheck {
+  pay_status?: number | string
+}
+
 /** A recharge tier; one with `index` invites to the member card instead. */
 export interface RechargeTier {
   amount?: Money
@@ -98,4 +103,4 @@ export const PoliceLogin = mainEndpoint<PartnerLogin>('OpenLogin/auth')
 /** Authorises a partner token of type "liantong" (fresh host) */
 export const LTPoliceLogin = freshEndpoint<PartnerLogin>('common/auth')
 /** Checks the result of a payment by its trade number (pay results page) */
-export const selectResult = mainEndpoint<unknown>('PayLog/check')
+export const selectResult = mainEndpoint<PayCheck>('PayLog/check')

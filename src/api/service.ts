@@ -19,6 +19,11 @@ export interface OrderPayMethod {
   money?: Money
 }
 
+/** What "OrderPay/store" answers: an empty `open_param` when the wallet paid, else the pay parameters. */
+export interface MainPayOutcome {
+  open_param?: ServerRecord | string
+}
+
 /** What the older order pay page shows: the amount, the deadline and the pay methods. */
 export interface OrderPayData {
   pay_money?: Money
@@ -256,7 +261,7 @@ export const orderSettlement = mainEndpoint<ServiceOrderCreated>('OrderSettlemen
 /** Pay data of an order (older order pay page) */
 export const orderPayState = mainEndpoint<OrderPayData>('OrderPay/index')
 /** Pays an order with the chosen pay type (older order pay page) */
-export const orderPayStore = mainEndpoint<unknown>('OrderPay/store')
+export const orderPayStore = mainEndpoint<MainPayOutcome>('OrderPay/store')
 /** The user's star customised card */
 export const StarCard = mainEndpoint<StarCardOverview>('StarCard/user')
 /** Bookable service times of a member-card order (store action subscribe_info; card booking page) */

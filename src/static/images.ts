@@ -17,5 +17,7 @@ export const newOnlyFooter = '/past/static/new-only/footer.png' // footer of the
 export const brandLogo = '/kfc/static/menu/4819.png' // logo beside the store name in an order confirmation
 export const starDelivery = '/star/static/5090.png' // Starbucks delivery entry
 export const luckinPickUp = '/luckin/static/icon2.png' // Luckin pick-up entry
+export const paySuccess = '/online/static/pay-success.png' // pay results page: the payment went through
+export const payFailure = '/online/static/pay-fail.png' // pay results page: the payment failed
 
-export const STATIC_IMAGES = [positioning, returnArrow, appLogo, subsidyCard, setUp, rowArrow, placePin, shopHours, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp] as const
+export const STATIC_IMAGES = [positioning, returnArrow, appLogo, subsidyCard, setUp, rowArrow, placePin, shopHours, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp, paySuccess, payFailure] as const

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addYuan, compareYuan, formatYuan, isZeroAmount, multiplyYuan, percentOfYuan, roundYuan, subtractYuan, toCents } from './money'
+import { addYuan, compareYuan, cutYuan, formatYuan, isZeroAmount, multiplyYuan, payableYuan, percentOfYuan, roundYuan, subtractYuan, toCents, yuanText } from './money'
 import { toInt } from './utils'
 
 describe('toInt', () => {
@@ -56,5 +56,28 @@ describe('amounts in yuan', () => {
     expect([compareYuan('10.00', 9.99), compareYuan(0.3, 0.1 + 0.2), compareYuan('1', '1.01')]).toEqual([1, 0, -1])
     expect([isZeroAmount('0.00'), isZeroAmount(0), isZeroAmount('0.01'), isZeroAmount('')]).toEqual([true, true, false, false])
     expect(toCents(1e-7)).toBe(0)
+  })
+})
+
+describe('the money rules of a pay page', () => {
+  // value → [rounded half up, two-decimal text, cut to cents, shortest text, payable]
+  it.each([
+    [2.345, 2.35, '2.35', 2.34, '2.35', 2.35],
+    [1.005, 1.01, '1.01', 1, '1.01', 1.01], // decimal digits, not 1.00499… of floating point
+    ['36.50', 36.5, '36.50', 36.5, '36.5', 36.5],
+    [5, 5, '5.00', 5, '5', 5],
+    [12.349, 12.35, '12.35', 12.34, '12.35', 12.35],
+    [0.1 + 0.2, 0.3, '0.30', 0.3, '0.3', 0.3],
+    [-2.5, -2.5, '-2.50', -2.5, '-2.5', 0],
+    ['-0.004', 0, '0.00', 0, '0', 0],
+    ['abc', Number.NaN, '0.00', Number.NaN, '0', 0],
+  ])('%s', (value, rounded, twoDecimals, cut, shortest, payable) => {
+    expect([roundYuan(value), formatYuan(value), cutYuan(value), yuanText(value), payableYuan(value)])
+      .toStrictEqual([rounded, twoDecimals, cut, shortest, payable])
+  })
+
+  it('floors a deduction larger than the amount at 0', () => {
+    expect(payableYuan(subtractYuan('3.00', 5))).toBe(0)
+    expect(payableYuan(subtractYuan('10.00', '2.345'))).toBe(7.65)
   })
 })

@@ -94,3 +94,25 @@ export function formatYuan(value: unknown): string {
   const size = Math.abs(cents)
   return `${cents < 0 ? '-' : ''}${Math.floor(size / 100)}.${String(size % 100).padStart(2, '0')}`
 }
+
+/** The amount cut to whole cents toward zero (12.349 → 12.34); NaN when it is no amount. */
+export function cutYuan(value: unknown): number {
+  const match = AMOUNT.exec(decimalText(value))
+  if (!match)
+    return Number.NaN
+  const [, sign, whole = '', decimals = ''] = match
+  if (!whole && !decimals)
+    return Number.NaN
+  const cents = Number(whole || '0') * 100 + Number(`${decimals}00`.slice(0, 2))
+  return fromCents(sign === '-' && cents !== 0 ? -cents : cents)
+}
+
+/** The amount rounded to the cent and written as short as it goes ("3.1", "5", "0"); "0" when it is no amount. */
+export function yuanText(value: unknown): string {
+  return String(fromCents(centsOrZero(value)))
+}
+
+/** The amount rounded to the cent, never below 0: what a user is asked to pay. */
+export function payableYuan(value: unknown): number {
+  return fromCents(Math.max(0, centsOrZero(value)))
+}

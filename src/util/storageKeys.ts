@@ -43,6 +43,8 @@ export const storageKey = {
   phone: 'phone',
   statusBar: 'statusBar',
   customBar: 'customBar',
+  /** The order a pay page last started paying; its status is checked when a pay page shows. */
+  payOrderId: 'order_id',
   /** A filter record another page leaves for the orders tab. */
   orderFilter: 'ORDERDATA',
   /** Downloaded pictures kept for this session. */

@@ -59,6 +59,9 @@ export interface BrandOrder {
   [field: string]: unknown
 }
 
+/** One line of a brand order. */
+export type BrandOrderLine = NonNullable<BrandOrder['order_goods']>[number]
+
 /** The gift cards of one category and the zone's looks. */
 export interface GiftCardZone {
   bg_image?: string

@@ -133,6 +133,7 @@ export interface PayMethod {
 
 /** The pay data of an order, shared by every order pay page. */
 export interface OrderPayInfo {
+  /** Amount to pay. */
   total_money?: Money
   /** Seconds left to pay. */
   surplus_time?: number | string

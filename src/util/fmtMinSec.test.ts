@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { fmtMinSec } from './fmtMinSec'
+
+describe('fmtMinSec', () => {
+  it.each([
+    [245, '4分5秒'],
+    [60, '1分0秒'],
+    [2, '0分2秒'],
+    [0, '0分0秒'],
+    [89.6, '1分29秒'],
+    [3605, '0分5秒'],
+    [-3, '0分0秒'],
+    [Number.NaN, '0分0秒'],
+  ])('%s seconds read %s', (seconds, text) => {
+    expect(fmtMinSec(seconds)).toBe(text)
+  })
+})
