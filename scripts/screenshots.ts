@@ -35,6 +35,23 @@ await shot('mine', { ...loggedIn, HOME: 'mine' })
 await shot('orders', { ...loggedIn, HOME: 'index_orders' })
 await shot('map', { ...loggedIn, HOME: 'map' })
 await shot('login', { GXHTJ: 'true', HOME: 'index_orders' }, page => page.locator('[data-test="orders-login"]').click())
+
+/** Opens an unpaid order's pay page from its card on the orders tab. */
+function payFromOrders(shop: string, route: string) {
+  return async (page: import('playwright-core').Page): Promise<void> => {
+    await page.locator('[data-tab="orders"] [data-test="order-card"]', { hasText: shop }).locator('[data-code="4"]').click()
+    await page.locator(`[data-page="${route}"] [data-test="pay"]`).waitFor()
+  }
+}
+// Each pay screen for a user of its own, so that no payment changes another's orders.
+await shot('pay-checkout', { ...loggedIn, token: 'odl-13800138001-shots', HOME: 'index_orders' }, payFromOrders('肯德基(湖州银泰店)', '/orders/pay/main'))
+await shot('pay-results', { ...loggedIn, token: 'odl-13800138002-shots', HOME: 'index_orders' }, async (page) => {
+  await payFromOrders('肯德基(湖州银泰店)', '/orders/pay/main')(page)
+  await page.locator('[data-page="/orders/pay/main"] [data-test="pay"]').click()
+  await page.locator('[data-page="/online/convenient/payResults/main"] [data-test="result-picture"]').waitFor()
+})
+await shot('pay-in-store', { ...loggedIn, token: 'odl-13800138003-shots', HOME: 'index_orders' }, payFromOrders('一点点奶茶(爱山店)', '/online/convenient/convenientPay/main'))
+await shot('pay-order', { ...loggedIn, token: 'odl-13800138004-shots', HOME: 'index_orders' }, payFromOrders('Ondrelle家政', '/online/pay/main'))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)

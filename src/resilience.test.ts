@@ -19,6 +19,7 @@ import { LOGIN_PAGE } from '@/api/request'
 import { exposePageMethods, findPage, hideLoading, navigateBack, navigateTo, onLoad, setStorageSync, showLoading, showToast } from '@/platform'
 import { builtRoutes, loadPage, overridePage } from '@/platform/registry'
 import { flushPromises, mountPage } from '@/testing/mountPage'
+import { viewPath } from '@/util/routes'
 import { answerEveryRequest, HOSTILE_KINDS } from '../mocks/fixtures/hostileReplies'
 import { visitOf, VISITOR_STORAGE } from '../mocks/fixtures/pageQueries'
 import { server } from '../mocks/node'
@@ -241,7 +242,7 @@ async function typeEverywhere(route: string): Promise<Typed[]> {
 // ---- one visit ----
 
 function allowedNavigation(family: ReplyFamily, visit: PageVisit, navigation: { kind: string, route: string }): boolean {
-  if (family === 'login-expired' && navigation.kind === 'navigateTo' && navigation.route === LOGIN_PAGE)
+  if (family === 'login-expired' && navigation.kind === 'navigateTo' && (navigation.route === LOGIN_PAGE || navigation.route === viewPath.login))
     return true
   // A page that goes back after a failed reply may do so when no reply came at all.
   if ((family === 'failure' || family === 'unreachable') && visit.backOnFailure && navigation.kind === 'navigateBack')

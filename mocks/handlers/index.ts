@@ -3,6 +3,7 @@
 // end-to-end tests (over real HTTP, mocks/server.ts).
 import type { RequestHandler } from 'msw'
 import { handlers as account } from './account'
+import { handlers as accountPages } from './account-pages'
 import { handlers as address } from './address'
 import { handlers as agent } from './agent'
 import { handlers as contentPages } from './content-pages'
@@ -22,6 +23,7 @@ export const handlers: RequestHandler[] = [
   // Answers banner position 7 only and lets the others through, so it stays ahead of the home tab's banners.
   ...subBanner,
   ...account,
+  ...accountPages,
   ...address,
   ...agent,
   ...contentPages,

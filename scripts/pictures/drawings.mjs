@@ -101,6 +101,20 @@ function entryCard({ colour, title, sub, subject }) {
 ${glyph(subject, '#fff', w - 130, 60, 110)}`)
 }
 
+/** A message kind: a white drawing on a rounded square of the kind's colour. */
+function kindBadge(size, colour, body) {
+  return icon(size, `<rect width="48" height="48" rx="13" fill="${colour}"/>${body}`)
+}
+
+const MESSAGE_KINDS = [
+  // Order news: a receipt.
+  ['3133', 'label', '#FF8C2E', `<rect x="13" y="9" width="22" height="30" rx="4" fill="#fff"/><path d="M18 17h12M18 23h12M18 29h7" ${line('#FF8C2E', 3)}/>`],
+  // System messages: a bell.
+  ['3134', 'label2', '#3F8CF0', `<path d="M24 9c-6 0-10 5-10 11v7l-4 5h28l-4-5v-7c0-6-4-11-10-11z" fill="#fff"/><circle cx="24" cy="36" r="3.5" fill="#fff"/>`],
+  // Offers: a gift box.
+  ['3135', 'label3', '#F2506E', `<rect x="10" y="19" width="28" height="7" rx="2" fill="#fff"/><rect x="12" y="26" width="24" height="13" rx="2" fill="#fff"/><path d="M24 19v20" stroke="#F2506E" stroke-width="3.5"/><path d="M24 19c-2-6-10-8-10-3s7 3 10 3c3 0 10 2 10-3s-8-3-10 3z" ${line('#fff', 2.5)}/>`],
+]
+
 const file = name => readFileSync(new URL(name, import.meta.url), 'utf8')
 
 const COVERS = {
@@ -152,6 +166,10 @@ export function drawings() {
   add('public/online/static/3103.png', 32, 32, icon(32, `<path d="M8 18h8l12-9v30l-12-9H8z" fill="#FF8C1A"/><path d="M34 17c3 4 3 10 0 14M39 12c6 7 6 17 0 24" ${line('#FF8C1A', 3)}/>`))
   add('public/online/static/2954.png', 64, 64, icon(64, `<path d="M4 8h7l5 22h22l4-16H14" ${line(GREEN, 4)}/><path d="M15 18h26l-3 11H18z" fill="${GREEN}"/><circle cx="19" cy="38" r="3.5" fill="${GREEN}"/><circle cx="36" cy="38" r="3.5" fill="${GREEN}"/>`))
   add('public/orders/static/2850.png', 40, 40, icon(40, `<path d="M6 12l12-5 12 5 12-5v29l-12 5-12-5-12 5z" fill="#E8F8F2" stroke="${GREEN}" stroke-width="3" stroke-linejoin="round"/><path d="M18 7v29M30 12v29" stroke="${GREEN}" stroke-width="3"/>`))
+  for (const [iconName, markerName, colour, body] of MESSAGE_KINDS) {
+    add(`public/orders/static/${iconName}.png`, 96, 96, kindBadge(96, colour, body))
+    add(`public/orders/static/${markerName}.png`, 40, 40, kindBadge(40, colour, body))
+  }
   add('public/past/static/new-only/footer.png', 750, 180, svg(750, 180, `<rect width="750" height="180" fill="#EE3B36"/><circle cx="80" cy="170" r="90" fill="#fff" opacity=".1"/><circle cx="690" cy="20" r="80" fill="#fff" opacity=".1"/>${glyph('gift', '#FFE1A8', 70, 40, 100)}<text x="400" y="86" text-anchor="middle" ${FONT} font-size="40" font-weight="bold" fill="#FFF1D6">新人专享 · 好礼相送</text><text x="400" y="132" text-anchor="middle" ${FONT} font-size="24" fill="#FFE1A8">每位新用户限享一次</text>`))
   add('public/kfc/static/menu/4819.png', 64, 64, svg(64, 64, `<circle cx="32" cy="32" r="31" fill="#E5402E"/>${glyph('burger', '#fff', 12, 12, 40)}`))
   add('public/star/static/5090.png', 330, 180, entryCard({ colour: '#0F8A5F', title: '咖啡外送', sub: '送到家 · 趁热喝', subject: 'coffee' }))

@@ -182,6 +182,7 @@ const ENDPOINTS: Array<[string, string, string, Layer]> = [
   ['fresh/home', 'OfflinePayTypeList', 'mahua/OfflinePayTypeList/index', 'fresh'],
   // fresh/common
   ['fresh/common', 'commonGetInfo', 'common/index/getInfo', 'fresh'],
+  ['fresh/common', 'getCityList', 'common/public/getCityList', 'fresh'],
   ['fresh/common', 'commonFeedback', 'common/feedback/index', 'fresh'],
   ['fresh/common', 'commonSubmit', 'common/feedback/submit', 'fresh'],
   ['fresh/common', 'orderCancel', 'common/orderCancel/store', 'fresh'],

@@ -53,8 +53,19 @@ export interface CarWashMachine {
   status_text?: string
 }
 
+/** One city of the full city list; `initial` is the letter it is listed under. */
+export interface CityRecord {
+  cityId: RecordId
+  cityName: string
+  initial?: string
+  cityPinyin?: string
+  [field: string]: unknown
+}
+
 /** Common app information (store action getCommInfo) */
 export const commonGetInfo = freshEndpoint<CommonInfo>('common/index/getInfo')
+/** Every city the app serves, with its initial letter (city picker) */
+export const getCityList = freshEndpoint<CityRecord[]>('common/public/getCityList')
 /** Feedback categories (shop feedback page) */
 export const commonFeedback = freshEndpoint<Array<{ title?: string, content_type?: number | string }>>('common/feedback/index')
 /** Submits a shop feedback (shop feedback page) */

@@ -261,6 +261,15 @@ export interface MapShop {
   is_qrcode?: number | string
 }
 
+/** One message of the message centre. */
+export interface UserMessage {
+  /** The message's kind in words. */
+  type_str?: string
+  create_time?: string
+  title?: string
+  content?: string
+}
+
 /** A category icon of the home tab: a tappable picture with its name. */
 export interface IconItem extends Banner {
   v2_icon?: string

@@ -20,4 +20,19 @@ describe('distanceText', () => {
   ])('writes %s m as %j', (metres, text) => {
     expect(distanceText(metres)).toBe(text)
   })
+
+  it.each([
+    [0, '0.00米'],
+    [523.7, '523米'],
+    [999.99, '999米'],
+    [1000, '1.00km'],
+    [1500, '1.50km'],
+    [12345, '12.3km'],
+    [123456, '123km'],
+    [999_999, '1000km'],
+    [1_000_000, '1000km'],
+    [2_345_678, '2346km'],
+  ])('writes %s m as %j in the nearby list\'s units', (metres, text) => {
+    expect(distanceText(metres, 'km')).toBe(text)
+  })
 })

@@ -1,10 +1,14 @@
+/** The word after a kilometre figure: the map tab writes "公里", the nearby-shops list "km". */
+export type KilometreUnit = '公里' | 'km'
+
 /**
  * A shop's distance in metres as a short text with three significant digits:
  * below 1000 m whole metres ("5.00米", "999米"), from there kilometres
- * ("1.00公里", "15.4公里"). Beyond 999 km the kilometres are whole, never in
- * exponent form; a distance that is not a number reads as an empty text.
+ * ("1.00公里", "15.4公里", or "1.00km" with the unit "km"). Beyond 999 km the
+ * kilometres are whole, never in exponent form; a distance that is not a
+ * number reads as an empty text.
  */
-export function distanceText(metres: unknown): string {
+export function distanceText(metres: unknown, unit: KilometreUnit = '公里'): string {
   if (metres === null || metres === '' || typeof metres === 'boolean')
     return ''
   const value = Number(metres)
@@ -14,5 +18,5 @@ export function distanceText(metres: unknown): string {
     return `${Math.trunc(value).toPrecision(3)}米`
   const km = value / 1000
   const text = km.toPrecision(3)
-  return `${text.includes('e') ? Math.round(km) : text}公里`
+  return `${text.includes('e') ? Math.round(km) : text}${unit}`
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, setStorageSync } from '@/platform'
 import { flushPromises, mountPage } from '@/testing/mountPage'
 import { stubPages } from '@/testing/stubPages'
-import { orderPayInfo } from '../../../../mocks/fixtures/pay'
+import { ALIPAY_METHOD, orderPayInfo } from '../../../../mocks/fixtures/pay'
 import { failed, ok } from '../../../../mocks/fixtures/reply'
 import { formOf, freshApi, json } from '../../../../mocks/handlers/util'
 import { server } from '../../../../mocks/node'
@@ -119,6 +119,21 @@ describe('the in-store order pay page', () => {
     await tap('pay')
     await tap('pay')
     expect(page.toasts()).toContain('请勿重复点击！')
+  })
+
+  it('frees the pay button on return from a provider\'s pay page that never answered', async () => {
+    const served = serveStorePay(ok(orderPayInfo({ pay_method: [ALIPAY_METHOD] })), ok({ mweb_url: 'https://pay.example.com/h5?id=3' }))
+    const { page, tap } = await open()
+    await page.wrapper.findAll('[data-test=pay-method]')[0]!.trigger('click')
+    await tap('pay')
+    await tap('pay')
+    expect(page.toasts()).toContain('请勿重复点击！')
+    expect(served.pays).toHaveLength(1)
+    await page.hideAndShow()
+    await settle(5000)
+    await tap('pay')
+    expect(served.pays).toHaveLength(2)
+    expect(page.toasts()).not.toContain('付款失败')
   })
 
   it('sends a user whose stored order is paid to the orders tab, 1000 ms after "支付成功"', async () => {
