@@ -36,6 +36,7 @@ function quote(overrides: Record<string, unknown> = {}) {
 async function openCardOrder(): Promise<Page> {
   setStorageSync('token', TOKEN)
   const page = await mountPage(CardOrder, { route: ROUTE, query: QUERY })
+  await vi.waitFor(() => expect(page.wrapper.find('[data-test="submit"]').exists()).toBe(true))
   await flushPromises()
   return page
 }

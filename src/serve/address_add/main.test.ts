@@ -23,6 +23,7 @@ async function openForm(query: Record<string, unknown> = {}): Promise<Page> {
   stubPages(BOOK)
   await navigateTo(BOOK)
   const page = await mountPage(Form, { route: ROUTE, query })
+  await vi.waitFor(() => expect(page.wrapper.find('[data-test="save"]').exists()).toBe(true))
   await flushPromises()
   return page
 }

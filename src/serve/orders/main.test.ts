@@ -18,6 +18,7 @@ type Page = Awaited<ReturnType<typeof mountPage>>
 async function openOrders(query: Record<string, unknown> = QUERY): Promise<Page> {
   setStorageSync('token', TOKEN)
   const page = await mountPage(Orders, { route: ROUTE, query })
+  await vi.waitFor(() => expect(page.wrapper.find('[data-test="submit"]').exists()).toBe(true))
   await flushPromises()
   return page
 }
