@@ -107,7 +107,8 @@ export function startStandIn(options: { port: number, host?: string, dist: strin
       })
       return
     }
-    serveFile(req, res, [dist, statics], pathname)
+    // The H5 site (where share links point) is the same build under /h5/.
+    serveFile(req, res, [dist, statics], pathname.replace(/^\/h5(?=\/)/, ''))
   })
   return new Promise((done, fail) => {
     server.once('error', fail)

@@ -10,14 +10,14 @@ mkdirSync('test-results', { recursive: true })
 let passed = 0
 let failed = 0
 
-function run(label, command, args) {
+function run(label, command, args, env = {}) {
   console.info(`\n── ${label}: ${command} ${args.join(' ')}`)
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env })
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
   return result.status === 0
 }
 
-function step(label, command, args) {
-  if (run(label, command, args)) {
+function step(label, command, args, env) {
+  if (run(label, command, args, env)) {
     passed += 1
   }
   else {
@@ -44,7 +44,8 @@ function suite(label, args, report) {
 step('type-check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 step('lint', 'npx', ['eslint', '.'])
 suite('unit and component tests', [], 'test-results/unit.json')
-step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn'])
+// The end-to-end tests reach no outside tile server: the build they test draws no map tiles.
+step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_MAP_TILE_URL: '' })
 suite('end-to-end tests', ['-c', 'vitest.e2e.config.ts'], 'test-results/e2e.json')
 
 console.info(`\n${passed} passed, ${failed} failed`)

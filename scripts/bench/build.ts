@@ -5,5 +5,6 @@ import { execFileSync } from 'node:child_process'
 export const BENCH_DIST = 'bench/dist'
 
 export function buildForBench(outDir = BENCH_DIST): void {
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' })
+  // No map tiles: the bench measures the app, not an outside tile server.
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_MAP_TILE_URL: '' } })
 }

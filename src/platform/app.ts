@@ -1,15 +1,17 @@
 // Boots the runtime: reads the launch query from the first address (then
 // removes it from the address bar, so a launch token never stays in
 // history), mounts the root app, fires the app hooks and opens the entry page.
+// An address that names another page (a refresh, an opened share link) opens
+// that page over the entry page, so back leads to the entry page.
 import type { App, Component } from 'vue'
 import type { LaunchOptions } from './hooks'
 import type { PageLoader } from './registry'
 import type { PageEntry } from './types'
 import { createApp } from 'vue'
 import { fireAppHook } from './hooks'
-import { reLaunch } from './pageStack'
-import { parseQueryText } from './query'
-import { entryPage, registerPages } from './registry'
+import { navigateTo, reLaunch } from './pageStack'
+import { parseQueryText, parseUrl } from './query'
+import { entryPage, findPage, isBuilt, registerPages } from './registry'
 
 /** The launch query of the first address; read once, before the address is cleaned. */
 export function readLaunchOptions(): LaunchOptions {
@@ -20,6 +22,17 @@ export function readLaunchOptions(): LaunchOptions {
   if (location.search)
     history.replaceState(history.state, '', `${location.pathname}${location.hash}`)
   return { path, query }
+}
+
+/** The built page the address's hash names ("#/serve/search/main?keyword=a"), if it is not the entry page. */
+export function pageInAddress(entryPath: string): string | undefined {
+  if (typeof location === 'undefined' || !location.hash.startsWith('#/'))
+    return undefined
+  const address = location.hash.slice(1)
+  const { route } = parseUrl(address)
+  if (route === `/${entryPath}` || !findPage(route) || !isBuilt(route))
+    return undefined
+  return address
 }
 
 export interface StartOptions {
@@ -33,11 +46,14 @@ export interface StartOptions {
 export async function startApp(root: Component, options: StartOptions): Promise<App> {
   registerPages(options.pages.table, options.pages.loaders)
   const launch = readLaunchOptions()
+  const inner = pageInAddress(launch.path)
   const app = createApp(root)
   options.setup?.(app)
   app.mount(options.target ?? '#app')
   fireAppHook('onLaunch', launch)
   fireAppHook('onShow', launch)
   await reLaunch(`/${launch.path}`).catch(error => console.error('[app] entry page', error))
+  if (inner)
+    await navigateTo(inner).catch(error => console.warn('[app] page of the address', error))
   return app
 }

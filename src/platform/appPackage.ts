@@ -21,6 +21,8 @@ export interface DownloadedFile {
 export type InstallOutcome = 'installed' | 'offered'
 
 export interface PackageServices {
+  /** True for the web build in a browser: it installs no package in place and applies no patch. */
+  inBrowser: boolean
   properties: () => Promise<PackageProperties>
   /** Downloads `url`, reporting percent done; rejects when it fails or this runtime could not use the file. */
   download: (url: string, onProgress: (percent: number) => void) => Promise<DownloadedFile>
@@ -29,8 +31,14 @@ export interface PackageServices {
   restart: () => void
 }
 
-export const APP_VERSION = '4.6.4'
-export const APP_VERSION_CODE = 464
+/** The version name of this build (package.json's version). */
+export const APP_VERSION: string = __APP_VERSION__
+/** Its version code: the name's digits, "4.6.4" → 464. */
+export const APP_VERSION_CODE = versionCodeOf(APP_VERSION)
+
+export function versionCodeOf(version: string): number {
+  return Number(version.replace(/\D/g, '')) || 0
+}
 
 /** A full Android package, as opposed to a patch of the app's resources. */
 export function isFullPackage(url: string): boolean {
@@ -55,29 +63,31 @@ function downloadBlob(url: string, onProgress: (percent: number) => void): Promi
     xhr.open('GET', url)
     xhr.responseType = 'blob'
     xhr.timeout = 60_000 * 10
+    const fileArriving = (): boolean => xhr.status >= 200 && xhr.status < 300
     xhr.onprogress = (event) => {
-      if (event.lengthComputable && event.total > 0)
+      if (fileArriving() && event.lengthComputable && event.total > 0)
         onProgress(Math.floor((event.loaded / event.total) * 100))
     }
+    // Only a whole file counts: an error page (404…) or a broken connection
+    // ends in a rejection, and nothing is kept to be offered or installed.
     xhr.onload = () => {
+      if (!fileArriving()) {
+        reject(new Error(`download failed with status ${xhr.status}: ${url}`))
+        return
+      }
       onProgress(100)
       const tempFilePath = URL.createObjectURL(xhr.response as Blob)
       downloaded.set(tempFilePath, fileName(url))
       resolve({ tempFilePath, statusCode: xhr.status })
     }
-    // A package host that does not allow reading its files from this site
-    // (no CORS) still serves them to the browser itself: hand over the address.
-    xhr.onerror = () => {
-      downloaded.set(url, fileName(url))
-      onProgress(100)
-      resolve({ tempFilePath: url })
-    }
+    xhr.onerror = () => reject(new Error(`download failed: ${url}`))
     xhr.ontimeout = () => reject(new Error(`download timed out: ${url}`))
     xhr.send()
   })
 }
 
 export const browserPackages: PackageServices = {
+  inBrowser: true,
   properties: async () => ({ version: APP_VERSION, versionCode: APP_VERSION_CODE }),
   async download(url, onProgress) {
     // Only an Android phone can use an Android package; a patch has no use here at all.

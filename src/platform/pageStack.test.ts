@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import AppShell from './AppShell.vue'
 import { exposePageMethods, onHide, onLoad, onReachBottom, onReady, onShow, onUnload } from './hooks'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, stack } from './pageStack'
-import { overridePage } from './registry'
+import { getCurrentPages, navigateBack, navigateTo, PAGE_LOAD_TIME_LIMIT_MS, PageError, redirectTo, reLaunch, stack } from './pageStack'
+import { overridePage, overridePageLoader, withoutPage } from './registry'
 import { showModal } from './ui'
 
 function loggingPage(name: string, log: string[]) {
@@ -149,5 +149,56 @@ describe('page stack', () => {
     await navigateTo('/t/b/main')
     await navigateBack()
     expect(body.scrollTop).toBe(1200)
+  })
+
+  it.each([
+    ['its query', () => navigateTo('/t/b/main?x=1', { query: { keyword: '保洁 & 清洗' } }), `#/t/b/main?x=1&keyword=${encodeURIComponent('保洁 & 清洗')}`],
+    ['no credential', () => navigateTo('/t/b/main', { query: { token: 't1', open_token: 'o2', token_info: 'i3', id: 7 } }), '#/t/b/main?id=7'],
+    ['the new page on a redirect', () => redirectTo('/t/c/main', { query: { tab: 2 } }), '#/t/c/main?tab=2'],
+    ['the page below after back', async () => {
+      await navigateTo('/t/b/main', { query: { a: 1 } })
+      await navigateTo('/t/c/main')
+      await navigateBack(1)
+    }, '#/t/b/main?a=1'],
+  ])('shows the top page and %s in the address bar', async (_, navigate, hash) => {
+    await runtime()
+    await navigate()
+    await vi.waitFor(() => expect(location.hash).toBe(hash))
+  })
+})
+
+describe('a page whose code does not arrive', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('fails after the time limit, and the navigations queued behind it run, back included', async () => {
+    const { log } = await runtime()
+    await navigateTo('/t/b/main')
+    vi.useFakeTimers()
+    overridePageLoader('/t/stalled/main', () => new Promise(() => {}))
+    const stalled = navigateTo('/t/stalled/main')
+    const back = navigateBack(1)
+    const failure = expect(stalled).rejects.toMatchObject({ reason: 'timeout', route: '/t/stalled/main' })
+    await vi.advanceTimersByTimeAsync(PAGE_LOAD_TIME_LIMIT_MS)
+    await failure
+    await back
+    expect(stack.map(page => page.route)).toEqual(['/t/a/main'])
+    expect(log.slice(-2)).toEqual(['b:onUnload', 'a:onShow'])
+  })
+
+  it.each([
+    ['a failed download', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), 'failed'],
+    ['a registered route without a page', undefined, 'unbuilt'],
+    ['an unknown route', undefined, 'unknown'],
+  ])('rejects %s with its reason, the stack unchanged', async (_, load, reason) => {
+    await runtime()
+    const route = reason === 'unbuilt' ? '/t/unbuilt/main' : reason === 'unknown' ? '/t/nowhere/main' : '/t/broken/main'
+    if (load)
+      overridePageLoader(route, load)
+    if (reason === 'unbuilt')
+      withoutPage(route)
+    const error = await navigateTo(route).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(PageError)
+    expect(error).toMatchObject({ reason, route })
+    expect(stack.map(page => page.route)).toEqual(['/t/a/main'])
   })
 })

@@ -1,17 +1,22 @@
-// The page stack. Our list of records is the truth; the address bar only
-// mirrors the top page's route (never its query, so no token lands in
-// history). One owner fires the page hooks, in this order:
+// The page stack. Our list of records is the truth; the address bar mirrors
+// the top page's route and query (minus any credential, so no token lands in
+// history), and the app reads it back once at start. One owner fires the page
+// hooks, in this order:
 //   push:     new onLoad(query) → onShow → onReady (after first render), then onHide of the page below
 //   back:     onUnload of each removed page, top first → onShow of the new top
 //   redirect: onUnload of the old top, then the new page as on push
 //   reLaunch: onUnload of every page, top first, then the new page
 // Every call settles: it resolves once the hooks have run (a hook that throws
-// is logged and the navigation still completes) or rejects, with nothing
-// changed, when the route has no page.
+// is logged and the navigation still completes) or rejects with a PageError,
+// with nothing changed, when the route has no page or its code cannot be
+// loaded in time. All calls wait in one queue, so a page's code download is
+// given a time limit: one stalled download must not hold back every later
+// navigation, back included.
+import type { Component } from 'vue'
 import type { HookName, PageQuery, PageRecord } from './types'
 import { markRaw, nextTick, shallowReactive } from 'vue'
-import { parseUrl } from './query'
-import { findPage, loadPage } from './registry'
+import { buildQueryText, parseUrl } from './query'
+import { findPage, isBuilt, loadPage } from './registry'
 import { closeOverlays } from './ui'
 
 export const stack = shallowReactive<PageRecord[]>([])
@@ -20,6 +25,23 @@ let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack'
+
+/** How long a page's code may take to arrive before its navigation fails. */
+export const PAGE_LOAD_TIME_LIMIT_MS = 15_000
+
+/**
+ * Why a page did not open: `unknown` (no such route), `unbuilt` (a route of
+ * the app whose page does not exist yet), `failed` (its code could not be
+ * loaded) or `timeout` (its code did not arrive within the time limit).
+ */
+export type PageErrorReason = 'unknown' | 'unbuilt' | 'failed' | 'timeout'
+
+export class PageError extends Error {
+  constructor(readonly reason: PageErrorReason, readonly route: string, cause?: unknown) {
+    super(reason === 'unknown' || reason === 'unbuilt' ? `page not found: ${route}` : `page could not be loaded (${reason}): ${route}`, { cause })
+    this.name = 'PageError'
+  }
+}
 
 /** A completed navigation: its kind and the page it left on top. */
 export interface Navigation {
@@ -106,10 +128,20 @@ export function pageScrollTo(scrollTop: number): void {
 
 let ignoredPops = 0
 
+/** Query names that carry a credential: kept out of the address bar. */
+const SECRET_NAME = /token|password|secret/i
+
+/** The address-bar form of a page: "#/serve/search/main?keyword=a", credentials left out. */
+export function addressOf(route: string, query: PageQuery): string {
+  const shown = Object.fromEntries(Object.entries(query).filter(([name]) => !SECRET_NAME.test(name)))
+  const text = buildQueryText(shown)
+  return `#${route}${text ? `?${text}` : ''}`
+}
+
 function mirror(kind: 'push' | 'replace', record: PageRecord): void {
   if (typeof history === 'undefined')
     return
-  const url = `${location.pathname}#${record.route}`
+  const url = `${location.pathname}${addressOf(record.route, record.query)}`
   if (kind === 'push')
     history.pushState({ odl: record.id }, '', url)
   else history.replaceState({ odl: record.id }, '', url)
@@ -140,12 +172,31 @@ export function handlePopState(): void {
 
 // ---- operations ----
 
+/** The page's code, or a PageError when it fails or does not arrive within the time limit. */
+async function loadWithinLimit(route: string): Promise<Component> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PageError('timeout', route)), PAGE_LOAD_TIME_LIMIT_MS)
+  })
+  try {
+    return await Promise.race([loadPage(route), limit])
+  }
+  catch (error) {
+    throw error instanceof PageError ? error : new PageError('failed', route, error)
+  }
+  finally {
+    clearTimeout(timer)
+  }
+}
+
 async function createRecord(url: string, extra: PageQuery): Promise<PageRecord> {
   const { route, query } = parseUrl(url)
   const entry = findPage(route)
   if (!entry)
-    throw new Error(`page not found: ${route}`)
-  const component = await loadPage(route)
+    throw new PageError('unknown', route)
+  if (!isBuilt(route))
+    throw new PageError('unbuilt', route)
+  const component = await loadWithinLimit(route)
   return {
     id: nextId++,
     route,

@@ -77,3 +77,18 @@ export function overridePageLoader(route: string, load: PageLoader, entry: Parti
     else loaders.delete(route)
   }
 }
+
+/** Tests take a route's page away, as if it were not built yet (registering the route when the registry lacks it). */
+export function withoutPage(route: string): () => void {
+  const hadEntry = entries.get(route)
+  const hadLoader = loaders.get(route)
+  entries.set(route, hadEntry ?? { route, title: '', bar: 'own' })
+  loaders.delete(route)
+  return () => {
+    if (hadEntry)
+      entries.set(route, hadEntry)
+    else entries.delete(route)
+    if (hadLoader)
+      loaders.set(route, hadLoader)
+  }
+}

@@ -28,6 +28,9 @@ export function resetToastLog(): void {
   shown.length = 0
 }
 
+/** Toasts and loading texts show above every layer, the upgrade page's included (see upload-down.vue). */
+export const TOAST_Z_INDEX = 10100
+
 const POSITIONS = { 'center': 'middle', 'top': 'top', 'bottom': 'bottom', '': 'middle' } as const
 
 export function showToast(options: ToastOptions): void {
@@ -35,11 +38,11 @@ export function showToast(options: ToastOptions): void {
   const duration = options.duration ?? 1500
   const position = POSITIONS[options.position ?? 'center'] ?? 'middle'
   if (options.icon === 'loading') {
-    showLoadingToast({ message: options.title, duration, forbidClick: !!options.mask, position })
+    showLoadingToast({ message: options.title, duration, forbidClick: !!options.mask, position, zIndex: TOAST_Z_INDEX })
     return
   }
   const icon = options.image || (options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : undefined)
-  vantToast({ message: options.title, duration, icon, position, forbidClick: !!options.mask, wordBreak: 'break-word' })
+  vantToast({ message: options.title, duration, icon, position, forbidClick: !!options.mask, wordBreak: 'break-word', zIndex: TOAST_Z_INDEX })
 }
 
 export function hideToast(): void {
@@ -49,7 +52,7 @@ export function hideToast(): void {
 /** The masked loading indicator: touches are blocked until it is hidden. */
 export function showLoading(title: string): void {
   shown.push(title)
-  showLoadingToast({ message: title, duration: 0, forbidClick: true, overlay: true })
+  showLoadingToast({ message: title, duration: 0, forbidClick: true, overlay: true, zIndex: TOAST_Z_INDEX })
 }
 
 export function hideLoading(): void {

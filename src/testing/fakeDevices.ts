@@ -103,6 +103,8 @@ export interface FakePackagesOptions extends Partial<PackageProperties> {
   progress?: number[]
   download?: 'ok' | 'fail'
   install?: InstallOutcome | 'fail'
+  /** The web build in a browser, rather than the phone app (the default). */
+  inBrowser?: boolean
 }
 
 export interface FakePackages extends PackageServices {
@@ -116,6 +118,7 @@ export function fakePackages(options: FakePackagesOptions = {}): FakePackages {
     downloads: [],
     installs: [],
     restarts: 0,
+    inBrowser: options.inBrowser ?? false,
     properties: async () => ({ version: options.version ?? '4.6.4', versionCode: options.versionCode ?? 464 }),
     async download(url, onProgress): Promise<DownloadedFile> {
       fake.downloads.push(url)

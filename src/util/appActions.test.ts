@@ -14,7 +14,7 @@ import { fakePackages } from '@/testing/fakeDevices'
 import { mountPage } from '@/testing/mountPage'
 import { navigations } from '@/testing/navigationLog'
 import { recordForms } from '@/testing/recordForms'
-import { asyncOrderState, asyncSetSubInfo, asyncSetUserInfo, bannerClick, detectUpdates, downApp, getCommInfo, loginAfter, openMap, subscribe_info, subsidyClick } from '@/util/appActions'
+import { asyncOrderState, asyncSetSubInfo, asyncSetSubsidyInfo, asyncSetUserInfo, bannerClick, detectUpdates, downApp, getCommInfo, loginAfter, openMap, subscribe_info, subsidyClick } from '@/util/appActions'
 
 /** Answers `path` with `reply` and keeps the form of every request. */
 function answer(host: 'main' | 'fresh', path: string, reply: unknown) {
@@ -53,6 +53,28 @@ describe('asyncSetUserInfo', () => {
     expect(store.userInfo).not.toHaveProperty('user_id')
     expect(store.user.mobile).toBe(mobile)
     expect(toastLog()).toEqual(told)
+  })
+
+  it.each([
+    ['the user card', 'main', 'UserInfo/index', asyncSetUserInfo],
+    ['the subsidy', 'fresh', 'common/userDiscountMoney', asyncSetSubsidyInfo],
+  ] as const)('asks once for %s when several parts of the screen ask at once, and again for a later ask', async (_, host, path, load) => {
+    setStorageSync('token', 'odl-13900001111-a1')
+    const forms = answer(host, path, ok({ user_info: userInfo() }))
+    await Promise.all([load(), load(), load()])
+    expect(forms).toHaveLength(1)
+    await load()
+    expect(forms).toHaveLength(2)
+  })
+
+  it('asks anew for a login that changed while the last one\'s card was on its way', async () => {
+    setStorageSync('token', 'odl-13900001111-a1')
+    const forms = answer('main', 'UserInfo/index', ok({ user_info: userInfo() }))
+    const first = asyncSetUserInfo()
+    setStorageSync('token', 'odl-13900002222-b2')
+    await Promise.all([first, asyncSetUserInfo()])
+    expect(forms).toHaveLength(2)
+    expect(forms.at(-1)?.token).toBe('odl-13900002222-b2')
   })
 })
 
@@ -180,6 +202,21 @@ describe('detectUpdates', () => {
   })
 
   it.each([
+    ['a patch, which a browser cannot apply, is left alone', 'https://dl.example.com/odl-patch.wgt', true, '/__test__/main'],
+    ['a full package is still offered on Android', 'https://dl.example.com/odl-4.6.5.apk', false, '/platforms/app-plus/upload-down'],
+  ])('in a browser, %s', async (_, package_url, upToDate, route) => {
+    androidPhone()
+    overridePage('/platforms/app-plus/upload-down', blank)
+    const page = await mountPage(blank)
+    const packages = fakePackages({ inBrowser: true })
+    answer('main', 'AppVersion/index', ok({ version_no: '4.6.5', version_int: 465, package_url, describe: '' }))
+    await expect(detectUpdates(false)).resolves.toBe(upToDate)
+    await vi.waitFor(() => expect(page.currentRoute()).toBe(route))
+    expect(packages.downloads).toEqual([])
+    expect(toastLog()).toEqual([])
+  })
+
+  it.each([
     ['an up-to-date version', ok({ version_no: '4.6.4', version_int: 464, package_url: '', describe: '' })],
     ['a failed reply', failed(1002, '系统繁忙')],
   ])('tells "已是最新版本!" only when asked to show the result: %s', async (_, reply) => {
@@ -200,6 +237,14 @@ describe('downApp', () => {
   ])('%s', async (_, options, told, restarts, downloaded) => {
     const packages = fakePackages({ ...options, progress: [37, 100] })
     const store = useAppStore()
+    // A download that failed half-way leaves no progress behind.
+    if ('download' in options) {
+      const failing = packages.download
+      packages.download = async (url, onProgress) => {
+        onProgress(37)
+        return failing(url, onProgress)
+      }
+    }
     store.setAppInfo({ version_no: '4.6.5', package_url: 'https://dl.example.com/odl-4.6.5.apk' })
     await downApp()
     expect(packages.downloads).toEqual(['https://dl.example.com/odl-4.6.5.apk'])

@@ -18,6 +18,7 @@ import { getOrderAddress, StarGetOrderTime } from '@/api/service'
 import { getStorageSync, isFullPackage, packageServices, platformName, safeDecode, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import { api, key, timeOut } from './api'
+import { sharedWhileRunning } from './inFlight'
 import { openMapView } from './mapView'
 import { isZeroAmount } from './money'
 import { isRecord } from './records'
@@ -136,13 +137,12 @@ export async function getCommInfo(): Promise<void> {
   store.setIsEatShow(reply.data.mahua_in_store)
 }
 
-/** The user card: the logged-out placeholder without a token, else the profile's card. */
-export async function asyncSetUserInfo(_ignored?: unknown): Promise<void> {
+/** Work shared per login: parts of a screen that ask at once (the start, the mine tab) wait for one request. */
+const perLogin = (): string => String(getStorageSync('token') ?? '')
+
+/** The profile's card, one request per login however many ask at once. */
+const loadUserCard = sharedWhileRunning(perLogin, async (): Promise<void> => {
   const store = useAppStore()
-  if (!getStorageSync('token')) {
-    store.setUserInfo({ ...LOGGED_OUT_CARD })
-    return
-  }
   await timeOut()
   const reply = await getUserInfo()
   const failure = replyText(reply)
@@ -157,13 +157,22 @@ export async function asyncSetUserInfo(_ignored?: unknown): Promise<void> {
   const card = userCard(info)
   store.setUserInfo(card)
   store.setMobile(String(card.mobile ?? ''))
+})
+
+/** The user card: the logged-out placeholder without a token, else the profile's card. */
+export function asyncSetUserInfo(_ignored?: unknown): Promise<void> {
+  if (!getStorageSync('token')) {
+    useAppStore().setUserInfo({ ...LOGGED_OUT_CARD })
+    return Promise.resolve()
+  }
+  return loadUserCard()
 }
 
 /** The subsidy record, whatever the reply's status. */
-export async function asyncSetSubsidyInfo(): Promise<void> {
+export const asyncSetSubsidyInfo = sharedWhileRunning(perLogin, async (): Promise<void> => {
   const reply = await userDiscountMoney()
   useAppStore().setSubsidyInfo(isRecord(reply) && isRecord(reply.data) ? reply.data : null)
-}
+})
 
 /** The launch sub-banner; the flag tells the home tab it has been asked for in this launch. */
 export async function asyncSetSubInfo(): Promise<void> {
@@ -246,8 +255,9 @@ export async function getProperty(): Promise<PackageProperties> {
 
 /**
  * The upgrade check. A newer full Android package opens the upgrade page;
- * any other newer package is downloaded and installed at once. Resolves
- * true when nothing was started, false when something was.
+ * any other newer package is downloaded and installed at once. A browser
+ * applies no patch, so there only a full Android package is offered.
+ * Resolves true when nothing was started, false when something was.
  */
 export async function detectUpdates(show = false): Promise<boolean> {
   const store = useAppStore()
@@ -266,7 +276,10 @@ export async function detectUpdates(show = false): Promise<boolean> {
   const url = String(latest.package_url ?? '')
   if (!url)
     return true
-  if (isFullPackage(url) && platformName() === 'android') {
+  const offered = isFullPackage(url) && platformName() === 'android'
+  if (!offered && packageServices().inBrowser)
+    return true
+  if (offered) {
     void goto('platforms_app')
     store.setAppInfo(latest)
   }
@@ -276,22 +289,35 @@ export async function detectUpdates(show = false): Promise<boolean> {
   return false
 }
 
-/** Downloads a package (the offered one when no address is given), then installs it and restarts. */
+/**
+ * Downloads a package (the offered one when no address is given), then
+ * installs it and restarts. A failed download keeps nothing and puts the
+ * progress back to 0, so the upgrade page offers it again; a refused install
+ * keeps the file, to be installed again from the upgrade page.
+ */
 export async function downApp(address = ''): Promise<void> {
   const store = useAppStore()
   const url = address || String(store.appInfo.package_url ?? '')
   const packages = packageServices()
+  const failed = (error: unknown): void => {
+    console.warn('[downApp]', error instanceof Error ? error.message : error)
+    showToast({ title: '补丁下载失败', icon: 'none' })
+  }
+  const file = await packages.download(url, percent => store.setProgress(percent)).catch((error: unknown) => {
+    store.setProgress(0)
+    failed(error)
+  })
+  if (!file)
+    return
+  store.setInstallInfo({ ...file })
   try {
-    const file = await packages.download(url, percent => store.setProgress(percent))
-    store.setInstallInfo({ ...file })
     const outcome = await packages.install(file.tempFilePath, { force: false })
     showToast({ title: '最新版本下载完成', icon: 'none' })
     if (outcome === 'installed')
       packages.restart()
   }
   catch (error) {
-    console.warn('[downApp]', error instanceof Error ? error.message : error)
-    showToast({ title: '补丁下载失败', icon: 'none' })
+    failed(error)
   }
 }
 
@@ -321,14 +347,20 @@ export function subsidyClick(_ignored?: unknown): void {
   else void goto('subsidy', { money: discount_money })
 }
 
+/** Whether a newer package found by a tap's upgrade check takes the tap: on the phone app outside iOS, never in a browser. */
+export function updateCheckTakesTaps(): boolean {
+  return platformName() !== 'ios' && !packageServices().inBrowser
+}
+
 /**
- * Follows a tapped banner. Outside iOS the upgrade check runs first, and a
- * newer package found there takes the tap; a check that cannot reach the
- * server lets the banner go on, as the home tab's own check does.
+ * Follows a tapped banner. In the phone app outside iOS the upgrade check
+ * runs first, and a newer package found there takes the tap; a check that
+ * cannot reach the server lets the banner go on, as the home tab's own check
+ * does. In a browser the tap always opens its page.
  */
 export function bannerClick(banner: Banner): void {
   void (async () => {
-    if (platformName() !== 'ios') {
+    if (updateCheckTakesTaps()) {
       const upToDate = await detectUpdates(false).catch((error: unknown) => {
         console.warn('[bannerClick] update check failed', error)
         return true

@@ -4,9 +4,10 @@ import type { TabName } from './tabs'
 // the gate closes when a navigation starts and reopens when the runtime
 // settles it (or, as a safety net, after 3 s), and a navigation asked for
 // meanwhile is dropped. Outside links go to the web page container, and only
-// as http(s) addresses.
+// as http(s) addresses. No tap ends in silence: a page that is not built yet,
+// an unknown route and a page whose code cannot be loaded each tell the user.
 import type { PageQuery } from '@/platform'
-import { getCurrentPages, getStorageSync, isWebAddress, navigateBack, navigateTo, parseUrl, redirectTo, reLaunch, safeDecode, setStorageSync, showModal } from '@/platform'
+import { getCurrentPages, getStorageSync, isBuilt, isWebAddress, navigateBack, navigateTo, PageError, parseUrl, redirectTo, reLaunch, safeDecode, setStorageSync, showModal } from '@/platform'
 import { viewPath } from './routes'
 import { storageKey } from './storageKeys'
 import { isTabName, MAIN_PAGE, shownTab, viewIndex } from './tabs'
@@ -34,6 +35,26 @@ export function navigationGateOpen(): boolean {
   return gateOpen
 }
 
+export const NOT_BUILT_TEXT = '功能开发中，敬请期待'
+export const NO_SUCH_PAGE_TEXT = '页面不存在'
+export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
+
+/** Tells the user why a page did not open; an unknown route opens the not-found page where the app has one. */
+export async function explainFailure(error: unknown): Promise<void> {
+  if (!(error instanceof PageError)) {
+    console.warn('[navigation]', error instanceof Error ? error.message : error)
+    return
+  }
+  console.warn('[navigation]', error.message)
+  if (error.reason === 'unbuilt')
+    return toast(NOT_BUILT_TEXT)
+  if (error.reason !== 'unknown')
+    return toast(LOAD_FAILED_TEXT)
+  if (!isBuilt(viewPath.not_found))
+    return toast(NO_SUCH_PAGE_TEXT)
+  await navigateTo(viewPath.not_found).catch(() => toast(NO_SUCH_PAGE_TEXT))
+}
+
 /** The web page container shows http and https addresses only. */
 export { isWebAddress }
 
@@ -58,6 +79,7 @@ export async function jump(address: string, params: PageQuery = {}, redirect = f
   if (!gateOpen)
     return false
   closeGate()
+  let failure: unknown
   try {
     if (switchTab) {
       if (Object.keys(params).length)
@@ -69,13 +91,15 @@ export async function jump(address: string, params: PageQuery = {}, redirect = f
     return true
   }
   catch (error) {
-    console.warn('[navigation]', error instanceof Error ? error.message : error)
-    return false
+    failure = error
   }
   finally {
     hideLoad()
     openGate()
   }
+  // After the loading text is gone, so the explanation stays on screen.
+  await explainFailure(failure)
+  return false
 }
 
 /** Restarts the app on `address` with every page closed. */
@@ -173,7 +197,7 @@ export function goto(target: RouteName | TabKey | string | number, params: PageQ
     return
   }
   const named = routeNames.find(name => viewPath[name] === target)
-  const opened = named ? jump(target, params, redirect) : Promise.resolve(false)
+  const opened = named ? jump(target, params, redirect) : explainFailure(new PageError('unknown', target))
   setStorageSync(storageKey.home, shownTab('index'))
   return opened.then(() => false)
 }

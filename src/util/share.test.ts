@@ -50,7 +50,7 @@ describe('page sharing', () => {
     await page.wrapper.find('.share').trigger('click')
     await vi.waitFor(() => expect(share).toHaveBeenCalledWith({
       title: 'Ondrelle生活服务',
-      url: `${hosts.serviceBaseUrl}serve/search/main?keyword=${encodeURIComponent('保洁')}`,
+      url: `${hosts.serviceBaseUrl}#/serve/search/main?keyword=${encodeURIComponent('保洁')}`,
     }))
     expect(page.toasts()).toEqual([])
   })
@@ -61,7 +61,7 @@ describe('page sharing', () => {
     const page = await mountPage(PageWithOwnShare, { route: '/serve/search/main' })
     await page.wrapper.find('.share').trigger('click')
     await vi.waitFor(() => expect(page.toasts()).toEqual(['链接已复制，快去分享吧']))
-    expect(writeText).toHaveBeenCalledWith(`${hosts.serviceBaseUrl}activity/integral/main?invite=8`)
+    expect(writeText).toHaveBeenCalledWith(`${hosts.serviceBaseUrl}#/activity/integral/main?invite=8`)
   })
 
   it('tells the user when the link cannot be shared', async () => {
@@ -72,7 +72,7 @@ describe('page sharing', () => {
     await vi.waitFor(() => expect(page.toasts()).toEqual(['分享失败，请稍后再试']))
   })
 
-  it('builds links on the H5 site', () => {
-    expect(shareLink({ path: '/serve/search/main?keyword=a' })).toBe(`${hosts.serviceBaseUrl}serve/search/main?keyword=a`)
+  it('builds links on the H5 site that name the page in the address the app opens at start', () => {
+    expect(shareLink({ path: '/serve/search/main?keyword=a' })).toBe(`${hosts.serviceBaseUrl}#/serve/search/main?keyword=a`)
   })
 })

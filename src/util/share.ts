@@ -35,9 +35,13 @@ export function topPageSharePath(): string {
   return `/${top.route.replace(/^\/+/, '')}${api.objToStr(top.query)}`
 }
 
-/** Where a shared page opens for whoever receives the link. */
+/**
+ * Where a shared page opens for whoever receives the link: the H5 site with
+ * the page in its address ("…/h5/#/serve/search/main?keyword=a"), which the
+ * app opens over its main page at start.
+ */
 export function shareLink(share: Pick<PageShare, 'path'>): string {
-  return `${hosts.serviceBaseUrl}${share.path.replace(/^\/+/, '')}`
+  return `${hosts.serviceBaseUrl}#/${share.path.replace(/^\/+/, '')}`
 }
 
 interface ShareHost {

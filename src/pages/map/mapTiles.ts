@@ -1,12 +1,20 @@
-// Where the map tab's tiles come from: build settings, empty by default.
-// Shop positions are GCJ-02 (the Chinese map datum); tiles drawn on WGS-84
-// need the markers moved onto that datum, tiles on GCJ-02 take them as they are.
+// Where the map tab's tiles come from: build settings, OpenStreetMap's
+// standard tiles by default. A setting given empty (as the tests and the
+// bench give it) draws no tiles at all. Shop positions are GCJ-02 (the Chinese
+// map datum); tiles drawn on WGS-84 need the markers moved onto that datum,
+// tiles on GCJ-02 take them as they are.
 import gcoord from 'gcoord'
 
-function setting(name: 'VITE_MAP_TILE_URL' | 'VITE_MAP_TILE_DATUM' | 'VITE_MAP_TILE_ATTRIBUTION'): string {
-  const value = import.meta.env[name]
-  return typeof value === 'string' ? value.trim() : ''
-}
+type TileSettingName = 'VITE_MAP_TILE_URL' | 'VITE_MAP_TILE_DATUM' | 'VITE_MAP_TILE_ATTRIBUTION'
+
+/** OpenStreetMap's standard tiles: WGS-84, with the attribution its tile policy asks for. */
+export const DEFAULT_TILES = {
+  VITE_MAP_TILE_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  VITE_MAP_TILE_DATUM: 'wgs84',
+  VITE_MAP_TILE_ATTRIBUTION: '© OpenStreetMap contributors',
+} as const satisfies Record<TileSettingName, string>
+
+type TileEnv = Partial<Record<TileSettingName, string | undefined>>
 
 export interface TileSettings {
   /** A tile address template with {z}, {x}, {y} (and optionally {s}); empty draws no tiles. */
@@ -15,7 +23,17 @@ export interface TileSettings {
   datum: 'gcj02' | 'wgs84'
 }
 
-export function tileSettings(): TileSettings {
+/**
+ * The tile settings of the build. Without a tile address setting the map
+ * uses OpenStreetMap's tiles with their datum and attribution; with one
+ * (empty included) the three settings are taken as given.
+ */
+export function tileSettings(env: TileEnv = import.meta.env): TileSettings {
+  const own = typeof env.VITE_MAP_TILE_URL === 'string'
+  const setting = (name: TileSettingName): string => {
+    const value = own ? env[name] : DEFAULT_TILES[name]
+    return typeof value === 'string' ? value.trim() : ''
+  }
   const url = setting('VITE_MAP_TILE_URL')
   return {
     // Only web addresses: a setting must not make the map load anything else.

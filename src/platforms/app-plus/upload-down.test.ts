@@ -66,6 +66,25 @@ describe('upgrade page', () => {
     expect(packages.installs.map(({ path }) => path)).toEqual(installs ? ['_doc/download/odl-4.6.5.apk'] : [])
   })
 
+  it('ends a failed download in the failure text, ready to try again', async () => {
+    const packages = fakePackages({ download: 'fail' })
+    const failing = packages.download
+    packages.download = async (url, onProgress) => {
+      onProgress(37)
+      return failing(url, onProgress)
+    }
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    useAppStore().setAppInfo(newer)
+    const page = await openUpgrade()
+    await page.tap()
+    await vi.waitFor(() => expect(page.toasts()).toContain('补丁下载失败'))
+    expect(page.toasts()).not.toContain('最新版本下载完成')
+    expect(page.button().text()).toBe('开始更新')
+    expect(packages.installs).toEqual([])
+    await page.tap()
+    expect(packages.downloads).toEqual([newer.package_url, newer.package_url])
+  })
+
   it('closes on a tap beside the card, and not on the card', async () => {
     useAppStore().setAppInfo(newer)
     const page = await openUpgrade()

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { sharedWhileRunning } from './inFlight'
+
+/** A run that settles when told, counting how often it started. */
+function controlledRun() {
+  const started: string[] = []
+  const pending: Array<(value: string) => void> = []
+  const run = (key: string): Promise<string> => {
+    started.push(key)
+    return new Promise(resolve => pending.push(() => resolve(`reply ${started.length}`)))
+  }
+  return { started, run, settleAll: () => pending.splice(0).forEach(settle => settle('')) }
+}
+
+describe('sharedWhileRunning', () => {
+  it('gives calls made while a run is under way that run, and starts anew after it settled', async () => {
+    const { started, run, settleAll } = controlledRun()
+    const shared = sharedWhileRunning((key: string) => key, run)
+    const calls = [shared('t1'), shared('t1'), shared('t1')]
+    settleAll()
+    expect(await Promise.all(calls)).toEqual(['reply 1', 'reply 1', 'reply 1'])
+    const later = shared('t1')
+    settleAll()
+    await later
+    expect(started).toEqual(['t1', 't1'])
+  })
+
+  it('runs apart for another key', async () => {
+    const { started, run, settleAll } = controlledRun()
+    const shared = sharedWhileRunning((key: string) => key, run)
+    const calls = [shared('t1'), shared('t2')]
+    settleAll()
+    await Promise.all(calls)
+    expect(started).toEqual(['t1', 't2'])
+  })
+
+  it('forgets a run that failed', async () => {
+    let attempts = 0
+    const shared = sharedWhileRunning(() => '', async () => {
+      attempts += 1
+      throw new Error('offline')
+    })
+    await expect(shared()).rejects.toThrow('offline')
+    await expect(shared()).rejects.toThrow('offline')
+    expect(attempts).toBe(2)
+  })
+})

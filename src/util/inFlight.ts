@@ -1,0 +1,24 @@
+// Sharing work under way: several parts of a screen that ask for the same
+// thing at once (the user card at start, say) wait for one run of it.
+
+/**
+ * `run`, shared while it runs: a call whose key equals that of a run under
+ * way gets that run's promise; a call after it settled starts anew.
+ */
+export function sharedWhileRunning<A extends unknown[], R>(keyOf: (...args: A) => string, run: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+  const running = new Map<string, Promise<R>>()
+  return (...args: A): Promise<R> => {
+    const key = keyOf(...args)
+    const known = running.get(key)
+    if (known)
+      return known
+    const started = run(...args)
+    running.set(key, started)
+    const forget = (): void => {
+      if (running.get(key) === started)
+        running.delete(key)
+    }
+    started.then(forget, forget)
+    return started
+  }
+}
