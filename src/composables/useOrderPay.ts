@@ -360,9 +360,10 @@ export function useOrderPay(options: OrderPayOptions) {
 
   // ---- leaving ----
 
-  function openResults(money: string, withOrder = true): void {
+  /** The results page in place of this one, so that going back does not return to a paid order. */
+  function openResults(money: string): void {
     if (!unloaded)
-      goto('payResults', withOrder ? { money, order_id: orderId.value } : { money }, true)
+      goto('payResults', { money, order_id: orderId.value }, true)
   }
 
   function toOrders(): void {

@@ -5,8 +5,10 @@
 // the last three distinct choices, oldest first, under `historyLocation`.
 // Stored values are the records themselves, never JSON text; whatever is
 // stored in another shape reads as nothing.
+import { pageResult } from '@/composables/usePageResult'
 import { api } from './api'
 import { isRecord } from './records'
+import { storageKey } from './storageKeys'
 
 export interface CityChoice {
   /** A number or a text; 48 and "48" are the same city. */
@@ -16,15 +18,19 @@ export interface CityChoice {
   [field: string]: unknown
 }
 
-export const CITY_HISTORY_KEY = 'historyLocation'
-export const CITY_CHOICE_PREFIX = 'nowSelectLocation'
+/**
+ * The choice also comes back to an opener that waits for it with
+ * `useOpenForResult(cityPicked).open('select_city', { key })`; storage stays
+ * the way every opener can read it.
+ */
+export const cityPicked = pageResult<CityChoice>('setCity')
 /** The last choices kept in the history. */
 export const CITY_HISTORY_SIZE = 3
 
 /** The storage key of a caller's choice: the prefix and the key text exactly ("0725" keeps its zero); no key, the prefix alone. */
 export function cityChoiceKey(callerKey: unknown): string {
   const text = typeof callerKey === 'string' || typeof callerKey === 'number' ? String(callerKey) : ''
-  return CITY_CHOICE_PREFIX + text
+  return storageKey.cityChoicePrefix + text
 }
 
 /** A record with a shown name and an id, else nothing. */
@@ -50,7 +56,7 @@ export function readCityChoice(callerKey: unknown): CityChoice | undefined {
 
 /** The stored recent choices, oldest first; entries that are not city records are left out. */
 export function readCityHistory(): CityChoice[] {
-  const stored: unknown = api.getInfo(CITY_HISTORY_KEY)
+  const stored: unknown = api.getInfo(storageKey.cityHistory)
   if (!Array.isArray(stored))
     return []
   return stored.map(asCityChoice).filter((city): city is CityChoice => !!city)
@@ -62,7 +68,7 @@ export function readCityHistory(): CityChoice[] {
  * record or it names no city and id.
  */
 export function locatedCityChoice(): CityChoice | undefined {
-  const stored: unknown = api.getInfo('location')
+  const stored: unknown = api.getInfo(storageKey.location)
   let place: unknown = stored
   if (typeof stored === 'string') {
     try {
@@ -91,7 +97,7 @@ export function storeCityChoice(callerKey: unknown, choice: CityChoice): CityCho
   const before = readCityHistory()
   const after = historyWith(before, choice)
   if (after.length !== before.length || after.some((city, at) => city !== before[at]))
-    api.setInfo(CITY_HISTORY_KEY, after)
+    api.setInfo(storageKey.cityHistory, after)
   api.setInfo(cityChoiceKey(callerKey), { ...choice })
   return after
 }

@@ -4,11 +4,12 @@
 // logged-out placeholder. The account on the server is not touched.
 import { api } from './api'
 import { asyncSetUserInfo } from './appActions'
+import { storageKey } from './storageKeys'
 import { delay } from './timers'
 import { goto, timeOut } from './utils'
 
 /** What a login leaves in storage that says who is signed in. */
-export const SIGN_IN_KEYS = ['token', 'open_token', 'new_user_op'] as const
+export const SIGN_IN_KEYS = [storageKey.token, storageKey.openToken, storageKey.newUserOffer] as const
 
 /** How long the last toast shows before the app starts over on the home tab. */
 export const SIGNED_OUT_WAIT_MS = 1000
@@ -25,7 +26,7 @@ export async function logout(): Promise<void> {
   api.toast('退出中...')
   await timeOut()
   await signOut()
-  api.setInfo('LOGIN_STATUS', false)
+  api.setInfo(storageKey.loginStatus, false)
   api.toast('退出成功')
   await delay(SIGNED_OUT_WAIT_MS)
   goto('index')

@@ -17,8 +17,17 @@ export const storageKey = {
   home: 'HOME',
   /** The date the daily popup last opened (yyyy-mm-dd). */
   popupDay: 'day',
-  /** The personalised-recommendation notice was answered. */
+  /**
+   * Personalised recommendations on (true) or off: the home tab asks once
+   * while it is unset, the settings switch flips it.
+   */
   recommendationAsked: 'GXHTJ',
+  /** The mall's new-user offer was taken; a sign-out forgets it. */
+  newUserOffer: 'new_user_op',
+  /** The city picker's last three choices, oldest first (a list of city records). */
+  cityHistory: 'historyLocation',
+  /** Followed by an opener's key: the city the picker chose for that opener (see util/cityChoice.ts). */
+  cityChoicePrefix: 'nowSelectLocation',
   /** This launch's random id. */
   launchId: 'nanoid',
   latitude: 'latitude',

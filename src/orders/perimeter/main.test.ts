@@ -86,6 +86,13 @@ describe('nearby shops', () => {
     expect(page.toasts()).toContain('没有数据了')
   })
 
+  it('says to try another place when nothing is near, and shows the empty state', async () => {
+    serveShops(() => ok([]))
+    const { page } = await open()
+    expect(page.toasts()).toContain('请换一个地点')
+    expect(page.wrapper.find('[data-test=list-empty]').text()).toContain('附近暂无商家')
+  })
+
   it('appends page 2 and tells the end after 15 shops', async () => {
     const asked = serveShops(form => ok(form.page === '1' ? shops(10) : shops(5, 10)))
     const { page, names } = await open()

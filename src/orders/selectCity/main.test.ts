@@ -3,9 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { useOpenForResult } from '@/composables/usePageResult'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { stubPages } from '@/testing/stubPages'
+import { cityPicked } from '@/util/cityChoice'
 import { goto } from '@/util/utils'
 import { city } from '../../../mocks/fixtures/cities'
 import { failed, ok } from '../../../mocks/fixtures/reply'
@@ -96,6 +98,23 @@ describe('city picker', () => {
     expect(getStorageSync('historyLocation')).toEqual([CITIES[3]])
     expect(page.opened().at(-1)?.kind).toBe('navigateBack')
     expect(page.currentRoute()).toBe(BELOW)
+  })
+
+  it('hands the choice to an opener that waits for it', async () => {
+    serveCities()
+    let picked: unknown = 'nothing yet'
+    const Opener = defineComponent(() => {
+      const picker = useOpenForResult(cityPicked)
+      return () => h('button', { 'data-test': 'pick', 'onClick': async () => (picked = await picker.open('select_city', { key: '0627' })) }, '选择城市')
+    })
+    const page = await mountPage(Opener, { route: BELOW })
+    await page.wrapper.find('[data-test=pick]').trigger('click')
+    await flushPromises()
+    const { tapRow, answer } = ui(page)
+    await tapRow('杭州')
+    await answer('confirm')
+    await vi.waitFor(() => expect(picked).toEqual(CITIES[1]))
+    expect(getStorageSync('nowSelectLocation0627')).toEqual(CITIES[1])
   })
 
   it('leaves the history as it is for a city already in it under its id as a text', async () => {
