@@ -94,9 +94,10 @@ describe('message centre', () => {
 
   it('shows the heading and no cards for an empty kind', async () => {
     serveMessages(type => (type === '1' ? byKind(type) : ok([])))
-    const { titles, heading, tap } = await open()
+    const { page, titles, heading, tap } = await open()
     await tap(2)
     expect([heading(), titles()]).toEqual(['系统消息', []])
+    expect(page.wrapper.find('[data-test=list-empty]').text()).toContain('暂无消息')
   })
 
   it('says that clearing is not offered, and changes nothing', async () => {
