@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { addressesOf, userOf } from '~mocks/state'
-import { navigateTo, setStorageSync } from '@/platform'
+import { navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { fakePlaceChooser } from '@/testing/fakeDevices'
 import { flushPromises, mountPage } from '@/testing/mountPage'
 import { recordForms } from '@/testing/recordForms'
@@ -91,6 +91,21 @@ describe('address form', () => {
     await type(page, 'real-name', '王老师')
     await tap(page, 'save')
     expect(saved[0]).toMatchObject({ address_id: String(address.address_id), real_name: '王老师', sex: '1', area_min: '300', area_max: '100', area_range: '300-100' })
+    await vi.waitFor(() => expect(page.currentRoute()).toBe(BOOK), { timeout: 3000 })
+  })
+
+  it('does not go back for a page the user has already left after a save', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    fakePlaceChooser(PLACE)
+    const page = await openForm()
+    await type(page, 'real-name', '赵女士')
+    await type(page, 'mobile', '13912345678')
+    await tap(page, 'place')
+    await tap(page, 'save')
+    expect(page.toasts()).toContain('保存成功')
+    await navigateBack(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.currentRoute()).toBe(BOOK)
   })
 
   it('keeps an edit across trips to the place chooser', async () => {
