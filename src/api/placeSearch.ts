@@ -8,6 +8,7 @@ import md5 from 'blueimp-md5'
 import { getStorageSync } from '@/platform'
 import { mapKeys } from './confing'
 import { request } from './http'
+import { storageKey } from './storageKeys'
 
 const PROVIDER = 'https://restapi.amap.com/v3/place/'
 const STAND_IN = typeof location !== 'undefined' && location.origin.startsWith('http') ? `${location.origin}/places/v3/place/` : 'http://127.0.0.1:8080/places/v3/place/'
@@ -46,7 +47,7 @@ export function signed(query: Record<string, string>, pass: string): Record<stri
 /** Places by words; without words, places around the user's stored position. */
 export async function searchPlaces(keywords: string): Promise<ChosenPlace[]> {
   const { key, pass } = mapKeys.h5
-  const near = `${getStorageSync('longitude') || '120.111049'},${getStorageSync('latitude') || '30.880974'}`
+  const near = `${getStorageSync(storageKey.longitude) || '120.111049'},${getStorageSync(storageKey.latitude) || '30.880974'}`
   const words = keywords.trim()
   const query: Record<string, string> = words
     ? { keywords: words, location: near, offset: '20', output: 'json' }
