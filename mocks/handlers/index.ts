@@ -11,6 +11,7 @@ import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
 import { handlers as home } from './home'
 import { handlers as login } from './login'
+import { handlers as mall } from './mall'
 import { handlers as map } from './map'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...map,
   ...freshCommon,
   ...home,
+  ...mall,
   ...services,
   ...storeActions,
   ...upload,
