@@ -61,6 +61,8 @@ describe('service order submission', () => {
     expect(quotes[0]).not.toHaveProperty('drycleaning')
     expect(page.text()).toContain('日常保洁3小时')
     expect(page.text()).toContain('是否需要师傅自带工具(必填项)')
+    // The preset choice shows checked.
+    expect(find(page, 'options').find('.van-radio__icon--checked').exists()).toBe(true)
     // The sample wallet's 满50减10 fits a 99.00 service: chosen at once, on top of the service's own discount.
     expect(find(page, 'coupon-row').text()).toContain('-￥10')
     expect(find(page, 'total').text()).toContain('￥89')
@@ -224,10 +226,11 @@ describe('service order submission', () => {
     const page = await openOrders()
     await tap(page, 'coupon-row')
     const coupons = [...document.querySelectorAll<HTMLElement>('[data-test="coupon"]')]
-    expect(coupons).toHaveLength(4)
+    expect(coupons).toHaveLength(userOf(TOKEN)!.coupons.length)
     coupons[0]!.click()
     await flushPromises()
-    expect(find(page, 'coupon-row').text()).toContain('可选择2张优惠券')
+    // Of the sample wallet, 满50减10, 新人专享券 and 洗车无门槛券 fit a 99.00 service.
+    expect(find(page, 'coupon-row').text()).toContain('可选择3张优惠券')
     expect(find(page, 'total').text()).toContain('￥99')
     await tap(page, 'coupon-row')
     document.querySelectorAll<HTMLElement>('[data-test="coupon"]')[1]!.click()
