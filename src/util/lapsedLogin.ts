@@ -6,10 +6,11 @@ import { LOGIN_PAGE } from '@/api/request'
 import { getCurrentPages } from '@/platform'
 import { api } from './api'
 import { jump } from './navigation'
+import { storageKey } from './storageKeys'
 
 /** Removes the token and tells the user; after a main-layer reply it also opens the login page. */
 export function reactToLapsedLogin(layer: LapsedLoginLayer): void {
-  api.removeInfo('token')
+  api.removeInfo(storageKey.token)
   if (layer === 'fresh') {
     api.toast('登录过期，请重新登录')
     return
