@@ -10,6 +10,7 @@ import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
 import { handlers as home } from './home'
 import { handlers as login } from './login'
+import { handlers as mall } from './mall'
 import { handlers as map } from './map'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
@@ -31,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...map,
   ...freshCommon,
   ...home,
+  ...mall,
   ...services,
   ...storeActions,
   ...upload,
