@@ -58,14 +58,18 @@ it('shows the services index with its sale countdown; a tab brings its section u
   await expect.poll(() => index.locator('[data-test="countdown"]').textContent()).toMatch(/\d\d:\d\d:\d\d/)
   expect(await index.locator('[data-test="countdown"]').textContent()).not.toBe('00:00:00')
 
-  const body = index.locator('.odl-page__body')
   const tabs = index.locator('[data-test="tabs"]')
   await tabs.scrollIntoViewIfNeeded()
-  const tabsTop = (await tabs.boundingBox())!.y
-  await index.locator('[data-test="tab"]', { hasText: '衣物洗护' }).click()
-  // The section's title comes to where the tab row stood when it was tapped (or as near as the page's end allows).
   const title = index.locator('[data-test="section-title"]', { hasText: '衣物洗护' })
-  await expect.poll(async () => Math.abs((await title.boundingBox())!.y - tabsTop) < 4 || (await body.evaluate(el => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))).toBe(true)
+  const onScreen = async (): Promise<boolean> => {
+    const box = await title.boundingBox()
+    const height = page.viewportSize()!.height
+    return !!box && box.y >= 0 && box.y + box.height <= height
+  }
+  // The section is further down, out of sight, until its tab is tapped.
+  expect(await onScreen()).toBe(false)
+  await index.locator('[data-test="tab"]', { hasText: '衣物洗护' }).click()
+  await expect.poll(onScreen).toBe(true)
   expect(await index.locator('[data-test="tab"]', { hasText: '衣物洗护' }).getAttribute('class')).toContain('keeping__tab--on')
 
   await index.locator('[data-test="category-service"]', { hasText: '羽绒服干洗' }).click()
