@@ -17,10 +17,12 @@ import type { UserInfoRecord } from '../src/api/types'
 // Money is kept in cents (integers) and shown as yuan text ("128.50").
 import type { UsableTicketFixture } from './fixtures/coupons'
 import type { OrderFixture } from './fixtures/orders'
+import type { BillFixture, SubsidyFlowFixture, WalletFlowFixture } from './fixtures/wallet'
 import { sampleTickets, usableTicket } from './fixtures/coupons'
 import { sampleOrders } from './fixtures/orders'
 import { userInfo } from './fixtures/startup'
 import { subsidyRecord } from './fixtures/storeActions'
+import { EXCHANGE_CODES, RECHARGE_CARDS, sampleBills, sampleSubsidyFlow, sampleWalletFlow } from './fixtures/wallet'
 
 /** An address record as "User/addressLists" lists it. */
 export interface StandInAddress {
@@ -65,6 +67,16 @@ export interface StandInUser {
   coupons: UsableTicketFixture[]
   /** Coupon kinds (`ticket_id`) the user has claimed in this run. */
   claimed: Set<number>
+  /** Movie wallet balance in cents (the profile's `movie_money`). */
+  movieWalletCents: number
+  /** The wallet's flow, newest first. */
+  walletFlow: WalletFlowFixture[]
+  /** Bill entries of every month, newest first. */
+  bills: BillFixture[]
+  /** The subsidy's flow, newest first. */
+  subsidyFlow: SubsidyFlowFixture[]
+  /** Exchange codes this user has redeemed. */
+  redeemedCodes: Set<string>
 }
 
 export interface SubsidyRecord {
@@ -78,6 +90,9 @@ export interface StandInState {
   users: Map<string, StandInUser>
   nextOrderId: number
   nextAddressId: number
+  nextFlowId: number
+  /** Recharge cards already redeemed by anyone. */
+  redeemedCards: Set<string>
 }
 
 /** An order as its creating endpoint hands it to `createOrder`. */
@@ -101,7 +116,7 @@ const CART_ID_OFFSET = 70_000
 let current = freshState()
 
 function freshState(): StandInState {
-  return { users: new Map(), nextOrderId: 3001, nextAddressId: 5501 }
+  return { users: new Map(), nextOrderId: 3001, nextAddressId: 5501, nextFlowId: 9001, redeemedCards: new Set() }
 }
 
 /** The whole state of this run (for handlers that need more than the helpers below). */
@@ -171,6 +186,11 @@ function seedUser(key: string): StandInUser {
     cart: [],
     coupons,
     claimed: new Set(coupons.map(ticket => ticket.ticket_id)),
+    movieWalletCents: toCents(info.movie_money ?? 0),
+    walletFlow: sampleWalletFlow(),
+    bills: sampleBills(),
+    subsidyFlow: sampleSubsidyFlow(),
+    redeemedCodes: new Set(),
   }
   syncProfile(user)
   return user
@@ -201,6 +221,8 @@ function syncProfile(user: StandInUser): void {
   user.info.balance = toYuan(user.balanceCents)
   user.info.discount_money = toYuan(user.subsidyCents)
   user.info.ticket_count = user.coupons.length
+  if (user.movieWalletCents)
+    user.info.movie_money = toYuan(user.movieWalletCents)
 }
 
 /** The user's profile as "UserInfo/index" answers it. */
@@ -419,4 +441,50 @@ export function emptyCart(user: StandInUser, cartId: number): boolean {
     return false
   user.cart = user.cart.filter(line => line.shop_id !== shopId)
   return true
+}
+
+export type WalletKind = 'main' | 'movie'
+
+/**
+ * Tops up one of the user's wallets by `cents` and writes it into the wallet
+ * flow and the month's bill, as a recharge the servers complete at once.
+ */
+export function rechargeWallet(user: StandInUser, cents: number, options: { wallet?: WalletKind, title?: string, payType?: number } = {}): void {
+  const { wallet = 'main', title = '余额充值', payType = 1 } = options
+  if (wallet === 'movie')
+    user.movieWalletCents += cents
+  else user.balanceCents += cents
+  const id = current.nextFlowId++
+  const yuan = toYuan(cents)
+  user.walletFlow.unshift({ id, title, create_time: now(), money: `+${yuan}`, mode: 1, out_trade_no: `W${20260000 + id}`, remarks: wallet === 'movie' ? '电影钱包充值' : '钱包充值' })
+  user.bills.unshift({ pay_log_id: id + 100_000, order_id: id, is_self: 60, status: 4, self_name: wallet === 'movie' ? '电影钱包充值' : title, self_logo: '/img/tiles/gift.webp', status_name: '充值成功', create_time: now(), status_style: '+', money: yuan, pay_type: payType })
+  syncProfile(user)
+}
+
+export type CardOutcome = 'redeemed' | 'unknown' | 'used'
+
+/** Redeems a recharge card into the main wallet; a card goes in once per run. */
+export function redeemCard(user: StandInUser, number: string, password: string): CardOutcome {
+  const card = RECHARGE_CARDS[number]
+  if (!card || card.password !== password)
+    return 'unknown'
+  if (current.redeemedCards.has(number))
+    return 'used'
+  current.redeemedCards.add(number)
+  rechargeWallet(user, card.cents, { title: '充值卡充值' })
+  return 'redeemed'
+}
+
+/** Gives the coupon of an exchange code; once per user. */
+export function redeemCode(user: StandInUser, code: string): CardOutcome {
+  const key = code.trim().toUpperCase()
+  const coupon = EXCHANGE_CODES[key]
+  if (!coupon)
+    return 'unknown'
+  if (user.redeemedCodes.has(key))
+    return 'used'
+  user.redeemedCodes.add(key)
+  user.coupons.unshift(usableTicket({ ...coupon, use_rule: '兑换码兑换所得，全场通用', kind: 'fresh', jump_url: '/online/online/main' }))
+  syncProfile(user)
+  return 'redeemed'
 }

@@ -18,6 +18,7 @@ import { handlers as services } from './services'
 import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
 import { handlers as upload } from './upload'
+import { handlers as wallet } from './wallet'
 
 export const handlers: RequestHandler[] = [
   // Answers banner position 7 only and lets the others through, so it stays ahead of the home tab's banners.
@@ -36,5 +37,6 @@ export const handlers: RequestHandler[] = [
   ...services,
   ...storeActions,
   ...upload,
+  ...wallet,
   ...login,
 ]

@@ -235,6 +235,16 @@ export function drawings() {
   add('public/kfc/static/menu/4819.png', 64, 64, svg(64, 64, `<circle cx="32" cy="32" r="31" fill="#E5402E"/>${glyph('burger', '#fff', 12, 12, 40)}`))
   add('public/star/static/5090.png', 330, 180, entryCard({ colour: '#0F8A5F', title: '咖啡外送', sub: '送到家 · 趁热喝', subject: 'coffee' }))
   add('public/luckin/static/icon2.png', 330, 180, entryCard({ colour: '#2F63E0', title: '到店自取', sub: '下单免排队', subject: 'coffee' }))
+  // The wallet pages.
+  add('public/orders/static/wallet.png', 48, 48, icon(48, `<rect x="5" y="12" width="38" height="28" rx="5" fill="#fff"/><path d="M9 12l22-6 3 6" fill="#fff" opacity=".7"/><rect x="28" y="21" width="15" height="10" rx="3" fill="#2FB487"/><circle cx="33" cy="26" r="2.2" fill="#fff"/>`))
+  add('public/orders/static/member-invite.png', 120, 120, svg(240, 240, `<circle cx="120" cy="120" r="116" fill="#F5B94A"/><circle cx="190" cy="50" r="40" fill="#fff" opacity=".25"/>${glyph('crown', '#fff', 50, 40, 140)}<text x="120" y="206" text-anchor="middle" ${FONT} font-size="26" font-weight="bold" fill="#8A5A00">会员专享</text>`))
+  add('public/past/static/subsidy-entry.png', 64, 64, svg(64, 64, `<circle cx="32" cy="32" r="31" fill="#FFF1E6"/><circle cx="32" cy="32" r="20" fill="#FF8C1A"/><path d="M25 24l7 8 7-8M32 32v12M26 36h12M26 41h12" ${line('#fff', 3)}/>`))
+  add('public/orders/static/flow-arrow.png', 32, 32, icon(32, `<path d="M18 10l14 14-14 14" ${line('#bbb', 4)}/>`))
+  // Shown mirrored on the exchange-code tab, so it carries no writing.
+  add('public/past/static/new-card/card.png', 345, 150, svg(690, 300, `<rect width="690" height="300" rx="28" fill="#2FB487"/><circle cx="600" cy="40" r="140" fill="#fff" opacity=".12"/><circle cx="60" cy="290" r="110" fill="#fff" opacity=".1"/>${glyph('ticket', '#fff', 250, 50, 200)}<path d="M60 230h120M60 258h70" ${line('#fff', 10)} opacity=".5"/>`))
+  add('public/past/static/new-card/number.png', 40, 40, icon(40, `<rect x="6" y="10" width="36" height="28" rx="5" ${line('#4FD1A5', 3.5)}/><path d="M6 19h36" stroke="#4FD1A5" stroke-width="4"/><path d="M12 30h10" ${line('#4FD1A5', 3.5)}/>`))
+  add('public/past/static/new-card/password.png', 40, 40, icon(40, `<rect x="9" y="22" width="30" height="20" rx="4" fill="#4FD1A5"/><path d="M16 22v-6a8 8 0 0 1 16 0v6" ${line('#4FD1A5', 4)}/><circle cx="24" cy="32" r="3" fill="#fff"/>`))
+  add('public/orders/static/exchange-card.png', 160, 100, svg(320, 200, `<rect width="320" height="200" rx="20" fill="#F5902E"/><circle cx="280" cy="30" r="70" fill="#fff" opacity=".14"/>${glyph('ticket', '#fff', 170, 40, 130)}<text x="30" y="90" ${FONT} font-size="30" font-weight="bold" fill="#fff">券码充值</text><text x="30" y="134" ${FONT} font-size="20" fill="#FFF1E0">刮开涂层 · 输入兑换</text>`))
 
   // The home-services catalogue: index banners, large service pictures, detail pictures, the foot and the licence.
   add('mocks/static/img/serve/banner-1.webp', 702, 280, banner({ w: 702, h: 280, from: '#4FD1A5', to: '#1E9E78', title: '日常保洁3小时', sub: '专业阿姨上门 · 99元起', subject: 'cleaning' }))
