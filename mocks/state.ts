@@ -436,6 +436,56 @@ export function addressesOf(user: StandInUser): StandInAddress[] {
   return user.addresses
 }
 
+export function addressById(user: StandInUser, addressId: string | number | undefined): StandInAddress | undefined {
+  return user.addresses.find(address => String(address.address_id) === String(addressId ?? ''))
+}
+
+/** The form fields of "User/setAddress", as texts (absent when the app sent nothing). */
+export type AddressForm = Partial<Record<keyof StandInAddress, string>>
+
+function numberOf(text: string | undefined, fallback: number): number {
+  const value = Number(text)
+  return text !== undefined && text !== '' && Number.isFinite(value) ? value : fallback
+}
+
+/**
+ * Saves an address as "User/setAddress" does: a form with the `address_id`
+ * of one of the user's addresses edits it, a form without one adds a new
+ * address at the end. Absent fields are zeros (the app never sends them).
+ * A new default address takes the mark from the old one. Answers the saved
+ * record, or undefined when the form names an address that is not the user's.
+ */
+export function saveAddress(user: StandInUser, form: AddressForm): StandInAddress | undefined {
+  const editing = form.address_id ? addressById(user, form.address_id) : undefined
+  if (form.address_id && !editing)
+    return undefined
+  const sex = numberOf(form.sex, 0)
+  const fields: Omit<StandInAddress, 'address_id'> = {
+    real_name: form.real_name ?? '',
+    sex: sex === 1 || sex === 2 ? sex : 0,
+    mobile: form.mobile ?? '',
+    address: form.address ?? '',
+    house_number: form.house_number ?? '',
+    latitude: numberOf(form.latitude, 0),
+    longitude: numberOf(form.longitude, 0),
+    is_default: numberOf(form.is_default, 0) === 1 ? 1 : 0,
+    area_min: numberOf(form.area_min, 0),
+    area_max: numberOf(form.area_max, 0),
+    area_range: form.area_range ?? '',
+    live_state: numberOf(form.live_state, 0),
+    area_id: editing?.area_id ?? 152,
+  }
+  if (fields.is_default) {
+    for (const other of user.addresses)
+      other.is_default = 0
+  }
+  if (editing)
+    return Object.assign(editing, fields)
+  const created: StandInAddress = { address_id: current.nextAddressId++, ...fields }
+  user.addresses.push(created)
+  return created
+}
+
 /** The user's mall cart lines of every shop; `cartLinesOf` gives one shop's. */
 export function cartOf(user: StandInUser): StandInCartLine[] {
   return user.cart
