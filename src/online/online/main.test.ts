@@ -175,6 +175,26 @@ describe('the mall home and all-goods tabs', () => {
     expect(find('list-empty')).toHaveLength(1)
   })
 
+  it('keeps the list of the kind switched to when the old kind\'s page comes last', async () => {
+    let release!: () => void
+    const held = new Promise<void>(resolve => (release = resolve))
+    const { find, page, tap } = await openShop()
+    server.use(http.all('*/v2/index/guess_like', async ({ request }) => {
+      const form = new URLSearchParams(await request.text())
+      if (form.get('type') === '1') {
+        await held
+        return json(ok(cards(10, 100)))
+      }
+      return json(ok(cards(2, 200)))
+    }))
+    void page.reachBottom()
+    await tap('guess-kind', 2)
+    release()
+    await flushPromises()
+    const grid = find('product-card').filter(node => node.element.closest('.online-home__grid'))
+    expect(grid.map(node => node.text().slice(0, 5))).toEqual(['商品200', '商品201'])
+  })
+
   it.each([
     [30, true, ''],
     [0, false, ''],
@@ -226,6 +246,15 @@ describe('the shop evaluations tab', () => {
     expect(find('evaluate-row')).toHaveLength(12)
     expect(find('star-filled').length).toBeGreaterThan(0)
     expect(page.toasts().filter(text => text === '已经没有数据了')).toHaveLength(1)
+  })
+
+  it('asks the next page from its own button when the list is too short to scroll', async () => {
+    const asked = recordForms('v2/OrderComments/index')
+    const { find, tap } = await openShop()
+    await tap('shop-tab', 2)
+    await tap('more-evaluations')
+    expect(asked.map(form => form.page)).toEqual(['1', '2'])
+    expect(find('evaluate-row')).toHaveLength(10)
   })
 
   it('says "获取数据失败" for a reply without data and keeps what it showed', async () => {

@@ -67,6 +67,28 @@ describe('the mall search page', () => {
     expect(asked).toEqual(['1', '2'])
   })
 
+  it('shows the results of the latest search when an earlier reply comes last', async () => {
+    let release!: () => void
+    const held = new Promise<void>(resolve => (release = resolve))
+    server.use(http.all('*/v2/ShopProduct/index', async ({ request }) => {
+      const words = new URLSearchParams(await request.text()).get('keywords')
+      if (words === '啤酒') {
+        await held
+        return json(ok([{ ...card(1), title: '精酿啤酒' }]))
+      }
+      return json(ok([{ ...card(2), title: '全麦面包' }]))
+    }))
+    const { find, type } = await openSearch()
+    await type('啤酒')
+    await find('search-go')[0]!.trigger('click')
+    await type('面包')
+    await find('search-go')[0]!.trigger('click')
+    await flushPromises()
+    release()
+    await flushPromises()
+    expect(find('product-card').map(node => node.text().slice(0, 4))).toEqual(['全麦面包'])
+  })
+
   it('returns to the history 700 ms after the field is emptied by hand', async () => {
     const { find, search, type } = await openSearch()
     await search('鸡蛋')
