@@ -12,7 +12,7 @@ import { getResponse } from 'msw'
 import { handlers } from './handlers'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
-const API_PREFIXES = ['/main/', '/fresh/', '/upload', '/img/uploads/']
+const API_PREFIXES = ['/main/', '/fresh/', '/upload', '/img/uploads/', '/places/']
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',

@@ -1,4 +1,5 @@
-import type { OrderGoodsLine } from '../src/api/fresh/home'
+import type { RefundInfo } from '../src/api/fresh/common'
+import type { OrderDetail, OrderGoodsLine } from '../src/api/fresh/home'
 import type { UserInfoRecord } from '../src/api/types'
 // The stand-in's memory: what the servers know about each user during one
 // run. Seeded from the fixtures the first time a user shows up, changed by
@@ -19,6 +20,7 @@ import type { UsableTicketFixture } from './fixtures/coupons'
 import type { OrderFixture } from './fixtures/orders'
 import type { BillFixture, SubsidyFlowFixture, WalletFlowFixture } from './fixtures/wallet'
 import { sampleTickets, usableTicket } from './fixtures/coupons'
+import { orderDetailOf, refundInfoOf } from './fixtures/orderDetails'
 import { sampleOrders } from './fixtures/orders'
 import { userInfo } from './fixtures/startup'
 import { subsidyRecord } from './fixtures/storeActions'
@@ -172,7 +174,7 @@ function seedUser(key: string): StandInUser {
   info.avatar = '/img/avatar.webp'
   const orders = sampleOrders().map((order) => {
     const order_id = current.nextOrderId++
-    return { ...order, order_id, pay_log_id: order_id + PAY_LOG_OFFSET, goods: order.goods?.map(line => ({ ...line })) }
+    return { ...order, order_id, pay_log_id: order_id + PAY_LOG_OFFSET, goods: order.goods?.map(line => ({ ...line })), detail: order.detail && { ...order.detail } }
   })
   const coupons = sampleTickets()
   const user: StandInUser = {
@@ -366,12 +368,42 @@ export function confirmOrder(user: StandInUser, orderId: string | number): boole
 }
 
 /** Records the review of an order waiting for one (found by its pay log id, as the review form sends it). */
-export function reviewOrder(user: StandInUser, payLogId: string | number): boolean {
+export function reviewOrder(user: StandInUser, payLogId: string | number, review?: OrderFixture['review']): boolean {
   const order = orderByPayLog(user, payLogId) ?? orderById(user, payLogId)
   if (!order || !Number(order.comment_handle))
     return false
-  Object.assign(order, { state: 'done', status_text: '已评价', comment_handle: 0, del_handle: 1 })
+  Object.assign(order, { state: 'done', status_text: '已评价', comment_handle: 0, del_handle: 1, review })
   return true
+}
+
+/** The order a detail page or the refund form names: by its id, else by its pay log id. */
+export function orderOfQuery(user: StandInUser, form: Record<string, string | undefined>): OrderFixture | undefined {
+  return (form.order_id ? orderById(user, form.order_id) : undefined) ?? (form.pay_log_id ? orderByPayLog(user, form.pay_log_id) : undefined)
+}
+
+/** The detail record of one of the user's orders, as it now stands. */
+export function orderDetail(user: StandInUser, form: Record<string, string | undefined>): OrderDetail | undefined {
+  const order = orderOfQuery(user, form)
+  return order && orderDetailOf(order)
+}
+
+/** What the refund form starts from; undefined when the order cannot be refunded (unknown, unpaid or past its cancel button). */
+export function refundInfo(user: StandInUser, form: Record<string, string | undefined>): RefundInfo | undefined {
+  const order = orderOfQuery(user, form)
+  if (!order || !isPaid(order) || !Number(order.cancel_handle))
+    return undefined
+  return refundInfoOf(order)
+}
+
+/** Asks for the refund of a paid order with a reason (and a note and pictures): the order goes to refund and keeps the request. */
+export function requestRefund(user: StandInUser, form: Record<string, string | undefined>): CancelOutcome {
+  const order = orderOfQuery(user, form)
+  if (!order)
+    return 'missing'
+  const outcome = cancelOrder(user, order.order_id)
+  if (outcome === 'refunding')
+    order.refundRequest = { reason_id: form.reason_id ?? '', cancel_content: form.cancel_content ?? '', image_urls: form.image_urls ?? '' }
+  return outcome
 }
 
 /** Claims a coupon kind once: answers the new coupon, or undefined when already claimed. */
@@ -402,6 +434,56 @@ export function subsidyOf(user: StandInUser | undefined): SubsidyRecord {
 
 export function addressesOf(user: StandInUser): StandInAddress[] {
   return user.addresses
+}
+
+export function addressById(user: StandInUser, addressId: string | number | undefined): StandInAddress | undefined {
+  return user.addresses.find(address => String(address.address_id) === String(addressId ?? ''))
+}
+
+/** The form fields of "User/setAddress", as texts (absent when the app sent nothing). */
+export type AddressForm = Partial<Record<keyof StandInAddress, string>>
+
+function numberOf(text: string | undefined, fallback: number): number {
+  const value = Number(text)
+  return text !== undefined && text !== '' && Number.isFinite(value) ? value : fallback
+}
+
+/**
+ * Saves an address as "User/setAddress" does: a form with the `address_id`
+ * of one of the user's addresses edits it, a form without one adds a new
+ * address at the end. Absent fields are zeros (the app never sends them).
+ * A new default address takes the mark from the old one. Answers the saved
+ * record, or undefined when the form names an address that is not the user's.
+ */
+export function saveAddress(user: StandInUser, form: AddressForm): StandInAddress | undefined {
+  const editing = form.address_id ? addressById(user, form.address_id) : undefined
+  if (form.address_id && !editing)
+    return undefined
+  const sex = numberOf(form.sex, 0)
+  const fields: Omit<StandInAddress, 'address_id'> = {
+    real_name: form.real_name ?? '',
+    sex: sex === 1 || sex === 2 ? sex : 0,
+    mobile: form.mobile ?? '',
+    address: form.address ?? '',
+    house_number: form.house_number ?? '',
+    latitude: numberOf(form.latitude, 0),
+    longitude: numberOf(form.longitude, 0),
+    is_default: numberOf(form.is_default, 0) === 1 ? 1 : 0,
+    area_min: numberOf(form.area_min, 0),
+    area_max: numberOf(form.area_max, 0),
+    area_range: form.area_range ?? '',
+    live_state: numberOf(form.live_state, 0),
+    area_id: editing?.area_id ?? 152,
+  }
+  if (fields.is_default) {
+    for (const other of user.addresses)
+      other.is_default = 0
+  }
+  if (editing)
+    return Object.assign(editing, fields)
+  const created: StandInAddress = { address_id: current.nextAddressId++, ...fields }
+  user.addresses.push(created)
+  return created
 }
 
 /** The user's mall cart lines of every shop; `cartLinesOf` gives one shop's. */

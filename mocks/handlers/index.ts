@@ -4,6 +4,7 @@
 import type { RequestHandler } from 'msw'
 import { handlers as account } from './account'
 import { handlers as accountPages } from './account-pages'
+import { handlers as address } from './address'
 import { handlers as agent } from './agent'
 import { handlers as contentPages } from './content-pages'
 import { handlers as coupons } from './coupons'
@@ -15,6 +16,7 @@ import { handlers as map } from './map'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
 import { handlers as recharge } from './recharge'
+import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
 import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
@@ -26,12 +28,15 @@ export const handlers: RequestHandler[] = [
   ...subBanner,
   ...account,
   ...accountPages,
+  ...address,
   ...agent,
   ...contentPages,
   ...coupons,
-  ...orders,
-  ...pay,
+  // Recharge order reads first: the orders' read answers every other order.
   ...recharge,
+  ...orders,
+  ...serviceOrders,
+  ...pay,
   ...map,
   ...freshCommon,
   ...home,

@@ -11,6 +11,7 @@ import { registerPages } from '@/platform/registry'
 import { closeOverlays, resetToastLog } from '@/platform/ui'
 import { installLapsedLoginReaction } from '@/util/lapsedLogin'
 import { openGate } from '@/util/navigation'
+import { resetTapGate } from '@/util/utils'
 import { installFakeDevices } from './fakeDevices'
 import { unmountAll } from './mountPage'
 import { resetNavigationLog } from './navigationLog'
@@ -34,6 +35,7 @@ beforeEach(() => {
   resetNavigationLog()
   resetAppHooks()
   openGate()
+  resetTapGate()
   installFakeDevices()
   setActivePinia(createPinia())
   resetStandIn()
