@@ -23,7 +23,15 @@ async function openApp(): Promise<{ page: Page, errors: string[], warnings: stri
   return { page, errors, warnings }
 }
 
-/** The app of a user who has answered the recommendation question, the day's popup closed. */
+/** Closes what a first visit shows over the home tab, one after the other: the location hint, then the day's popup. */
+async function closeFirstOverlays(page: Page): Promise<void> {
+  await page.locator('[data-test="location-close"]').click()
+  const close = page.locator('[data-test="sub-banner-close"]')
+  await close.waitFor()
+  await close.click()
+}
+
+/** The app of a user who has answered the recommendation question, the location hint and the day's popup closed. */
 async function openAnsweredApp(): ReturnType<typeof openApp> {
   const opened = await openApp()
   const { page } = opened
@@ -32,13 +40,38 @@ async function openAnsweredApp(): ReturnType<typeof openApp> {
   })
   await page.reload()
   await page.locator('[data-tab="home"][data-home-ready]').waitFor()
-  const close = page.locator('[data-test="sub-banner-close"]')
-  await close.waitFor()
-  await close.click()
+  await closeFirstOverlays(page)
   return opened
 }
 
-it('opens on the home tab with banners, icons and feed from the stand-in, asking once about recommendation', async () => {
+/**
+ * Records, on every frame, which of the first visit's overlays are on screen
+ * (one fading out counts as closed): `window.overlayLog` holds each change.
+ */
+function recordOverlays(): void {
+  const log: string[][] = []
+  Object.assign(window, { overlayLog: log })
+  const onScreen = (node: Element | null | undefined): boolean => {
+    if (!(node instanceof HTMLElement) || node.className.includes('-leave-active'))
+      return false
+    const style = getComputedStyle(node)
+    return style.display !== 'none' && style.visibility !== 'hidden' && node.getClientRects().length > 0
+  }
+  const question = (): Element | undefined => [...document.querySelectorAll('.van-dialog')].find(dialog => dialog.textContent?.includes('个性化推荐'))
+  const look = (): void => {
+    const shown = [
+      onScreen(document.querySelector('[data-test="location-hint"]')) ? 'hint' : '',
+      onScreen(question()) ? 'question' : '',
+      onScreen(document.querySelector('[data-test="sub-banner"]')?.closest('.van-overlay')) ? 'popup' : '',
+    ].filter(Boolean)
+    if (shown.join() !== log.at(-1)?.join())
+      log.push(shown)
+    requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+}
+
+it('opens on the home tab with banners, icons and feed from the stand-in', async () => {
   const { page, errors } = await openApp()
   const home = page.locator('[data-tab="home"]')
   await home.locator('xpath=self::*[@data-home-ready]').waitFor()
@@ -48,15 +81,33 @@ it('opens on the home tab with banners, icons and feed from the stand-in, asking
   expect(await home.locator('[data-test="icon-dot"]').count()).toBe(2)
   expect(await home.locator('[data-test="feed-item"]').count()).toBe(7)
   expect(await home.textContent()).toContain('日常保洁3小时')
+  expect(errors).toEqual([])
+})
 
-  // First use: the recommendation notice, then the day's popup; neither comes back on a reload the same day.
+it('shows a first visit one overlay at a time: the location hint, the recommendation question, the day\'s popup', async () => {
+  const page = await phonePage(browser)
+  const errors: string[] = []
+  page.on('pageerror', error => errors.push(error.message))
+  await page.addInitScript(recordOverlays)
+  await page.goto(inject('baseUrl'))
+  await page.locator('[data-tab="home"][data-home-ready]').waitFor()
+  const log = () => page.evaluate(() => (window as unknown as { overlayLog: string[][] }).overlayLog.filter(shown => shown.length))
+
+  await expect.poll(log).toEqual([['hint']])
+  await page.locator('[data-test="location-close"]').click()
   const notice = page.locator('.van-dialog', { hasText: '是否开启个性化推荐' })
   await notice.locator('.van-dialog__cancel').click()
   await page.locator('[data-test="sub-banner-close"]').click()
   await expect.poll(() => page.locator('[data-test="sub-banner"]').isVisible()).toBe(false)
+  expect(await log()).toEqual([['hint'], ['question'], ['popup']])
+
+  // Neither the question nor the day's popup comes back on a reload the same day.
   await page.reload()
   await page.locator('[data-tab="home"][data-home-ready]').waitFor()
-  expect(await page.locator('.van-dialog', { hasText: '是否开启个性化推荐' }).isVisible()).toBe(false)
+  await page.locator('[data-test="location-close"]').click()
+  await expect.poll(() => page.locator('[data-test="location-hint"]').count()).toBe(0)
+  expect(await log()).toEqual([['hint']])
+  expect(await notice.isVisible()).toBe(false)
   expect(errors).toEqual([])
 })
 

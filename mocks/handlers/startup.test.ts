@@ -4,6 +4,7 @@ import { updateDetection } from '@/api/agent'
 import { commonGetInfo } from '@/api/fresh/common'
 import { bannersList } from '@/api/fresh/home'
 import { setStorageSync } from '@/platform'
+import { APP_VERSION, APP_VERSION_CODE } from '@/platform/appPackage'
 
 describe('the stand-in at start-up', () => {
   it.each([
@@ -27,7 +28,8 @@ describe('the stand-in at start-up', () => {
 
   it('answers the common information, the current version and the launch popup', async () => {
     expect(await commonGetInfo()).toMatchObject({ status: 1000, data: { customer_service_phone: expect.any(String), mahua_in_store: 1 } })
-    expect(await updateDetection()).toMatchObject({ status: 1000, data: { version_no: '4.6.4', version_int: 464 } })
+    // The version this build reports of itself, whatever package.json says it is.
+    expect(await updateDetection()).toMatchObject({ status: 1000, data: { version_no: APP_VERSION, version_int: APP_VERSION_CODE } })
     expect(await bannersList({ position: 7 })).toMatchObject({ status: 1000, data: [{ img_src: expect.any(String) }] })
   })
 })

@@ -9,7 +9,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { cpus } from 'node:os'
 import { launch } from '../../e2e/browser'
 import { startStandIn } from '../../mocks/server'
-import { PAGES } from '../../src/appPages'
+import { PAGES } from '../../src/pageTable'
 import { BENCH_DIST, buildForBench } from './build'
 import { measureStart } from './coldStart'
 import { startEdge } from './edge'
@@ -22,11 +22,12 @@ import { firstVisitWeight, weighBuild } from './weight'
 const HOME_ROUTE = PAGES.find(page => page.entry)?.route ?? '/pages/index/main'
 /** The home tab sets this once its first data has rendered. */
 const HOME_READY = '[data-home-ready]'
-const FEED_ITEM = '[data-test="feed-item"]'
+/** A service of the home feed (not the feed's banner): its tap opens the service detail. */
+const FEED_SERVICE = '[data-test="feed-item"]:has(.home__item-cover)'
 /** What a first visit may open over the home tab, closed as a user would: prompts declined, the promotion closed. */
 const DISMISS = ['.van-dialog__cancel', '.van-dialog__confirm', '[data-test="sub-banner-close"]']
 const NAVIGATION_RUNS = 10
-const MEMORY_CYCLES = 10
+const MEMORY_CYCLES = 20
 
 async function invalidSelector(browser: Browser, selector: string): Promise<string | null> {
   const page = await browser.newPage()
@@ -51,8 +52,16 @@ function pageCost(page: PageWeight | undefined): string {
   return page?.lazy.gzip ? `${compressed(page.cost)}, +${kb(page.lazy.gzip)} gz on demand` : compressed(page?.cost)
 }
 
+/** How much the heap grew over the loop, as "(+0.12 MB)". */
+function heapGrowth(before: number | null, after: number | null): string {
+  if (before === null || after === null)
+    return ''
+  const grown = after - before
+  return ` (${grown >= 0 ? '+' : '−'}${mb(Math.abs(grown))})`
+}
+
 function navigationMeasure(navigation: NavigationTimings | undefined): string {
-  return `navigation, tap to first frame${navigation?.opened ? ` (${navigation.opened})` : ''}, warm`
+  return `navigation, tap on a feed service to the first frame${navigation?.opened ? ` of ${navigation.opened}` : ''}, warm, median of ${NAVIGATION_RUNS}`
 }
 
 async function main(): Promise<void> {
@@ -77,7 +86,7 @@ async function main(): Promise<void> {
       if (problem)
         throw new Error(`--ready ${options.other.ready}: ${problem}`)
     }
-    const target = { url: edge.url, ready: HOME_READY, fromRoute: HOME_ROUTE, tap: FEED_ITEM, dismiss: DISMISS }
+    const target = { url: edge.url, ready: HOME_READY, fromRoute: HOME_ROUTE, tap: FEED_SERVICE, dismiss: DISMISS }
     const start = browser && await measureStart(browser, { url: edge.url, ready: HOME_READY, runs: options.runs })
     const other = browser && options.other && await measureStart(browser, { ...options.other, runs: options.runs })
     const navigation = browser && await measureNavigation(browser, target, NAVIGATION_RUNS)
@@ -106,8 +115,8 @@ async function main(): Promise<void> {
       { measure: 'warm: first contentful paint', ...series('warm', 'fcp') },
       { measure: 'warm: home tab ready', ...series('warm', 'ready'), aim: '≤ 1500 ms' },
       { measure: navigationMeasure(navigation), ours: navigation ? (navigation.problem ?? ms(navigation.summary)) : noBrowser, aim: '≤ 100 ms' },
-      { measure: 'JS heap after start', ours: memory ? `${mb(memory.afterStart)}${memory.startReady ? '' : ' (home never ready)'}` : noBrowser },
-      { measure: `JS heap after ${MEMORY_CYCLES}× open a feed item and back`, ours: memory ? (memory.problem ?? mb(memory.afterCycles)) : noBrowser },
+      { measure: 'JS heap after start (before the loop)', ours: memory ? `${mb(memory.afterStart)}${memory.startReady ? '' : ' (home never ready)'}` : noBrowser },
+      { measure: `JS heap after ${MEMORY_CYCLES}× open the detail from the feed and back`, ours: memory ? (memory.problem ?? `${mb(memory.afterCycles)}${heapGrowth(memory.afterStart, memory.afterCycles)}`) : noBrowser },
     ]
 
     const results = {

@@ -42,6 +42,8 @@ export interface MemoryFigures {
 }
 
 const STEP_TIMEOUT_MS = 10_000
+/** How long a tap waits before the overlays are looked at again. */
+const RETAP_TIMEOUT_MS = 2_000
 
 class BenchStepError extends Error {}
 
@@ -100,7 +102,12 @@ async function tapAndBack(page: Page, target: TapTarget): Promise<{ route: strin
   page.on('console', listen)
   try {
     await page.evaluate(from => window.__benchArm?.(from), target.fromRoute)
-    await item.tap({ timeout: STEP_TIMEOUT_MS }).catch((error: Error) => {
+    // A promotion may open over the app after the check above (the home tab's
+    // opens a moment after start): close it as a user would and tap again.
+    await item.tap({ timeout: RETAP_TIMEOUT_MS }).catch(async () => {
+      await dismissOverlays(page, target)
+      await item.tap({ timeout: STEP_TIMEOUT_MS })
+    }).catch((error: Error) => {
       throw new BenchStepError(`could not tap ${target.tap}: ${error.message.split('\n')[0]}`)
     })
     await page.waitForFunction(() => window.__bench?.openedShown != null, undefined, { timeout: STEP_TIMEOUT_MS }).catch(() => {

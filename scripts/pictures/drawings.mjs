@@ -101,6 +101,38 @@ function entryCard({ colour, title, sub, subject }) {
 ${glyph(subject, '#fff', w - 130, 60, 110)}`)
 }
 
+// ---- the home-services catalogue ----
+
+/** A picture of a service's detail: a heading over three numbered steps. */
+function steps({ w, h, from, to, title, items }) {
+  const rows = items.map((item, at) => {
+    const y = h * 0.36 + at * h * 0.2
+    return `<rect x="${w * 0.06}" y="${y}" width="${w * 0.88}" height="${h * 0.16}" rx="16" fill="#fff"/>
+<circle cx="${w * 0.14}" cy="${y + h * 0.08}" r="${h * 0.05}" fill="${to}"/><text x="${w * 0.14}" y="${y + h * 0.08 + 11}" text-anchor="middle" ${FONT} font-size="30" font-weight="bold" fill="#fff">${at + 1}</text>
+<text x="${w * 0.24}" y="${y + h * 0.07}" ${FONT} font-size="30" font-weight="bold" fill="#333">${escape(item[0])}</text>
+<text x="${w * 0.24}" y="${y + h * 0.125}" ${FONT} font-size="22" fill="#888">${escape(item[1])}</text>`
+  }).join('')
+  return svg(w, h, `${gradient('g', from, to)}<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.88}" cy="${h * 0.08}" r="${w * 0.2}" fill="#fff" opacity=".12"/>
+<text x="${w / 2}" y="${h * 0.2}" text-anchor="middle" ${FONT} font-size="44" font-weight="bold" fill="#fff">${escape(title)}</text>${rows}`)
+}
+
+/** The foot of the services index and of a service's notices: three promises. */
+function promises(w, h) {
+  const items = [['house', '实名认证'], ['clock', '准时上门'], ['crown', '不满意重做']]
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="#F5F6F8"/>${items.map(([subject, text], at) => {
+    const cx = w * (0.18 + at * 0.32)
+    return `<circle cx="${cx}" cy="${h * 0.4}" r="${h * 0.26}" fill="${GREEN}" opacity=".15"/>${glyph(subject, GREEN, cx - h * 0.16, h * 0.24, h * 0.32)}<text x="${cx}" y="${h * 0.88}" text-anchor="middle" ${FONT} font-size="24" fill="#666">${text}</text>`
+  }).join('')}`)
+}
+
+/** The operator's business licence: a framed sheet with lines of text and a seal. */
+function licence(w, h) {
+  const lines = Array.from({ length: 6 }, (_, at) => `<rect x="${w * 0.1}" y="${h * (0.34 + at * 0.08)}" width="${w * (at % 2 ? 0.42 : 0.52)}" height="${h * 0.03}" rx="4" fill="#A89A7E"/>`).join('')
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="#F4EAD5"/><rect x="10" y="10" width="${w - 20}" height="${h - 20}" fill="#FFFAF0" stroke="#B8862F" stroke-width="6"/>
+<text x="${w / 2}" y="${h * 0.2}" text-anchor="middle" ${FONT} font-size="40" font-weight="bold" fill="#C0392B">营 业 执 照</text>${lines}
+<circle cx="${w * 0.78}" cy="${h * 0.68}" r="${h * 0.15}" fill="none" stroke="#C0392B" stroke-width="6" opacity=".8"/><path d="M${w * 0.78} ${h * 0.59}l7 14 15 2-11 10 3 15-14-7-14 7 3-15-11-10 15-2z" fill="#C0392B" opacity=".8"/>`)
+}
+
 /** A message kind: a white drawing on a rounded square of the kind's colour. */
 function kindBadge(size, colour, body) {
   return icon(size, `<rect width="48" height="48" rx="13" fill="${colour}"/>${body}`)
@@ -172,5 +204,27 @@ export function drawings() {
   add('public/kfc/static/menu/4819.png', 64, 64, svg(64, 64, `<circle cx="32" cy="32" r="31" fill="#E5402E"/>${glyph('burger', '#fff', 12, 12, 40)}`))
   add('public/star/static/5090.png', 330, 180, entryCard({ colour: '#0F8A5F', title: '咖啡外送', sub: '送到家 · 趁热喝', subject: 'coffee' }))
   add('public/luckin/static/icon2.png', 330, 180, entryCard({ colour: '#2F63E0', title: '到店自取', sub: '下单免排队', subject: 'coffee' }))
+
+  // The home-services catalogue: index banners, large service pictures, detail pictures, the foot and the licence.
+  add('mocks/static/img/serve/banner-1.webp', 702, 280, banner({ w: 702, h: 280, from: '#4FD1A5', to: '#1E9E78', title: '日常保洁3小时', sub: '专业阿姨上门 · 99元起', subject: 'cleaning' }))
+  add('mocks/static/img/serve/banner-2.webp', 702, 280, banner({ w: 702, h: 280, from: '#6FD6F2', to: '#2FA8D6', title: '居家保洁专场', sub: '新客三次体验 · 不满意重做', subject: 'house' }))
+  add('mocks/static/img/serve/banner-3.webp', 702, 280, banner({ w: 702, h: 280, from: '#FFB08A', to: '#EE7440', title: '洁匠品牌专场', sub: '品牌授权 · 全场低至7.5折', subject: 'crown' }))
+  for (const [name, [from, to]] of Object.entries(COVERS))
+    add(`mocks/static/img/serve/logo-${name}.webp`, 600, 480, cover(name, from, to, 600, 480))
+  add('mocks/static/img/serve/detail-1.webp', 750, 560, steps({ w: 750, h: 560, from: '#4FD1A5', to: '#1E9E78', title: '服务流程', items: [['在线预约', '选择服务与上门时间'], ['上门服务', '师傅准时到达 按标准作业'], ['验收付款', '满意后确认 不满意重做']] }))
+  add('mocks/static/img/serve/detail-2.webp', 750, 560, steps({ w: 750, h: 560, from: '#8FB4FF', to: '#4F7BF0', title: '服务标准', items: [['厨房', '灶台 · 油烟机表面 · 橱柜'], ['卫生间', '洁具 · 镜面 · 地面除垢'], ['卧室客厅', '桌面 · 地面 · 踢脚线']] }))
+  add('mocks/static/img/serve/detail-3.webp', 750, 560, steps({ w: 750, h: 560, from: '#FFC46C', to: '#F59A23', title: '专业保障', items: [['实名认证', '服务人员背景审查'], ['专业工具', '自带工具与环保清洁剂'], ['售后无忧', '损坏由平台先行赔付']] }))
+  add('mocks/static/img/serve/footer.webp', 750, 220, promises(750, 220))
+  add('mocks/static/img/serve/licence.webp', 604, 434, licence(604, 434))
+
+  // Packaged with the showcase pages: their back arrow and icons, and the pictures of their fixed samples.
+  add('public/serve/static/housekeeping/return_f.png', 48, 48, icon(48, `<path d="M30 10 16 24l14 14" ${line('#fff', 4)}/>`))
+  add('public/serve/static/banner/introduce.png', 40, 40, icon(40, `<rect x="5" y="7" width="38" height="34" rx="7" fill="#FF6A3D"/><path d="M14 17h20M14 24h20M14 31h12" ${line('#fff', 3.5)}/>`))
+  add('public/serve/static/banner/1655.png', 32, 32, icon(32, `<path d="M7 10h34L28 26v12l-8 4V26z" ${line('#666', 3.5)}/>`))
+  add('public/serve/static/showcase/brand.webp', 120, 120, tile('crown'))
+  for (const [at, name] of ['cleaning', 'broom', 'appliance', 'laundry', 'sofa'].entries())
+    add(`public/serve/static/showcase/product-${at + 1}.webp`, 160, 160, cover(name, ...COVERS[name], 160, 160))
+  add('public/serve/static/showcase/cleaning-top.webp', 750, 300, banner({ w: 750, h: 300, from: '#6FD6F2', to: '#2FA8D6', title: '新客专享 三次体验', sub: '居家保洁 · 每次3小时', subject: 'house' }))
+  add('public/serve/static/showcase/cleaning-new.webp', 140, 140, tile('cleaning', 140))
   return list
 }

@@ -16,6 +16,11 @@ export interface UseLatestRequestOptions {
   toast?: CallApiOptions['toast']
 }
 
+export interface RunOptions {
+  /** No loading mask for this request (a reload behind a result the user is reading). */
+  quiet?: boolean
+}
+
 /**
  * Requests of which only the latest counts: the reply of one sent before a
  * newer one (or before `cancel`) is dropped, so a slow reply to an earlier
@@ -26,10 +31,13 @@ export interface UseLatestRequestOptions {
 export function useLatestRequest(options: UseLatestRequestOptions = {}) {
   const loading = shallowRef(false)
   let latest = 0
+  /** The loading mask is up for a request of ours. */
+  let masked = false
 
   function settle(): void {
-    if (loading.value && options.loadingText)
+    if (masked)
       api.hideLoading()
+    masked = false
     loading.value = false
   }
 
@@ -39,12 +47,18 @@ export function useLatestRequest(options: UseLatestRequestOptions = {}) {
     settle()
   }
 
-  /** Sends at once; `apply` gets the data of a successful reply unless a newer request started meanwhile. */
-  async function run<T>(send: () => Promise<ReplyEnvelope<T>>, apply: (data: T) => void): Promise<LoadOutcome> {
+  /**
+   * Sends at once; `apply` gets the data of a successful reply unless a newer
+   * request started meanwhile. A `quiet` request puts up no loading mask, so
+   * a toast on screen stays readable.
+   */
+  async function run<T>(send: () => Promise<ReplyEnvelope<T>>, apply: (data: T) => void, { quiet = false }: RunOptions = {}): Promise<LoadOutcome> {
     const mine = ++latest
     loading.value = true
-    if (options.loadingText)
+    if (options.loadingText && !quiet) {
       api.showLoading(options.loadingText)
+      masked = true
+    }
     const result = await callApi(send, { fallbackText: options.fallbackText, toast: false })
     if (mine !== latest)
       return 'superseded'

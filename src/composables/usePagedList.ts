@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import type { LoadOutcome, UseLatestRequestOptions } from './useLatestRequest'
+import type { LoadOutcome, RunOptions, UseLatestRequestOptions } from './useLatestRequest'
 import type { ReplyEnvelope } from '@/api/envelope'
 import { computed, shallowRef } from 'vue'
 import { api } from '@/util/api'
@@ -50,7 +50,7 @@ export function usePagedList<T, D = unknown>(options: UsePagedListOptions<T, D>)
   const finished = computed(() => ended.value
     || (!!options.endWhenShort && page.value > 0 && items.value.length < pageSize * page.value))
 
-  async function load(next: number): Promise<LoadOutcome> {
+  async function load(next: number, run?: RunOptions): Promise<LoadOutcome> {
     const reset = next === 1
     return requests.run(() => options.fetch(next, pageSize), (data) => {
       const added = options.pick(data)
@@ -63,13 +63,13 @@ export function usePagedList<T, D = unknown>(options: UsePagedListOptions<T, D>)
           return
       }
       items.value = reset ? added : [...items.value, ...added]
-    })
+    }, run)
   }
 
-  /** Page 1 in place of the list; the list shows until the reply comes. */
-  function reload(): Promise<LoadOutcome> {
+  /** Page 1 in place of the list; the list shows until the reply comes (`quiet`: with no loading mask). */
+  function reload(run?: RunOptions): Promise<LoadOutcome> {
     ended.value = false
-    return load(1)
+    return load(1, run)
   }
 
   /** The next page, unless one is under way or the list has ended (then `endText` is told). */

@@ -2,7 +2,10 @@
 // package with progress, installing it and restarting. A web build runs no
 // downloaded code: it cannot apply a patch of the app's resources, and a
 // full Android package is only offered to the user as a file to save.
+import { versionCodeOf } from './versionCode'
 import { isWebAddress } from './webAddress'
+
+export { versionCodeOf }
 
 export interface PackageProperties {
   /** Version name, e.g. "4.6.4". */
@@ -35,10 +38,6 @@ export interface PackageServices {
 export const APP_VERSION: string = __APP_VERSION__
 /** Its version code: the name's digits, "4.6.4" → 464. */
 export const APP_VERSION_CODE = versionCodeOf(APP_VERSION)
-
-export function versionCodeOf(version: string): number {
-  return Number(version.replace(/\D/g, '')) || 0
-}
 
 /** A full Android package, as opposed to a patch of the app's resources. */
 export function isFullPackage(url: string): boolean {

@@ -20,7 +20,7 @@ export {
   usePageRecord,
 } from './hooks'
 export type { LaunchOptions } from './hooks'
-export { getCurrentPages, navigateBack, navigateTo, PAGE_LOAD_TIME_LIMIT_MS, PageError, pageScrollTo, redirectTo, reLaunch } from './pageStack'
+export { getCurrentPages, navigateBack, navigateTo, PAGE_LOAD_TIME_LIMIT_MS, PageError, pageScrollBy, pageScrollTo, redirectTo, reLaunch } from './pageStack'
 export type { PageErrorReason } from './pageStack'
 export { paymentBridge } from './payment'
 export type { NativePayment, PaymentBridge, PayPage } from './payment'

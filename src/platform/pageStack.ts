@@ -124,6 +124,17 @@ export function pageScrollTo(scrollTop: number): void {
     el.scrollTop = scrollTop
 }
 
+/** Scrolls the top page by `distance` px from where it stands now, smoothly (the browser picks the pace). */
+export function pageScrollBy(distance: number): void {
+  const top = topPage()
+  const el = top && containers.get(top.id)
+  if (!el)
+    return
+  if (typeof el.scrollBy === 'function')
+    el.scrollBy({ top: distance, behavior: 'smooth' })
+  else el.scrollTop += distance
+}
+
 // ---- the address bar mirror ----
 
 let ignoredPops = 0

@@ -2,6 +2,7 @@ import type { ReplyEnvelope } from '@/api/envelope'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getStorageSync, reLaunch, setStorageSync } from '@/platform'
+import { APP_VERSION, APP_VERSION_CODE } from '@/platform/appPackage'
 import { overridePage } from '@/platform/registry'
 import { useAppStore } from '@/store'
 import { fakeDevice } from '@/testing/fakeDevices'
@@ -87,6 +88,18 @@ describe('home tab', () => {
     await vi.waitFor(() => expect(all('mini-icon')).toHaveLength(count))
     expect(all('icon-page').map(iconPage => iconPage.findAll('[data-test="mini-icon"]').length)).toEqual(pages)
     expect(all('icon-dot')).toHaveLength(dots)
+  })
+
+  it('sizes the icon pager to the rows of the page on screen', async () => {
+    serve('common/index/cate', () => ok({ big_icon: [], mini_icon: Array.from({ length: 15 }, (_, at) => icon(`图标${at + 1}`, '/serve/repair/main')) }))
+    const { page, all } = await openHome()
+    await vi.waitFor(() => expect(all('mini-icon')).toHaveLength(15))
+    const height = () => (page.wrapper.find('[data-test="icon-pager"]').element as HTMLElement).style.height
+    const twoRows = height()
+    // The pager tells of the page it turned to.
+    page.wrapper.findAllComponents({ name: 'van-swipe' }).find(swipe => swipe.attributes('data-test') === 'icon-pager')!.vm.$emit('change', 1)
+    await flushPromises()
+    expect([twoRows, height()]).toEqual(['calc(268 * var(--rpx))', 'calc(128 * var(--rpx))'])
   })
 
   it('loads the next pages at the bottom one at a time and stops after an empty page', async () => {
@@ -188,7 +201,7 @@ describe('home tab', () => {
 
   it.each([
     ['a newer version', { version_no: '4.6.5', version_int: 465, package_url: 'https://dl.example.com/ondrelle-4.6.5.apk', describe: '修复已知问题' }, '/platforms/app-plus/upload-down'],
-    ['the installed version', { version_no: '4.6.4', version_int: 464, package_url: '', describe: '' }, '/serve/housekeeping/main'],
+    ['the installed version', { version_no: APP_VERSION, version_int: APP_VERSION_CODE, package_url: '', describe: '' }, '/serve/housekeeping/main'],
   ])('a banner tap that meets %s opens %s', async (_, latest, route) => {
     vi.stubGlobal('navigator', { ...navigator, userAgent: 'Mozilla/5.0 (Linux; Android 11; Pixel 5)' })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -214,6 +227,37 @@ describe('home tab', () => {
 
     await relaunch()
     expect(page.toasts()).toEqual([question])
+  })
+
+  it('shows a first visit its location hint, recommendation question and day\'s popup one at a time, in that order', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setStorageSync('GXHTJ', '')
+    setStorageSync('INDEXBANNER', 1)
+    fakeDevice({ permission: 'undetermined' })
+    useAppStore().setSubInfo({ banner_id: 701, img_src: '/img/sub-banner.svg', link: '/serve/housekeeping/main' })
+    const { page } = await openHome()
+    const question = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter(dialog => dialog.style.display !== 'none' && dialog.textContent?.includes('个性化推荐'))
+    const popup = () => page.wrapper.find('[data-test="sub-banner"]')
+    const onScreen = () => [
+      page.wrapper.find('[data-test="location-hint"]').exists() && 'hint',
+      question().length > 0 && 'question',
+      popup().exists() && popup().isVisible() && 'popup',
+    ].filter(Boolean)
+    // The watchdog has decided on the day's popup by now: it waits its turn.
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(onScreen()).toEqual(['hint'])
+    expect(getStorageSync('day')).toBe('')
+
+    await page.wrapper.find('[data-test="location-close"]').trigger('click')
+    await vi.waitFor(() => expect(onScreen()).toEqual(['question']))
+    question()[0]!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await vi.advanceTimersByTimeAsync(2000)
+    await vi.waitFor(() => expect(onScreen()).toEqual(['popup']))
+    expect(getStorageSync('GXHTJ')).toBe(true)
+    expect(getStorageSync('day')).not.toBe('')
+
+    await page.wrapper.find('[data-test="sub-banner-close"]').trigger('click')
+    await vi.waitFor(() => expect(onScreen()).toEqual([]))
   })
 
   it('offers to turn location on while the permission is missing, and locates once it is given', async () => {

@@ -89,7 +89,7 @@ describe('the orders tab', () => {
       ['status 1 and kind 2', { orderStausIndex: '1', tabIndex: '2' }, '待付款', '线上商城订单', { type: 'pay', is_self: 'fresh', page: '1', limit: '10' }, 'index2'],
       ['position 0 for both', { orderStausIndex: 0, tabIndex: 0 }, '全部', '全部订单', { type: 'all', is_self: 'all', page: '1', limit: '10' }, 'index1'],
       ['a status over all kinds', { orderStausIndex: 3, tabIndex: '0' }, '进行中', '全部订单', { type: 'process', is_self: 'all', page: '1', limit: '10' }, 'index1'],
-      ['only the movie kind', { tabIndex: 7 }, '全部', '电影订单', { type: 'all', is_self: 'movie', page: '1', limit: '10' }, 'index1'],
+      ['only the movie kind', { tabIndex: 7 }, '全部', '电影订单', { type: 'all', is_self: 'movie', page: '1', limit: '10' }, 'index7'],
     ])('with %s opens on that filter and loads it', async (_, record, status, kind, request, scrolled) => {
       login()
       setStorageSync('ORDERDATA', record)
@@ -203,6 +203,20 @@ describe('the orders tab', () => {
     expect(page.opened()).toEqual([])
   })
 
+  it.each<[string, string[], string]>([
+    ['a kind far along, then the status 全部', ['[data-kind=in_store]', '[data-status=all]'], 'index1'],
+    ['a kind far along, then the kind 全部订单', ['[data-kind=in_store]', '[data-kind=all]'], 'index1'],
+    ['the last kind', ['[data-kind=movie]'], 'index7'],
+    ['a kind in the middle', ['[data-kind=lscy]'], 'index3'],
+  ])('brings the chosen kind into view after %s', async (_, taps, lead) => {
+    login()
+    serveOrders(() => ok([]))
+    const { page, tap } = await mountTab()
+    for (const selector of taps)
+      await tap(selector)
+    expect(page.wrapper.find('[data-scroll-into]').attributes('data-scroll-into')).toBe(lead)
+  })
+
   describe('cancelling', () => {
     it('cancels an unpaid order and reloads all orders', async () => {
       login()
@@ -213,9 +227,11 @@ describe('the orders tab', () => {
       await tap('[data-code="1"]')
       await answerDialog(true)
       expect(cancels.map(form => form.order_id)).toEqual(['31'])
-      expect(page.toasts()).toContain('取消成功')
       expect(asked.map(form => form.type)).toEqual(['pay', 'all'])
       expect([activeStatus(), page.text()]).toEqual(['全部', expect.stringContaining('已取消')])
+      // The result stays readable: the reload behind it puts up no loading text.
+      const toasts = page.toasts()
+      expect(toasts.slice(toasts.indexOf('取消成功'))).toEqual(['取消成功'])
     })
 
     it('asks for a refund of an order in any other status and sends nothing', async () => {
