@@ -190,8 +190,9 @@ describe('service detail: add-ons', () => {
     expect(all(page, 'count')[0]!.text()).toBe('0')
     await tap(page, 'plus')
     await tap(page, 'plus')
+    // Each tap asks once, with the list as it stands when the request leaves.
+    await vi.waitFor(() => expect(asked).toHaveLength(3))
     await vi.waitFor(() => expect(page.wrapper.find('[data-test="price"]').text()).toBe('￥120.50'))
-    expect(asked).toHaveLength(3)
     expect(JSON.parse(asked[2]!.spec_text!).map((a: { num: number }) => a.num)).toEqual([2, 0, 0])
     expect(asked[2]!.product_id).toBe('602')
     await tap(page, 'addon-confirm')
