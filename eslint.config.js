@@ -15,6 +15,22 @@ export default antfu(
     },
   },
   {
+    // Storage keys come from the one table (src/api/storageKeys.ts), never as bare texts.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        'TSEnumDeclaration[const=true]',
+        'TSExportAssignment',
+        ...['callee.name', 'callee.property.name'].map(callee => ({
+          selector: `CallExpression[${callee}=/^(getInfo|setInfo|removeInfo|getStorageSync|setStorageSync|removeStorageSync)$/][arguments.0.type='Literal']`,
+          message: 'Name the storage key through `storageKey` (src/util/storageKeys.ts).',
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/**/*.vue'],
     rules: {
       'vue/no-restricted-syntax': ['error', { selector: 'VElement[rawName=\'a\'] > VStartTag > VAttribute[key.name=\'href\']', message: 'Navigate through the runtime ($jump), not raw links.' }],

@@ -1,5 +1,5 @@
+import type { OrderGoodsLine } from '../src/api/fresh/home'
 import type { UserInfoRecord } from '../src/api/types'
-import type { OrderGoodsLine } from '../src/pages/orders/orderItem'
 // The stand-in's memory: what the servers know about each user during one
 // run. Seeded from the fixtures the first time a user shows up, changed by
 // the handlers as the servers would (orders created, paid, cancelled,

@@ -3,7 +3,9 @@
 // position, read from storage at every call. The caller's record is never
 // changed: a page's own form must not gain a token that it would pass on.
 import type { RequestRecord } from './envelope'
+import type { StorageKey } from './storageKeys'
 import { getStorageSync, platformName, setStorageSync } from '@/platform'
+import { storageKey } from './storageKeys'
 
 const DEVICE = platformName()
 
@@ -84,7 +86,7 @@ export function scenePair(scene: unknown): ScenePair | undefined {
   return { name, value }
 }
 
-function stored(key: string): unknown {
+function stored(key: StorageKey): unknown {
   return getStorageSync(key)
 }
 
@@ -113,19 +115,19 @@ export function withCommonFields(record: RequestRecord | undefined, rules: Commo
     fields.device = DEVICE
     fields.platform = DEVICE
   }
-  replace('ext_code', stored('ext_code'))
-  const scene = scenePair(stored('scene'))
+  replace('ext_code', stored(storageKey.extCode))
+  const scene = scenePair(stored(storageKey.scene))
   if (scene) {
     // The launch stores the same pair; writing it again keeps it for pages that read it.
     setStorageSync(scene.name, scene.value)
     keep(scene.name, scene.value)
   }
-  keep('open_token', stored('open_token'))
-  ;(rules.replaceToken ? replace : keep)('token', stored('token'))
-  keep('area_id', stored('area_id'))
-  keep('city_id', stored('city_id'))
-  const longitude = stored('longitude')
-  const latitude = stored('latitude')
+  keep('open_token', stored(storageKey.openToken))
+  ;(rules.replaceToken ? replace : keep)('token', stored(storageKey.token))
+  keep('area_id', stored(storageKey.areaId))
+  keep('city_id', stored(storageKey.cityId))
+  const longitude = stored(storageKey.longitude)
+  const latitude = stored(storageKey.latitude)
   keep('lng', longitude)
   keep('lat', latitude)
   keep('longitude', longitude)

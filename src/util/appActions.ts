@@ -1,4 +1,3 @@
-import type { TabKey } from './utils'
 import type { UserInfoRecord } from '@/api/types'
 import type { PackageProperties } from '@/platform'
 // The app's shared steps over the store: loads that call the servers and
@@ -22,7 +21,9 @@ import { sharedWhileRunning } from './inFlight'
 import { openMapView } from './mapView'
 import { isZeroAmount } from './money'
 import { isRecord } from './records'
-import { goto, viewIndex } from './utils'
+import { storageKey } from './storageKeys'
+import { tabInLink, tabOfRoute } from './tabs'
+import { goto } from './utils'
 import { isNewerVersion } from './version'
 
 export type { PackageProperties } from '@/platform'
@@ -74,22 +75,6 @@ const CARD_FIELDS = [
   'movie_money',
 ] as const satisfies ReadonlyArray<keyof UserCard>
 
-/** The tab pages by route, as a login hand-over may name them. */
-const TAB_PATHS: Record<string, TabKey> = {
-  '/pages/map/main': 'map',
-  '/pages/orders/main': 'index_orders',
-  '/pages/mine/main': 'mine',
-  '/pages/index/main': 'index',
-}
-
-/** Picked by what an address contains; a later match wins. */
-const TAB_MARKS: ReadonlyArray<[string, TabKey]> = [
-  ['pages/index/main', 'index'],
-  ['pages/map/main', 'map'],
-  ['pages/orders/main', 'index_orders'],
-  ['pages/mine/main', 'mine'],
-]
-
 function userCard(info: Partial<UserInfoRecord>): UserCard {
   const card: Record<string, unknown> = {}
   for (const name of CARD_FIELDS)
@@ -124,10 +109,6 @@ function bannerQuery(banner: Banner, link: string): Record<string, unknown> {
   }
 }
 
-function tabOfRoute(link: string): keyof typeof viewIndex | undefined {
-  return (Object.keys(viewIndex) as Array<keyof typeof viewIndex>).find(tab => viewIndex[tab] === link)
-}
-
 export async function getCommInfo(): Promise<void> {
   const reply = await commonGetInfo()
   if (!isOk(reply) || !isRecord(reply.data))
@@ -138,7 +119,7 @@ export async function getCommInfo(): Promise<void> {
 }
 
 /** Work shared per login: parts of a screen that ask at once (the start, the mine tab) wait for one request. */
-const perLogin = (): string => String(getStorageSync('token') ?? '')
+const perLogin = (): string => String(getStorageSync(storageKey.token) ?? '')
 
 /** The profile's card, one request per login however many ask at once. */
 const loadUserCard = sharedWhileRunning(perLogin, async (): Promise<void> => {
@@ -161,7 +142,7 @@ const loadUserCard = sharedWhileRunning(perLogin, async (): Promise<void> => {
 
 /** The user card: the logged-out placeholder without a token, else the profile's card. */
 export function asyncSetUserInfo(_ignored?: unknown): Promise<void> {
-  if (!getStorageSync('token')) {
+  if (!getStorageSync(storageKey.token)) {
     useAppStore().setUserInfo({ ...LOGGED_OUT_CARD })
     return Promise.resolve()
   }
@@ -223,13 +204,13 @@ export async function subscribe_info(orderId: string | number): Promise<true> {
 export async function loginAfter({ data, jump_url = '' }: LoginHandOver): Promise<false | void> {
   api.toast('登录中...')
   if (data?.token) {
-    api.setInfo('token', data.token)
+    api.setInfo(storageKey.token, data.token)
     api.toast('登录成功')
     await asyncSetUserInfo()
   }
   if (jump_url) {
     const address = safeDecode(String(jump_url))
-    const tab = TAB_PATHS[address]
+    const tab = tabOfRoute(address)
     if (tab)
       goto(tab)
     else replaceWith(address)
@@ -237,7 +218,7 @@ export async function loginAfter({ data, jump_url = '' }: LoginHandOver): Promis
   }
   if (data?.jump_url) {
     const link = String(data.jump_url)
-    const tab = TAB_MARKS.filter(([mark]) => link.includes(mark)).pop()?.[1]
+    const tab = tabInLink(link)
     if (tab)
       goto(tab)
     else replaceWith(safeDecode(link))

@@ -3,6 +3,7 @@
 // coordinates and launch id follow each write.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { useAppStore } from '@/store'
+import { storageKey } from './storageKeys'
 
 const DEFAULT_LONGITUDE = '120.11104900'
 const DEFAULT_LATITUDE = '30.88097400'
@@ -16,19 +17,19 @@ export function getInfo<T = any>(name: string): T | '' | false {
 /** Stores a value; the store's token, coordinates and launch id follow before the write. */
 export function setInfo(name: string, value: unknown): void {
   const store = useAppStore()
-  if (name === 'token')
+  if (name === storageKey.token)
     store.setToken((value as string | null) ?? null)
-  else if (name === 'longitude')
+  else if (name === storageKey.longitude)
     store.setLongitude((value as string | number) || DEFAULT_LONGITUDE)
-  else if (name === 'latitude')
+  else if (name === storageKey.latitude)
     store.setLatitude((value as string | number) || DEFAULT_LATITUDE)
-  else if (name === 'nanoid')
+  else if (name === storageKey.launchId)
     store.setNanoid((value as string) || null)
   setStorageSync(name, value)
 }
 
 export function removeInfo(name: string): void {
-  if (name === 'token')
+  if (name === storageKey.token)
     useAppStore().setToken(null)
   removeStorageSync(name)
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { idOf, numberOf, oneOf, readQuery, textOf } from './pageQuery'
+import { queryOf } from './routeQueries'
 
 const odd = { nothing: undefined, none: null, object: { a: 1 }, list: ['1'], nan: Number.NaN, infinite: Infinity, fn: () => 1 }
 
@@ -27,5 +28,13 @@ describe('page query readers', () => {
     expect([oneOf({ s: 'paid' }, 's', ['unpaid', 'paid']), oneOf({ s: 'PAID' }, 's', ['paid'])]).toEqual(['paid', undefined])
     expect(readQuery({ order_id: 88, phone: 13800138000, page: '2' }, { order_id: 'id', phone: 'text', page: 'number', shop_id: 'id' }))
       .toEqual({ order_id: '88', phone: '13800138000', page: 2, shop_id: undefined })
+  })
+
+  it.each([
+    ['login', { phone: 13800138000 }, { phone: '13800138000' }],
+    ['order_details', { order_id: 'o_7', pay_log_id: {} }, { order_id: 'o_7', pay_log_id: undefined }],
+    ['webView', {}, { link: '' }],
+  ] as const)('reads the known query of %s', (route, query, read) => {
+    expect(queryOf(route, query)).toEqual(read)
   })
 })

@@ -40,8 +40,8 @@ export function oneOf<T extends string>(query: PageQuery | null | undefined, nam
   return allowed.find(value => value === text)
 }
 
-type Reader = 'text' | 'number' | 'id'
-type ReadValue<R extends Reader> = R extends 'text' ? string : R extends 'number' ? number | undefined : string | undefined
+export type Reader = 'text' | 'number' | 'id'
+export type ReadValue<R extends Reader> = R extends 'text' ? string : R extends 'number' ? number | undefined : string | undefined
 
 /**
  * A known query at once, typed by its shape:

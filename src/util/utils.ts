@@ -7,6 +7,7 @@ import { isOk, replyText, STATUS_OK } from '@/api/envelope'
 import { getStorageSync, platformName, showModal } from '@/platform'
 import { dialNumber } from './dialer'
 import { roundYuan } from './money'
+import { storageKey } from './storageKeys'
 import { delay } from './timers'
 import { toast } from './toast'
 import 'vant/es/image-preview/style'
@@ -205,7 +206,7 @@ export async function getState<T = unknown>(
 export async function phoneCall(): Promise<void> {
   if (!await showModal({ title: '温馨提示', content: '是否拨打客服电话' }))
     return
-  if (!dialNumber(getStorageSync('phone')))
+  if (!dialNumber(getStorageSync(storageKey.phone)))
     console.warn('[phoneCall] dialing failed')
 }
 

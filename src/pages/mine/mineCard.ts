@@ -1,6 +1,6 @@
 // What the mine tab shows of the user card: which entries appear and with
 // which figures, and the tools list with its login rules.
-import type { OrderStatusKey } from '../orders/orderKinds'
+import type { OrderStatusKey } from '@/api/orderKinds'
 import type { UserCard } from '@/store'
 import { isEmptyValue } from '@/api/commonFields'
 

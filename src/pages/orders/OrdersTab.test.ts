@@ -1,4 +1,4 @@
-import type { OrderListItem } from './orderItem'
+import type { OrderListItem } from '@/components/orders/orderItem'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'

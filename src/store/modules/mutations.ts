@@ -20,9 +20,10 @@ import type { MallCartLine } from '@/api/fresh/mall'
 import type { ServiceWindow } from '@/api/service'
 import type { FeedItem } from '@/api/types'
 import { getStorageSync, platformName, setStorageSync } from '@/platform'
+import { storageKey } from '@/util/storageKeys'
 
 /** The location fields that go to storage, in the order they are written. */
-const LOCATION_KEYS = ['address_id', 'area_id', 'city_id', 'latitude', 'longitude', 'lng', 'lat'] as const
+const LOCATION_KEYS = [storageKey.addressId, storageKey.areaId, storageKey.cityId, storageKey.latitude, storageKey.longitude, storageKey.lng, storageKey.lat] as const
 
 const DEFAULT_BAR_HEIGHT = 20
 
@@ -32,7 +33,7 @@ function isEmpty(value: unknown): boolean {
 }
 
 /** Writes a bar height to storage and gives what the field should hold. */
-function storeBarHeight(key: 'statusBar' | 'customBar', height: number | undefined, emptyFallsBack: boolean): number {
+function storeBarHeight(key: typeof storageKey.statusBar | typeof storageKey.customBar, height: number | undefined, emptyFallsBack: boolean): number {
   setStorageSync(key, height ?? DEFAULT_BAR_HEIGHT)
   if (!isEmpty(height))
     return Number(height)
@@ -152,15 +153,15 @@ export const mutations = {
   getCapsuleInfo(this: AppState): void {},
 
   SET_STATUS_BAR(this: AppState, height?: number): void {
-    this.statusBar = storeBarHeight('statusBar', height, false)
+    this.statusBar = storeBarHeight(storageKey.statusBar, height, false)
   },
   SET_CUSTOM_BAR(this: AppState, height?: number): void {
-    this.customBar = storeBarHeight('customBar', height, true)
+    this.customBar = storeBarHeight(storageKey.customBar, height, true)
   },
   setComUseInfo(this: AppState, phone: string | number): void {
     this.phone = phone
     if (!isEmpty(phone))
-      setStorageSync('phone', phone)
+      setStorageSync(storageKey.phone, phone)
   },
   /**
    * The chosen place becomes the position of every later request: its ids and
@@ -184,7 +185,7 @@ export const mutations = {
   },
   /** Logged out, a new record replaces the old; logged in, it is laid over it. */
   setSubsidyInfo(this: AppState, subsidy: SubsidyInfo | null | undefined): void {
-    if (isEmpty(getStorageSync('token')))
+    if (isEmpty(getStorageSync(storageKey.token)))
       this.subsidy = subsidy || {}
     else this.subsidy = { ...this.subsidy, ...subsidy }
   },

@@ -1,8 +1,8 @@
 // The filter record other areas store under "ORDERDATA" before they open
 // the orders tab: positions in the status list and in the kind list.
-import type { OrderKindFilter, OrderStatusKey } from './orderKinds'
+import type { OrderKindFilter, OrderStatusKey } from '@/api/orderKinds'
+import { ORDER_KINDS, ORDER_STATUSES } from '@/api/orderKinds'
 import { storageKey } from '@/util/storageKeys'
-import { ORDER_KINDS, ORDER_STATUSES } from './orderKinds'
 
 export const ORDER_FILTER_KEY = storageKey.orderFilter
 

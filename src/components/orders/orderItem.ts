@@ -3,9 +3,11 @@
 // draw the same buttons under the same rules.
 
 import type { OrderListItem } from '@/api/fresh/home'
+import { orderKind } from '@/api/orderKinds'
 
 export type { OrderGoodsLine, OrderListItem } from '@/api/fresh/home'
 export type { QuoteRequest } from '@/api/service'
+export { orderKind }
 
 /** Card button codes: 1 cancel, 2 delete, 3 customer service, 4 pay, 5 review, 9 confirm receipt. */
 export type OrderButtonCode = 1 | 2 | 3 | 4 | 5 | 9
@@ -14,11 +16,6 @@ export interface OrderButton {
   code: OrderButtonCode
   text: string
   highlighted: boolean
-}
-
-/** The order kind as a number; the server sends integers, a text form reads the same. */
-export function orderKind(item: OrderListItem): number {
-  return Number(item.is_self)
 }
 
 /** A handle flag is on when it is true or a non-zero number ("0", 0, false and absent are off). */

@@ -1,0 +1,91 @@
+// Every storage key of the app, once. Code reads and writes storage only
+// through these names (a lint rule refuses a bare text as the key of
+// `api.getInfo/setInfo/removeInfo` and the storage functions). Keys made at
+// run time (a launch link's scene pair, a downloaded picture's address)
+// are the only other keys. The table sits with the request layer, the
+// lowest layer that reads storage (common fields, the token); pages import
+// it from `@/util/storageKeys`.
+
+export const storageKey = {
+  /** The login token; requests carry it. */
+  token: 'token',
+  /** A partner's login token; counts as logged in too. */
+  openToken: 'open_token',
+  /** A partner credential kept for a retry within the launch. */
+  partnerCredential: 'token_lt_info',
+  /** Set after a successful login. */
+  loginStatus: 'LOGIN_STATUS',
+  /** The main page's tab to open on (see util/tabs.ts). */
+  home: 'HOME',
+  /** The date the daily popup last opened (yyyy-mm-dd). */
+  popupDay: 'day',
+  /**
+   * Personalised recommendations on (true) or off: the home tab asks once
+   * while it is unset, the settings switch flips it.
+   */
+  recommendationAsked: 'GXHTJ',
+  /** This launch's random id. */
+  launchId: 'nanoid',
+  latitude: 'latitude',
+  longitude: 'longitude',
+  /** Copies of the coordinates under the request fields' names. */
+  lat: 'lat',
+  lng: 'lng',
+  /** The located place, as JSON. */
+  location: 'location',
+  cityId: 'city_id',
+  areaId: 'area_id',
+  /** The chosen delivery address. */
+  addressId: 'address_id',
+  /** A location failure was told once this launch. */
+  locationErrorTold: 'LOCATIONERRNUM',
+  /** The remembered answer to the location permission (named as the permission). */
+  locationPermission: 'ACCESS_FINE_LOCATION',
+  /** When the permission prompts were last counted from (ms). */
+  permissionSince: 'getSec',
+  /** Launch parameters: promoter code, scene pair, channel. */
+  extCode: 'ext_code',
+  scene: 'scene',
+  channel: 'channel',
+  shopId: 'shop_id',
+  fixPopup: 'fixPopup',
+  /** The user's phone number, for the dialer. */
+  phone: 'phone',
+  statusBar: 'statusBar',
+  customBar: 'customBar',
+  /** The order a pay page last started paying; its status is checked when a pay page shows. */
+  payOrderId: 'order_id',
+  /** The mall's new-user offer was taken; a sign-out forgets it. */
+  newUserOffer: 'new_user_op',
+  /** The city picker's last three choices, oldest first (a list of city records). */
+  cityHistory: 'historyLocation',
+  /** Followed by an opener's key: the city the picker chose for that opener (see util/cityChoice.ts). */
+  cityChoicePrefix: 'nowSelectLocation',
+  /** A filter record another page leaves for the orders tab. */
+  orderFilter: 'ORDERDATA',
+  /** Downloaded pictures kept for this session. */
+  downloadedImages: 'DOWNLOADIMG',
+  toastValue: 'TOASTVALUE',
+  toastTime: 'TOASTTIME',
+  /** 1 once the network was found, 0 when it was not. */
+  network: 'ISNETWORK',
+  /** The sub-banner came this launch. */
+  indexBanner: 'INDEXBANNER',
+  indexTimeout: 'INDEXTIMEOUT',
+} as const
+
+export type StorageKey = typeof storageKey[keyof typeof storageKey]
+
+/**
+ * Storage keys every page reaches as `$k`. `INDEXBANNER` maps to the literal
+ * key that start-up removes, so the sub-banner flag resets at each launch.
+ */
+export const key = {
+  TOASTVALUE: storageKey.toastValue,
+  TOASTTIME: storageKey.toastTime,
+  ISNETWORK: storageKey.network,
+  INDEXBANNER: storageKey.indexBanner,
+  INDEXTIMEOUT: storageKey.indexTimeout,
+} as const
+
+export type StorageKeyTable = typeof key
