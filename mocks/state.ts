@@ -76,10 +76,23 @@ export interface SubsidyRecord {
   discount_money: string
 }
 
+/** A payment code the stand-in issued: the cashier may charge it until it is paid. */
+export interface PayCodeRecord {
+  code: string
+  topic: string
+  userKey: string
+  shopId: string
+  payType: string
+  ticketId: string
+  paid: boolean
+}
+
 export interface StandInState {
   users: Map<string, StandInUser>
   nextOrderId: number
   nextAddressId: number
+  /** Payment codes by their text, oldest first. */
+  payCodes: Map<string, PayCodeRecord>
 }
 
 /** An order as its creating endpoint hands it to `createOrder`. */
@@ -101,7 +114,7 @@ const PAY_LOG_OFFSET = 4000
 let current = freshState()
 
 function freshState(): StandInState {
-  return { users: new Map(), nextOrderId: 3001, nextAddressId: 5501 }
+  return { users: new Map(), nextOrderId: 3001, nextAddressId: 5501, payCodes: new Map() }
 }
 
 /** The whole state of this run (for handlers that need more than the helpers below). */
@@ -287,6 +300,15 @@ export function payFromWallet(user: StandInUser, orderId: string | number): bool
     return false
   user.balanceCents -= amount
   Object.assign(order, paidLook(Number(order.is_self)), { pay_handle: 0, pay_type: 'wallet' })
+  syncProfile(user)
+  return true
+}
+
+/** Takes `cents` from the wallet (a shop paid in person); false, changing nothing, when the balance is short. */
+export function chargeWallet(user: StandInUser, cents: number): boolean {
+  if (!Number.isFinite(cents) || cents <= 0 || cents > user.balanceCents)
+    return false
+  user.balanceCents -= cents
   syncProfile(user)
   return true
 }

@@ -9,6 +9,7 @@ import { handlers as contentPages } from './content-pages'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
 import { handlers as home } from './home'
+import { handlers as inStorePay } from './in-store-pay'
 import { handlers as login } from './login'
 import { handlers as map } from './map'
 import { handlers as orders } from './orders'
@@ -31,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...map,
   ...freshCommon,
   ...home,
+  ...inStorePay,
   ...services,
   ...storeActions,
   ...upload,

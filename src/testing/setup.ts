@@ -12,6 +12,7 @@ import { closeOverlays, resetToastLog } from '@/platform/ui'
 import { installLapsedLoginReaction } from '@/util/lapsedLogin'
 import { openGate } from '@/util/navigation'
 import { installFakeDevices } from './fakeDevices'
+import { installFakePush } from './fakePush'
 import { unmountAll } from './mountPage'
 import { resetNavigationLog } from './navigationLog'
 
@@ -35,6 +36,7 @@ beforeEach(() => {
   resetAppHooks()
   openGate()
   installFakeDevices()
+  installFakePush()
   setActivePinia(createPinia())
   resetStandIn()
 })

@@ -11,6 +11,7 @@ import { apiHosts } from '@/api/confing'
 import { STATUS_LOGIN_EXPIRED } from '@/api/envelope'
 import { request } from '@/api/http'
 import { reportLapsedLogin } from '@/api/lapsedLogin'
+import { storageKey } from '@/api/storageKeys'
 import { getStorageSync, setStorageSync, showToast } from '@/platform'
 
 /** The fresh API base with its "api/" prefix. */
@@ -20,7 +21,7 @@ export const PAY_BASE = `${apiHosts.fresh}api/`
 export type PayReply<T> = ReplyEnvelope<T> | false
 
 /** The only scene pair the client honours: a launch link naming a shop. */
-const SCENE_SHOP = 'shop_id'
+const SCENE_SHOP = storageKey.shopId
 const DIGITS = /^\d+$/
 
 function isEmpty(value: unknown): boolean {
@@ -52,7 +53,7 @@ export function payAddress(path: string): string | undefined {
 /** A copy of the caller's record with the launch shop and the position added; nothing is dropped. */
 export function payFields(record: RequestRecord): RequestRecord {
   const fields: RequestRecord = { ...record }
-  const scene = scenePair(getStorageSync('scene'))
+  const scene = scenePair(getStorageSync(storageKey.scene))
   // A launch link may name a shop, and nothing else: no other key is written or sent.
   if (scene?.name === SCENE_SHOP && DIGITS.test(scene.value)) {
     setStorageSync(SCENE_SHOP, scene.value)
@@ -60,9 +61,9 @@ export function payFields(record: RequestRecord): RequestRecord {
       fields[SCENE_SHOP] = scene.value
   }
   if (isEmpty(fields.lng))
-    fields.lng = getStorageSync('longitude') || '0'
+    fields.lng = getStorageSync(storageKey.longitude) || '0'
   if (isEmpty(fields.lat))
-    fields.lat = getStorageSync('latitude') || '0'
+    fields.lat = getStorageSync(storageKey.latitude) || '0'
   return fields
 }
 
@@ -81,7 +82,7 @@ export async function $request<T = unknown>(path: string, params: RequestRecord 
     console.warn('[pay-request] refused an address outside the API hosts')
     return false
   }
-  const token = getStorageSync('token')
+  const token = getStorageSync(storageKey.token)
   const headers: Record<string, string> = token ? { token: String(token) } : {}
   let reply: ReplyEnvelope<T>
   try {
