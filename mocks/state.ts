@@ -40,13 +40,11 @@ export interface StandInAddress {
   area_id: number
 }
 
-/** One line of the mall cart. */
+/** One line of a mall cart: units of one product of one shop. */
 export interface StandInCartLine {
+  shop_id: number
   product_id: number
-  spec_id: number
-  product_name: string
-  price: string
-  num: number
+  amount: number
 }
 
 export interface StandInUser {
@@ -110,6 +108,8 @@ const STAND_IN_TOKEN = /^odl-([^-]+)-\w+$/
 /** A long run with many made-up tokens forgets its oldest users first. */
 const KEEP_USERS = 500
 const PAY_LOG_OFFSET = 4000
+/** A user's cart of a shop is known as this plus the shop's id. */
+const CART_ID_OFFSET = 70_000
 
 let current = freshState()
 
@@ -404,6 +404,41 @@ export function addressesOf(user: StandInUser): StandInAddress[] {
   return user.addresses
 }
 
+/** The user's mall cart lines of every shop; `cartLinesOf` gives one shop's. */
 export function cartOf(user: StandInUser): StandInCartLine[] {
   return user.cart
+}
+
+/** The lines of the user's cart of one shop, in the order they were added. */
+export function cartLinesOf(user: StandInUser, shopId: number): StandInCartLine[] {
+  return user.cart.filter(line => line.shop_id === shopId)
+}
+
+/** The id of a user's cart of a shop: 0 while it holds nothing. */
+export function cartIdOf(user: StandInUser, shopId: number): number {
+  return cartLinesOf(user, shopId).length ? CART_ID_OFFSET + shopId : 0
+}
+
+/** One unit more or less of a product in the user's cart of a shop; a line at 0 units goes. */
+export function changeCart(user: StandInUser, shopId: number, productId: number, step: 1 | -1): boolean {
+  const line = user.cart.find(entry => entry.shop_id === shopId && entry.product_id === productId)
+  if (!line) {
+    if (step < 0)
+      return false
+    user.cart.push({ shop_id: shopId, product_id: productId, amount: 1 })
+    return true
+  }
+  line.amount += step
+  if (line.amount <= 0)
+    user.cart.splice(user.cart.indexOf(line), 1)
+  return true
+}
+
+/** Empties the user's cart known by its id; false for an id that names no cart of the user. */
+export function emptyCart(user: StandInUser, cartId: number): boolean {
+  const shopId = cartId - CART_ID_OFFSET
+  if (!cartId || !cartIdOf(user, shopId))
+    return false
+  user.cart = user.cart.filter(line => line.shop_id !== shopId)
+  return true
 }

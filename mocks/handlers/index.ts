@@ -11,6 +11,7 @@ import { handlers as freshCommon } from './fresh-common'
 import { handlers as home } from './home'
 import { handlers as inStorePay } from './in-store-pay'
 import { handlers as login } from './login'
+import { handlers as mall } from './mall'
 import { handlers as map } from './map'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
@@ -33,6 +34,7 @@ export const handlers: RequestHandler[] = [
   ...freshCommon,
   ...home,
   ...inStorePay,
+  ...mall,
   ...services,
   ...storeActions,
   ...upload,

@@ -158,6 +158,16 @@ const COVERS = {
   repair: ['#FFB08A', '#EE7440'],
 }
 
+/** The mall's goods pictures: one square cover per subject, larger than a tile for the detail slider. */
+const MALL_GOODS = ['fresh', 'bbq', 'bowl', 'milktea', 'coffee-blue', 'gift', 'hotpot', 'cleaning', 'cart', 'flower', 'coffee', 'pharmacy', 'crown', 'house']
+
+const star = (c, size) => icon(size, `<path d="M24 4l6 13 14 1.6-10.5 9.6 3 14L24 35l-12.5 7.2 3-14L4 18.6 18 17z" fill="${c}"/>`)
+const cartButton = (size, ground) => icon(size, `<circle cx="24" cy="24" r="22" fill="${ground}"/><path d="M11 14h5l4 15h14l3-10H18" ${line('#fff', 3)}/><circle cx="21" cy="34" r="2.5" fill="#fff"/><circle cx="32" cy="34" r="2.5" fill="#fff"/>`)
+
+function mallBanner(w, h, from, to, title, sub, subject) {
+  return banner({ w, h, from, to, title, sub, subject, titleSize: Math.round(h / 6) })
+}
+
 /** Every picture: where it goes, its size and format, and its SVG source. */
 export function drawings() {
   const list = []
@@ -184,7 +194,28 @@ export function drawings() {
   add('mocks/static/img/placeholder.png', 120, 120, svg(120, 120, `<rect width="120" height="120" fill="#F2F3F5"/>${glyph('picture', '#C8CCD2', 30, 30, 60)}`))
   add('mocks/static/img/l_return.png', 48, 48, icon(48, `<path d="M30 10 16 24l14 14" ${line('#333', 4)}/>`))
 
+  for (const name of MALL_GOODS) {
+    const [from, to] = TILE_COLOURS[name]
+    add(`mocks/static/img/mall/goods-${name}.webp`, 360, 360, cover(name.split('-')[0], from, to, 360, 360))
+  }
+  add('mocks/static/img/mall/banner.webp', 702, 240, mallBanner(702, 240, '#FF8A5C', '#F0522E', '鲜生节 满49免配送', '每日现摘 · 2小时送达', 'fresh'))
+  add('mocks/static/img/mall/season-top.webp', 750, 360, mallBanner(750, 360, '#5FCB8C', '#25A060', '时令新品', '应季鲜货 抢先尝鲜', 'fresh'))
+  add('mocks/static/img/mall/time-limit-top.webp', 750, 360, mallBanner(750, 360, '#FF6B6B', '#E0313A', '限时抢购', '整点开抢 · 售完即止', 'clock'))
+  add('mocks/static/img/mall/theme-top.webp', 750, 360, mallBanner(750, 360, '#FFB347', '#F57C1F', '主题活动专区', '限量供应 · 抢完即止', 'gift'))
+  add('mocks/static/img/mall/season-title.webp', 240, 48, svg(240, 48, `<text x="0" y="36" ${FONT} font-size="32" font-weight="bold" fill="#25A060">时令新品</text>`))
+  add('mocks/static/img/mall/time-limit-title.webp', 240, 48, svg(240, 48, `<text x="0" y="36" ${FONT} font-size="32" font-weight="bold" fill="#E0313A">限时抢购</text>`))
+  add('mocks/static/img/mall/licence.webp', 650, 420, svg(650, 420, `<rect width="650" height="420" fill="#FFF8EC"/><rect x="16" y="16" width="618" height="388" fill="none" stroke="#C8A060" stroke-width="6"/><text x="325" y="110" text-anchor="middle" ${FONT} font-size="48" font-weight="bold" fill="#8A5A1E">营业执照</text><text x="80" y="200" ${FONT} font-size="26" fill="#5A4630">名称：湖州Ondrelle鲜生有限公司</text><text x="80" y="250" ${FONT} font-size="26" fill="#5A4630">类型：有限责任公司</text><text x="80" y="300" ${FONT} font-size="26" fill="#5A4630">经营范围：食品销售、日用百货</text><circle cx="520" cy="320" r="56" fill="none" stroke="#E0313A" stroke-width="5"/>`))
+  add('mocks/static/img/mall/brief-1.webp', 750, 480, mallBanner(750, 480, '#7FCBA0', '#3AA070', '产地直采', '从田间到餐桌 不超过24小时', 'fresh'))
+  add('mocks/static/img/mall/brief-2.webp', 750, 480, mallBanner(750, 480, '#8FB4FF', '#4F7BF0', '冷链配送', '全程低温 新鲜到家', 'car'))
+
   // Pictures packaged with the app (public/), at their fixed paths.
+  add('public/static/online/shopcar1.png', 88, 88, cartButton(88, '#FF5A2C'))
+  add('public/static/online/shopcar2.png', 48, 48, cartButton(48, '#FF5A2C'))
+  add('public/online/static/1506.png', 24, 24, icon(24, `<path d="M24 4 40 10v12c0 10-7 18-16 22C15 40 8 32 8 22V10z" fill="#FF8C1A"/><path d="M16 24l6 6 11-12" ${line('#fff', 4)}/>`))
+  add('public/online/static/return_f.png', 48, 48, icon(48, `<path d="M30 10 16 24l14 14" ${line('#333', 4)}/>`))
+  add('public/static/xxxx1.png', 32, 32, star('#DDDDDD', 32))
+  add('public/static/xxxx2.png', 32, 32, star('#FFB400', 32))
+  add('public/static/xxxx3.png', 32, 32, star('#FF5A2C', 32))
   add('public/static/login/logo.png', 160, 160, logo(160))
   add('public/static/home/return.png', 48, 48, icon(48, `<path d="M30 10 16 24l14 14" ${line('#333', 4)}/>`))
   add('public/static/home/positioning.png', 48, 48, icon(48, `<path d="M24 44C15 34 9 27 9 19a15 15 0 0 1 30 0c0 8-6 15-15 25z" fill="${GREEN}"/><circle cx="24" cy="19" r="6" fill="#fff"/>`))

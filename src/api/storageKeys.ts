@@ -48,6 +48,8 @@ export const storageKey = {
   scene: 'scene',
   channel: 'channel',
   shopId: 'shop_id',
+  /** The mall search history: a list of { title }, oldest first, no two alike. */
+  onlineSearchHistory: 'OnlineSearchHis',
   fixPopup: 'fixPopup',
   /** The user's phone number, for the dialer. */
   phone: 'phone',

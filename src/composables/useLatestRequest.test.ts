@@ -82,4 +82,17 @@ describe('useLatestRequest', () => {
     await running
     expect(events).toEqual(['show 订单加载中...', 'hide'])
   })
+
+  it('hands the raw reply of the latest request on, whatever its status, and null for none', async () => {
+    const applied: unknown[] = []
+    const requests = useLatestRequest()
+    const slow = held<string>()
+    const stale = requests.runReply(() => slow.promise, reply => applied.push(reply))
+    expect(await requests.runReply(async () => failed(1002, '无数据'), reply => applied.push(reply))).toBe('done')
+    slow.release(ok('stale'))
+    expect(await stale).toBe('superseded')
+    expect(await requests.runReply(() => Promise.reject(new TypeError('Failed to fetch')), reply => applied.push(reply))).toBe('failed')
+    expect(applied).toEqual([failed(1002, '无数据'), null])
+    expect(toastLog()).toEqual([])
+  })
 })

@@ -74,5 +74,27 @@ export function useLatestRequest(options: UseLatestRequestOptions = {}) {
     return 'done'
   }
 
-  return { loading, run, cancel }
+  /**
+   * Sends at once and hands the raw reply (null when none came) to `apply`
+   * unless a newer request started meanwhile: for servers whose replies are
+   * judged by their data rather than their status. Nothing is toasted.
+   */
+  async function runReply<T>(send: () => Promise<T>, apply: (reply: T | null) => void): Promise<LoadOutcome> {
+    const mine = ++latest
+    loading.value = true
+    let reply: T | null = null
+    try {
+      reply = await send()
+    }
+    catch (error) {
+      console.warn('[request] no reply:', error instanceof Error ? error.message : error)
+    }
+    if (mine !== latest)
+      return 'superseded'
+    settle()
+    apply(reply)
+    return reply === null ? 'failed' : 'done'
+  }
+
+  return { loading, run, runReply, cancel }
 }

@@ -1,9 +1,12 @@
 /**
  * Seconds as "M分S秒" without leading zeros (245 → "4分5秒"), as pay and sale
- * countdowns show the time left. Minutes wrap at the hour, as those
- * countdowns never run longer; a part-second is dropped.
+ * countdowns show the time left. An hour or more puts the hours in front
+ * ("1小时2分4秒"), so a long sale never reads as a few minutes; a
+ * part-second is dropped.
  */
 export function fmtMinSec(seconds: number): string {
   const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0))
-  return `${Math.floor(whole / 60) % 60}分${whole % 60}秒`
+  const hours = Math.floor(whole / 3600)
+  const text = `${Math.floor(whole / 60) % 60}分${whole % 60}秒`
+  return hours ? `${hours}小时${text}` : text
 }

@@ -1,5 +1,5 @@
 // Online mall: shops, products, cart and checkout, order pay, statistics, receipt confirmation.
-import type { Banner, Money, RecordId, ServerList, ServerRecord } from '../types'
+import type { Banner, Money, RecordId, ServerRecord } from '../types'
 import { freshEndpoint } from '../endpoint'
 
 /** A review of a mall product or shop. */
@@ -150,11 +150,33 @@ export interface OrderPayInfo {
 /** 1 (or "1", true) when the wallet paid the order; otherwise the parameters the payment launcher takes. */
 export type PayOutcome = number | string | boolean | ServerRecord
 
-/** A line of the mall cart. */
-export type MallCartLine = ServerRecord
+/** A line of the mall cart: one product of the shop and its units. */
+export interface MallCartLine {
+  product_id?: RecordId
+  image?: string
+  name?: string
+  /** Shown as sent. */
+  price?: Money
+  amount?: number | string
+  [field: string]: unknown
+}
+
+/** A mall shop near the user, as the shop strip lists it. */
+export interface MallShopEntry {
+  shop_id?: RecordId
+  logo?: string
+  shop_name?: string
+  [field: string]: unknown
+}
+
+/** A sub-category of a shop's category. */
+export interface MallSubCategory {
+  shop_cate_id?: RecordId
+  name?: string
+}
 
 /** Shop entries near the user (mall header) */
-export const bussinessList = freshEndpoint<ServerList>('v2/location/entry')
+export const bussinessList = freshEndpoint<{ shop_list?: MallShopEntry[] }>('v2/location/entry')
 /** One mall shop with its categories (mall home, shop page, all-goods tab) */
 export const catTypeListApi = freshEndpoint<MallShop>('v2/ShopInfo/read')
 /** Season-new block of the mall home */
@@ -166,7 +188,7 @@ export const timeLimitProductDetailApi = freshEndpoint<MallActivity>('v2/Activit
 /** Guess-you-like products of the mall home */
 export const productionApi = freshEndpoint<MallProduct[]>('v2/index/guess_like')
 /** Categories of the all-goods tab */
-export const productionCateApi = freshEndpoint<Array<{ shop_cate_id?: RecordId, name?: string }>>('v2/ShopCate/index')
+export const productionCateApi = freshEndpoint<MallSubCategory[]>('v2/ShopCate/index')
 /** Mall products by category or keyword, paged (all-goods tab, search) */
 export const shopProductApi = freshEndpoint<MallProduct[]>('v2/ShopProduct/index')
 /** Reviews of a shop or package, paged (mall reviews tab, package and tour detail) */
