@@ -14,7 +14,7 @@ import { handlers } from './handlers'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 // "/standin/" holds the stand-in's own controls (its cashier, for one).
-const API_PREFIXES = ['/main/', '/fresh/', '/upload', '/img/uploads/', '/standin/']
+const API_PREFIXES = ['/main/', '/fresh/', '/upload', '/img/uploads/', '/places/', '/standin/']
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',

@@ -1,4 +1,5 @@
-import type { OrderGoodsLine } from '../src/api/fresh/home'
+import type { RefundInfo } from '../src/api/fresh/common'
+import type { OrderDetail, OrderGoodsLine } from '../src/api/fresh/home'
 import type { UserInfoRecord } from '../src/api/types'
 // The stand-in's memory: what the servers know about each user during one
 // run. Seeded from the fixtures the first time a user shows up, changed by
@@ -17,10 +18,13 @@ import type { UserInfoRecord } from '../src/api/types'
 // Money is kept in cents (integers) and shown as yuan text ("128.50").
 import type { UsableTicketFixture } from './fixtures/coupons'
 import type { OrderFixture } from './fixtures/orders'
+import type { BillFixture, SubsidyFlowFixture, WalletFlowFixture } from './fixtures/wallet'
 import { sampleTickets, usableTicket } from './fixtures/coupons'
+import { orderDetailOf, refundInfoOf } from './fixtures/orderDetails'
 import { sampleOrders } from './fixtures/orders'
 import { userInfo } from './fixtures/startup'
 import { subsidyRecord } from './fixtures/storeActions'
+import { EXCHANGE_CODES, RECHARGE_CARDS, sampleBills, sampleSubsidyFlow, sampleWalletFlow } from './fixtures/wallet'
 
 /** An address record as "User/addressLists" lists it. */
 export interface StandInAddress {
@@ -65,6 +69,16 @@ export interface StandInUser {
   coupons: UsableTicketFixture[]
   /** Coupon kinds (`ticket_id`) the user has claimed in this run. */
   claimed: Set<number>
+  /** Movie wallet balance in cents (the profile's `movie_money`). */
+  movieWalletCents: number
+  /** The wallet's flow, newest first. */
+  walletFlow: WalletFlowFixture[]
+  /** Bill entries of every month, newest first. */
+  bills: BillFixture[]
+  /** The subsidy's flow, newest first. */
+  subsidyFlow: SubsidyFlowFixture[]
+  /** Exchange codes this user has redeemed. */
+  redeemedCodes: Set<string>
 }
 
 export interface SubsidyRecord {
@@ -89,6 +103,9 @@ export interface StandInState {
   users: Map<string, StandInUser>
   nextOrderId: number
   nextAddressId: number
+  nextFlowId: number
+  /** Recharge cards already redeemed by anyone. */
+  redeemedCards: Set<string>
   /** Payment codes by their text, oldest first. */
   payCodes: Map<string, PayCodeRecord>
 }
@@ -114,7 +131,7 @@ const CART_ID_OFFSET = 70_000
 let current = freshState()
 
 function freshState(): StandInState {
-  return { users: new Map(), nextOrderId: 3001, nextAddressId: 5501, payCodes: new Map() }
+  return { users: new Map(), nextOrderId: 3001, nextAddressId: 5501, nextFlowId: 9001, redeemedCards: new Set(), payCodes: new Map() }
 }
 
 /** The whole state of this run (for handlers that need more than the helpers below). */
@@ -170,7 +187,7 @@ function seedUser(key: string): StandInUser {
   info.avatar = '/img/avatar.webp'
   const orders = sampleOrders().map((order) => {
     const order_id = current.nextOrderId++
-    return { ...order, order_id, pay_log_id: order_id + PAY_LOG_OFFSET, goods: order.goods?.map(line => ({ ...line })) }
+    return { ...order, order_id, pay_log_id: order_id + PAY_LOG_OFFSET, goods: order.goods?.map(line => ({ ...line })), detail: order.detail && { ...order.detail } }
   })
   const coupons = sampleTickets()
   const user: StandInUser = {
@@ -184,6 +201,11 @@ function seedUser(key: string): StandInUser {
     cart: [],
     coupons,
     claimed: new Set(coupons.map(ticket => ticket.ticket_id)),
+    movieWalletCents: toCents(info.movie_money ?? 0),
+    walletFlow: sampleWalletFlow(),
+    bills: sampleBills(),
+    subsidyFlow: sampleSubsidyFlow(),
+    redeemedCodes: new Set(),
   }
   syncProfile(user)
   return user
@@ -214,6 +236,8 @@ function syncProfile(user: StandInUser): void {
   user.info.balance = toYuan(user.balanceCents)
   user.info.discount_money = toYuan(user.subsidyCents)
   user.info.ticket_count = user.coupons.length
+  if (user.movieWalletCents)
+    user.info.movie_money = toYuan(user.movieWalletCents)
 }
 
 /** The user's profile as "UserInfo/index" answers it. */
@@ -304,11 +328,16 @@ export function payFromWallet(user: StandInUser, orderId: string | number): bool
   return true
 }
 
-/** Takes `cents` from the wallet (a shop paid in person); false, changing nothing, when the balance is short. */
+/**
+ * Takes `cents` from the wallet for a shop paid in person and writes it into
+ * the wallet flow; false, changing nothing, when the balance is short.
+ */
 export function chargeWallet(user: StandInUser, cents: number): boolean {
   if (!Number.isFinite(cents) || cents <= 0 || cents > user.balanceCents)
     return false
   user.balanceCents -= cents
+  const id = current.nextFlowId++
+  user.walletFlow.unshift({ id, title: '到店买单', create_time: now(), money: `-${toYuan(cents)}`, mode: 2, out_trade_no: `S${20260000 + id}`, remarks: '到店支付' })
   syncProfile(user)
   return true
 }
@@ -366,12 +395,42 @@ export function confirmOrder(user: StandInUser, orderId: string | number): boole
 }
 
 /** Records the review of an order waiting for one (found by its pay log id, as the review form sends it). */
-export function reviewOrder(user: StandInUser, payLogId: string | number): boolean {
+export function reviewOrder(user: StandInUser, payLogId: string | number, review?: OrderFixture['review']): boolean {
   const order = orderByPayLog(user, payLogId) ?? orderById(user, payLogId)
   if (!order || !Number(order.comment_handle))
     return false
-  Object.assign(order, { state: 'done', status_text: '已评价', comment_handle: 0, del_handle: 1 })
+  Object.assign(order, { state: 'done', status_text: '已评价', comment_handle: 0, del_handle: 1, review })
   return true
+}
+
+/** The order a detail page or the refund form names: by its id, else by its pay log id. */
+export function orderOfQuery(user: StandInUser, form: Record<string, string | undefined>): OrderFixture | undefined {
+  return (form.order_id ? orderById(user, form.order_id) : undefined) ?? (form.pay_log_id ? orderByPayLog(user, form.pay_log_id) : undefined)
+}
+
+/** The detail record of one of the user's orders, as it now stands. */
+export function orderDetail(user: StandInUser, form: Record<string, string | undefined>): OrderDetail | undefined {
+  const order = orderOfQuery(user, form)
+  return order && orderDetailOf(order)
+}
+
+/** What the refund form starts from; undefined when the order cannot be refunded (unknown, unpaid or past its cancel button). */
+export function refundInfo(user: StandInUser, form: Record<string, string | undefined>): RefundInfo | undefined {
+  const order = orderOfQuery(user, form)
+  if (!order || !isPaid(order) || !Number(order.cancel_handle))
+    return undefined
+  return refundInfoOf(order)
+}
+
+/** Asks for the refund of a paid order with a reason (and a note and pictures): the order goes to refund and keeps the request. */
+export function requestRefund(user: StandInUser, form: Record<string, string | undefined>): CancelOutcome {
+  const order = orderOfQuery(user, form)
+  if (!order)
+    return 'missing'
+  const outcome = cancelOrder(user, order.order_id)
+  if (outcome === 'refunding')
+    order.refundRequest = { reason_id: form.reason_id ?? '', cancel_content: form.cancel_content ?? '', image_urls: form.image_urls ?? '' }
+  return outcome
 }
 
 /** Claims a coupon kind once: answers the new coupon, or undefined when already claimed. */
@@ -402,6 +461,56 @@ export function subsidyOf(user: StandInUser | undefined): SubsidyRecord {
 
 export function addressesOf(user: StandInUser): StandInAddress[] {
   return user.addresses
+}
+
+export function addressById(user: StandInUser, addressId: string | number | undefined): StandInAddress | undefined {
+  return user.addresses.find(address => String(address.address_id) === String(addressId ?? ''))
+}
+
+/** The form fields of "User/setAddress", as texts (absent when the app sent nothing). */
+export type AddressForm = Partial<Record<keyof StandInAddress, string>>
+
+function numberOf(text: string | undefined, fallback: number): number {
+  const value = Number(text)
+  return text !== undefined && text !== '' && Number.isFinite(value) ? value : fallback
+}
+
+/**
+ * Saves an address as "User/setAddress" does: a form with the `address_id`
+ * of one of the user's addresses edits it, a form without one adds a new
+ * address at the end. Absent fields are zeros (the app never sends them).
+ * A new default address takes the mark from the old one. Answers the saved
+ * record, or undefined when the form names an address that is not the user's.
+ */
+export function saveAddress(user: StandInUser, form: AddressForm): StandInAddress | undefined {
+  const editing = form.address_id ? addressById(user, form.address_id) : undefined
+  if (form.address_id && !editing)
+    return undefined
+  const sex = numberOf(form.sex, 0)
+  const fields: Omit<StandInAddress, 'address_id'> = {
+    real_name: form.real_name ?? '',
+    sex: sex === 1 || sex === 2 ? sex : 0,
+    mobile: form.mobile ?? '',
+    address: form.address ?? '',
+    house_number: form.house_number ?? '',
+    latitude: numberOf(form.latitude, 0),
+    longitude: numberOf(form.longitude, 0),
+    is_default: numberOf(form.is_default, 0) === 1 ? 1 : 0,
+    area_min: numberOf(form.area_min, 0),
+    area_max: numberOf(form.area_max, 0),
+    area_range: form.area_range ?? '',
+    live_state: numberOf(form.live_state, 0),
+    area_id: editing?.area_id ?? 152,
+  }
+  if (fields.is_default) {
+    for (const other of user.addresses)
+      other.is_default = 0
+  }
+  if (editing)
+    return Object.assign(editing, fields)
+  const created: StandInAddress = { address_id: current.nextAddressId++, ...fields }
+  user.addresses.push(created)
+  return created
 }
 
 /** The user's mall cart lines of every shop; `cartLinesOf` gives one shop's. */
@@ -441,4 +550,50 @@ export function emptyCart(user: StandInUser, cartId: number): boolean {
     return false
   user.cart = user.cart.filter(line => line.shop_id !== shopId)
   return true
+}
+
+export type WalletKind = 'main' | 'movie'
+
+/**
+ * Tops up one of the user's wallets by `cents` and writes it into the wallet
+ * flow and the month's bill, as a recharge the servers complete at once.
+ */
+export function rechargeWallet(user: StandInUser, cents: number, options: { wallet?: WalletKind, title?: string, payType?: number } = {}): void {
+  const { wallet = 'main', title = '余额充值', payType = 1 } = options
+  if (wallet === 'movie')
+    user.movieWalletCents += cents
+  else user.balanceCents += cents
+  const id = current.nextFlowId++
+  const yuan = toYuan(cents)
+  user.walletFlow.unshift({ id, title, create_time: now(), money: `+${yuan}`, mode: 1, out_trade_no: `W${20260000 + id}`, remarks: wallet === 'movie' ? '电影钱包充值' : '钱包充值' })
+  user.bills.unshift({ pay_log_id: id + 100_000, order_id: id, is_self: 60, status: 4, self_name: wallet === 'movie' ? '电影钱包充值' : title, self_logo: '/img/tiles/gift.webp', status_name: '充值成功', create_time: now(), status_style: '+', money: yuan, pay_type: payType })
+  syncProfile(user)
+}
+
+export type CardOutcome = 'redeemed' | 'unknown' | 'used'
+
+/** Redeems a recharge card into the main wallet; a card goes in once per run. */
+export function redeemCard(user: StandInUser, number: string, password: string): CardOutcome {
+  const card = RECHARGE_CARDS[number]
+  if (!card || card.password !== password)
+    return 'unknown'
+  if (current.redeemedCards.has(number))
+    return 'used'
+  current.redeemedCards.add(number)
+  rechargeWallet(user, card.cents, { title: '充值卡充值' })
+  return 'redeemed'
+}
+
+/** Gives the coupon of an exchange code; once per user. */
+export function redeemCode(user: StandInUser, code: string): CardOutcome {
+  const key = code.trim().toUpperCase()
+  const coupon = EXCHANGE_CODES[key]
+  if (!coupon)
+    return 'unknown'
+  if (user.redeemedCodes.has(key))
+    return 'used'
+  user.redeemedCodes.add(key)
+  user.coupons.unshift(usableTicket({ ...coupon, use_rule: '兑换码兑换所得，全场通用', kind: 'fresh', jump_url: '/online/online/main' }))
+  syncProfile(user)
+  return 'redeemed'
 }

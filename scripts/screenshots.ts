@@ -1,5 +1,6 @@
 // Screenshots of the main screens at 375×812, as a user sees them, to check
-// the pictures by eye: tsx scripts/screenshots.ts [out-dir] (needs `npm run build`).
+// the pictures by eye: tsx scripts/screenshots.ts [out-dir] [name filter]
+// (needs `npm run build`); the filter, a regular expression, picks screens by name.
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -7,11 +8,14 @@ import { chromiumPath } from '../e2e/browser'
 import { startStandIn } from '../mocks/server'
 
 const out = process.argv[2] ?? 'test-results/screens'
+const only = new RegExp(process.argv[3] ?? '')
 mkdirSync(out, { recursive: true })
 const server = await startStandIn({ port: 0, dist: 'dist' })
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
 
 async function shot(name: string, storage: Record<string, unknown>, open?: (page: import('playwright-core').Page) => Promise<void>): Promise<void> {
+  if (!only.test(name))
+    return
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 30.88, longitude: 120.11 })
@@ -52,6 +56,38 @@ await shot('pay-results', { ...loggedIn, token: 'odl-13800138002-shots', HOME: '
 })
 await shot('pay-in-store', { ...loggedIn, token: 'odl-13800138003-shots', HOME: 'index_orders' }, payFromOrders('一点点奶茶(爱山店)', '/online/convenient/convenientPay/main'))
 await shot('pay-order', { ...loggedIn, token: 'odl-13800138004-shots', HOME: 'index_orders' }, payFromOrders('Ondrelle家政', '/online/pay/main'))
+
+/** Opens a wallet page from the mine tab and waits for it. */
+function fromMine(selector: string, route: string, then?: (page: import('playwright-core').Page) => Promise<void>) {
+  return async (page: import('playwright-core').Page): Promise<void> => {
+    await page.locator(selector).click()
+    await page.locator(`[data-page="${route}"]`).waitFor()
+    await page.waitForLoadState('networkidle')
+    await then?.(page)
+  }
+}
+const mine = { ...loggedIn, token: 'odl-13800138005-shots', HOME: 'mine' }
+await shot('wallet-recharge', mine, fromMine('[data-asset="wallet"]', '/orders/recharge/main'))
+await shot('wallet-recharge-pay', mine, fromMine('[data-asset="wallet"]', '/orders/recharge/main', async (page) => {
+  await page.locator('[data-test="tier"]').first().click()
+  await page.locator('[data-test="recharge"]').waitFor()
+}))
+await shot('wallet-bill', mine, fromMine('[data-asset="wallet"]', '/orders/recharge/main', async (page) => {
+  await page.locator('[data-test="open-bill"]').click()
+  await page.locator('[data-page="/orders/billDetail/main"] [data-test="bill-entry"]').first().waitFor()
+}))
+await shot('wallet-bill-filter', mine, fromMine('[data-asset="wallet"]', '/orders/recharge/main', async (page) => {
+  await page.locator('[data-test="open-bill"]').click()
+  await page.locator('[data-page="/orders/billDetail/main"] [data-test="bill-filter"]').click()
+  await page.locator('[data-test="pay-filter"]').first().click()
+}))
+await shot('wallet-card', mine, fromMine('[data-asset="wallet"]', '/orders/recharge/main', async (page) => {
+  await page.locator('[data-test="open-card"]').click()
+  await page.locator('[data-page="/past/new-card/main"] [data-test="submit"]').waitFor()
+}))
+await shot('wallet-code', mine, fromMine('[data-tool="exchange"]', '/past/new-card/main'))
+await shot('wallet-coupons', mine, fromMine('[data-tool="coupons"]', '/orders/coupons/main'))
+await shot('wallet-subsidy', mine, fromMine('[data-test="mine-subsidy-detail"]', '/past/price_lists/main'))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)

@@ -4,6 +4,7 @@
 import type { RequestHandler } from 'msw'
 import { handlers as account } from './account'
 import { handlers as accountPages } from './account-pages'
+import { handlers as address } from './address'
 import { handlers as agent } from './agent'
 import { handlers as contentPages } from './content-pages'
 import { handlers as coupons } from './coupons'
@@ -15,20 +16,24 @@ import { handlers as mall } from './mall'
 import { handlers as map } from './map'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
+import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
 import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
 import { handlers as upload } from './upload'
+import { handlers as wallet } from './wallet'
 
 export const handlers: RequestHandler[] = [
   // Answers banner position 7 only and lets the others through, so it stays ahead of the home tab's banners.
   ...subBanner,
   ...account,
   ...accountPages,
+  ...address,
   ...agent,
   ...contentPages,
   ...coupons,
   ...orders,
+  ...serviceOrders,
   ...pay,
   ...map,
   ...freshCommon,
@@ -38,5 +43,6 @@ export const handlers: RequestHandler[] = [
   ...services,
   ...storeActions,
   ...upload,
+  ...wallet,
   ...login,
 ]

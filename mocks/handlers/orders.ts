@@ -2,7 +2,7 @@
 // tab, over the user's orders in the stand-in's state.
 import { listOrders, sampleQuotes } from '../fixtures/orders'
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { cancelOrder, confirmOrder, deleteOrder, ordersOf, reviewOrder, userOf } from '../state'
+import { cancelOrder, confirmOrder, deleteOrder, orderDetail, ordersOf, refundInfo, requestRefund, reviewOrder, userOf } from '../state'
 import { formOf, freshApi, json, mainApi } from './util'
 
 const LOGIN_LAPSED = failed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录')
@@ -27,12 +27,32 @@ export const handlers = [
     const user = userOf(form.token)
     if (!user)
       return json(LOGIN_LAPSED)
-    switch (cancelOrder(user, form.order_id ?? '')) {
+    // The refund form names a reason; the orders tab's cancel button does not.
+    const outcome = form.reason_id ? requestRefund(user, form) : cancelOrder(user, form.order_id ?? '')
+    switch (outcome) {
       case 'cancelled': return json(ok('订单已取消', '取消成功'))
       case 'refunding': return json(ok('退款申请已提交，请等待审核', '提交成功'))
       case 'refused': return json(freshFailed(1002, '订单当前状态不可取消'))
       case 'missing': return json(freshFailed(1001, '订单不存在'))
     }
+  }),
+
+  freshApi('common/order/read', async ({ request }) => {
+    const form = await formOf(request)
+    const user = userOf(form.token)
+    if (!user)
+      return json(LOGIN_LAPSED)
+    const detail = orderDetail(user, form)
+    return json(detail ? ok(detail) : freshFailed(1001, '订单不存在'))
+  }),
+
+  freshApi('common/orderCancel/index', async ({ request }) => {
+    const form = await formOf(request)
+    const user = userOf(form.token)
+    if (!user)
+      return json(LOGIN_LAPSED)
+    const info = refundInfo(user, form)
+    return json(info ? ok(info) : freshFailed(1002, '该订单暂不支持退款'))
   }),
 
   mainApi('OrderList/delete', async ({ request }) => {
@@ -58,6 +78,7 @@ export const handlers = [
       return json(LOGIN_LAPSED)
     if (!form.content?.trim() && !form.star)
       return json(freshFailed(1002, '请填写评价内容'))
-    return json(reviewOrder(user, form.pay_log_id ?? '') ? { status: 1000, msg: '评价成功', data: null } : freshFailed(1001, '订单不存在或已评价'))
+    const review = { star: form.star ?? '', content: form.content ?? '', picture: form.picture ?? '', anonymous: form.anonymous === '1' }
+    return json(reviewOrder(user, form.pay_log_id ?? '', review) ? { status: 1000, msg: '评价成功', data: null } : freshFailed(1001, '订单不存在或已评价'))
   }),
 ]

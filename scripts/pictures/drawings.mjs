@@ -205,8 +205,8 @@ export function drawings() {
   add('mocks/static/img/mall/season-title.webp', 240, 48, svg(240, 48, `<text x="0" y="36" ${FONT} font-size="32" font-weight="bold" fill="#25A060">时令新品</text>`))
   add('mocks/static/img/mall/time-limit-title.webp', 240, 48, svg(240, 48, `<text x="0" y="36" ${FONT} font-size="32" font-weight="bold" fill="#E0313A">限时抢购</text>`))
   add('mocks/static/img/mall/licence.webp', 650, 420, svg(650, 420, `<rect width="650" height="420" fill="#FFF8EC"/><rect x="16" y="16" width="618" height="388" fill="none" stroke="#C8A060" stroke-width="6"/><text x="325" y="110" text-anchor="middle" ${FONT} font-size="48" font-weight="bold" fill="#8A5A1E">营业执照</text><text x="80" y="200" ${FONT} font-size="26" fill="#5A4630">名称：湖州Ondrelle鲜生有限公司</text><text x="80" y="250" ${FONT} font-size="26" fill="#5A4630">类型：有限责任公司</text><text x="80" y="300" ${FONT} font-size="26" fill="#5A4630">经营范围：食品销售、日用百货</text><circle cx="520" cy="320" r="56" fill="none" stroke="#E0313A" stroke-width="5"/>`))
-  add('mocks/static/img/mall/brief-1.webp', 750, 480, mallBanner(750, 480, '#7FCBA0', '#3AA070', '产地直采', '从田间到餐桌 不超过24小时', 'fresh'))
-  add('mocks/static/img/mall/brief-2.webp', 750, 480, mallBanner(750, 480, '#8FB4FF', '#4F7BF0', '冷链配送', '全程低温 新鲜到家', 'car'))
+  add('mocks/static/img/mall/brief-1.webp', 750, 480, mallBanner(750, 480, '#7FCBA0', '#3AA070', '产地直采', '田间直达餐桌', 'fresh'))
+  add('mocks/static/img/mall/brief-2.webp', 750, 480, mallBanner(750, 480, '#8FB4FF', '#4F7BF0', '冷链配送', '全程低温', 'car'))
 
   // Pictures packaged with the app (public/), at their fixed paths.
   add('public/static/online/shopcar1.png', 88, 88, cartButton(88, '#FF5A2C'))
@@ -222,6 +222,8 @@ export function drawings() {
   add('public/static/mine/set_up.png', 48, 48, icon(48, gear('#333')))
   add('public/static/mine/5000.png', 120, 120, svg(120, 120, `<rect x="24" y="10" width="72" height="100" rx="10" fill="#F5453D"/><path d="M24 34c14 14 58 14 72 0V20a10 10 0 0 0-10-10H34a10 10 0 0 0-10 10z" fill="#E0302A"/><circle cx="60" cy="62" r="17" fill="#FFD666"/><path d="M52 54l8 9 8-9M60 63v14M53 68h14" ${line('#D4380D', 3.5)}/>`))
   add('public/serve/static/orders/return2.png', 32, 32, icon(32, `<path d="M18 10l14 14-14 14" ${line('#999', 4)}/>`))
+  add('public/serve/static/2746.png', 32, 32, icon(32, `<path d="M16 29C10 22 6 17 6 12a10 10 0 0 1 20 0c0 5-4 10-10 17z" fill="${GREEN}"/><circle cx="16" cy="12" r="4" fill="#fff"/>`))
+  add('public/serve/static/dry-clean/time.png', 32, 32, icon(32, `<circle cx="16" cy="16" r="12" ${line('#999', 3)}/><path d="M16 9v7l5 3" ${line('#999', 3)}/>`))
   add('public/online/static/1548.png', 32, 32, icon(32, `<path d="M12 16h24l-2 26H14z" fill="#FF8C1A"/><path d="M18 18v-4a6 6 0 0 1 12 0v4" ${line('#FF8C1A', 3.5)}/>`))
   add('public/online/static/2650.png', 32, 32, icon(32, `<rect x="8" y="8" width="13" height="13" rx="3" fill="#999"/><rect x="27" y="8" width="13" height="13" rx="3" fill="#999"/><rect x="8" y="27" width="13" height="13" rx="3" fill="#999"/><rect x="27" y="27" width="13" height="13" rx="3" fill="#999"/>`))
   add('public/online/static/3103.png', 32, 32, icon(32, `<path d="M8 18h8l12-9v30l-12-9H8z" fill="#FF8C1A"/><path d="M34 17c3 4 3 10 0 14M39 12c6 7 6 17 0 24" ${line('#FF8C1A', 3)}/>`))
@@ -231,10 +233,45 @@ export function drawings() {
     add(`public/orders/static/${iconName}.png`, 96, 96, kindBadge(96, colour, body))
     add(`public/orders/static/${markerName}.png`, 40, 40, kindBadge(40, colour, body))
   }
+  // Order detail, refund and placeholder order pages.
+  add('public/static/home/return_fff.png', 48, 48, icon(48, `<path d="M30 10 16 24l14 14" ${line('#fff', 4)}/>`))
+  add('public/orders/static/returnccc.png', 32, 32, icon(32, `<path d="M18 10l14 14-14 14" ${line('#ccc', 4)}/>`))
+  add('public/orders/static/2840.png', 48, 48, icon(48, `<path d="M24 6l5.3 11.6 12.7 1.4-9.5 8.6 2.7 12.4L24 33.7 12.8 40l2.7-12.4L6 19l12.7-1.4z" fill="${GREEN}"/>`))
+  add('public/orders/static/2842.png', 48, 48, icon(48, `<path d="M10 26v-4a14 14 0 0 1 28 0v4" ${line(GREEN, 4)}/><rect x="6" y="24" width="9" height="14" rx="4" fill="${GREEN}"/><rect x="33" y="24" width="9" height="14" rx="4" fill="${GREEN}"/><path d="M37 38c0 4-5 6-11 6" ${line(GREEN, 3)}/>`))
+  add('public/orders/static/2846.png', 48, 48, icon(48, `<path d="M24 4 40 10v12c0 10-7 18-16 22C15 40 8 32 8 22V10z" fill="${GREEN}"/><path d="M16 24l6 6 10-12" ${line('#fff', 4)}/>`))
+  add('public/orders/static/2854.png', 48, 48, icon(48, `<path d="M14 6h7l3 9-5 4c2 5 5 8 10 10l4-5 9 3v7c0 3-2 5-5 5C20 39 9 28 9 11c0-3 2-5 5-5z" fill="${GREEN}"/>`))
+  add('public/orders/static/2858.png', 48, 48, icon(48, `<path d="M24 4 40 10v12c0 10-7 18-16 22C15 40 8 32 8 22V10z" fill="#FF9F43"/><rect x="17" y="21" width="14" height="11" rx="2" fill="#fff"/><path d="M19 21v-3a5 5 0 0 1 10 0v3" ${line('#fff', 3)}/>`))
+  add('public/orders/static/2860.png', 48, 48, icon(48, `<circle cx="24" cy="24" r="19" fill="#5B8CFF"/><path d="M15 24l6 6 12-12" ${line('#fff', 4)}/>`))
+  add('public/orders/static/3129.png', 32, 32, icon(32, `<circle cx="24" cy="24" r="16" ${line('#ccc', 3)}/><path d="M17 27c2 3 12 3 14 0" ${line('#ccc', 3)}/><circle cx="19" cy="20" r="2" fill="#ccc"/><circle cx="29" cy="20" r="2" fill="#ccc"/>`))
+  add('public/orders/static/code.png', 112, 112, svg(112, 112, `<g transform="rotate(-18 56 56)"><circle cx="56" cy="56" r="48" fill="none" stroke="#F0504A" stroke-width="5"/><circle cx="56" cy="56" r="39" fill="none" stroke="#F0504A" stroke-width="2"/><text x="56" y="66" text-anchor="middle" ${FONT} font-size="28" font-weight="bold" fill="#F0504A">已使用</text></g>`))
+  add('public/orders/static/2851.png', 48, 48, icon(48, `<path d="M14 6h7l3 9-5 4c2 5 5 8 10 10l4-5 9 3v7c0 3-2 5-5 5C20 39 9 28 9 11c0-3 2-5 5-5z" fill="#333"/>`))
+  add('public/orders/static/6641.png', 40, 40, icon(40, `<circle cx="24" cy="24" r="20" fill="${GREEN}"/><path d="M14 24l7 7 13-13" ${line('#fff', 4)}/>`))
+  const SHARE = [['#2AAE67', 'chat'], ['#2AAE67', 'ring'], ['#3C9BF0', 'q'], ['#F6B93B', 'star'], ['#4FD1A5', 'sms'], ['#5B8CFF', 'mail'], ['#B0B4BC', 'more']]
+  const shareGlyph = {
+    chat: `<ellipse cx="21" cy="21" rx="11" ry="9" fill="#fff"/><ellipse cx="30" cy="29" rx="9" ry="7" fill="#fff" opacity=".85"/>`,
+    ring: `<circle cx="24" cy="24" r="11" ${line('#fff', 4)}/><circle cx="24" cy="24" r="3" fill="#fff"/>`,
+    q: `<circle cx="24" cy="22" r="10" fill="#fff"/><path d="M16 34c2-3 14-3 16 0" ${line('#fff', 4)}/>`,
+    star: `<path d="M24 11l3.8 8.2 9 1-6.7 6.1 1.9 8.8L24 30.6l-8 4.5 1.9-8.8-6.7-6.1 9-1z" fill="#fff"/>`,
+    sms: `<rect x="12" y="14" width="24" height="17" rx="4" fill="#fff"/><path d="M18 31l-2 6 8-6" fill="#fff"/>`,
+    mail: `<rect x="11" y="15" width="26" height="18" rx="3" fill="#fff"/><path d="M12 17l12 9 12-9" ${line('#5B8CFF', 3)}/>`,
+    more: `<circle cx="15" cy="24" r="3" fill="#fff"/><circle cx="24" cy="24" r="3" fill="#fff"/><circle cx="33" cy="24" r="3" fill="#fff"/>`,
+  }
+  SHARE.forEach(([colour, name], at) => add(`public/orders/static/${2803 + at}.png`, 64, 64, icon(64, `<circle cx="24" cy="24" r="22" fill="${colour}"/>${shareGlyph[name]}`)))
+  add('public/past/static/not-found/lost.png', 400, 300, svg(400, 300, `<ellipse cx="200" cy="262" rx="150" ry="18" fill="#EEF1F4"/><path d="M200 40c-46 0-80 34-80 78 0 56 80 132 80 132s80-76 80-132c0-44-34-78-80-78z" fill="#D8F6EA"/><circle cx="200" cy="116" r="34" fill="#fff"/><text x="200" y="130" text-anchor="middle" ${FONT} font-size="40" font-weight="bold" fill="${GREEN}">?</text><path d="M70 200c20-10 40-10 60 0M270 210c20-10 40-10 60 0" ${line('#C8CCD2', 4)}/>`))
   add('public/past/static/new-only/footer.png', 750, 180, svg(750, 180, `<rect width="750" height="180" fill="#EE3B36"/><circle cx="80" cy="170" r="90" fill="#fff" opacity=".1"/><circle cx="690" cy="20" r="80" fill="#fff" opacity=".1"/>${glyph('gift', '#FFE1A8', 70, 40, 100)}<text x="400" y="86" text-anchor="middle" ${FONT} font-size="40" font-weight="bold" fill="#FFF1D6">新人专享 · 好礼相送</text><text x="400" y="132" text-anchor="middle" ${FONT} font-size="24" fill="#FFE1A8">每位新用户限享一次</text>`))
   add('public/kfc/static/menu/4819.png', 64, 64, svg(64, 64, `<circle cx="32" cy="32" r="31" fill="#E5402E"/>${glyph('burger', '#fff', 12, 12, 40)}`))
   add('public/star/static/5090.png', 330, 180, entryCard({ colour: '#0F8A5F', title: '咖啡外送', sub: '送到家 · 趁热喝', subject: 'coffee' }))
   add('public/luckin/static/icon2.png', 330, 180, entryCard({ colour: '#2F63E0', title: '到店自取', sub: '下单免排队', subject: 'coffee' }))
+  // The wallet pages.
+  add('public/orders/static/wallet.png', 48, 48, icon(48, `<rect x="5" y="12" width="38" height="28" rx="5" fill="#fff"/><path d="M9 12l22-6 3 6" fill="#fff" opacity=".7"/><rect x="28" y="21" width="15" height="10" rx="3" fill="#2FB487"/><circle cx="33" cy="26" r="2.2" fill="#fff"/>`))
+  add('public/orders/static/member-invite.png', 120, 120, svg(240, 240, `<circle cx="120" cy="120" r="116" fill="#F5B94A"/><circle cx="190" cy="50" r="40" fill="#fff" opacity=".25"/>${glyph('crown', '#fff', 50, 40, 140)}<text x="120" y="206" text-anchor="middle" ${FONT} font-size="26" font-weight="bold" fill="#8A5A00">会员专享</text>`))
+  add('public/past/static/subsidy-entry.png', 64, 64, svg(64, 64, `<circle cx="32" cy="32" r="31" fill="#FFF1E6"/><circle cx="32" cy="32" r="20" fill="#FF8C1A"/><path d="M25 24l7 8 7-8M32 32v12M26 36h12M26 41h12" ${line('#fff', 3)}/>`))
+  add('public/orders/static/flow-arrow.png', 32, 32, icon(32, `<path d="M18 10l14 14-14 14" ${line('#bbb', 4)}/>`))
+  // Shown mirrored on the exchange-code tab, so it carries no writing.
+  add('public/past/static/new-card/card.png', 345, 150, svg(690, 300, `<rect width="690" height="300" rx="28" fill="#2FB487"/><circle cx="600" cy="40" r="140" fill="#fff" opacity=".12"/><circle cx="60" cy="290" r="110" fill="#fff" opacity=".1"/>${glyph('ticket', '#fff', 250, 50, 200)}<path d="M60 230h120M60 258h70" ${line('#fff', 10)} opacity=".5"/>`))
+  add('public/past/static/new-card/number.png', 40, 40, icon(40, `<rect x="6" y="10" width="36" height="28" rx="5" ${line('#4FD1A5', 3.5)}/><path d="M6 19h36" stroke="#4FD1A5" stroke-width="4"/><path d="M12 30h10" ${line('#4FD1A5', 3.5)}/>`))
+  add('public/past/static/new-card/password.png', 40, 40, icon(40, `<rect x="9" y="22" width="30" height="20" rx="4" fill="#4FD1A5"/><path d="M16 22v-6a8 8 0 0 1 16 0v6" ${line('#4FD1A5', 4)}/><circle cx="24" cy="32" r="3" fill="#fff"/>`))
+  add('public/orders/static/exchange-card.png', 160, 100, svg(320, 200, `<rect width="320" height="200" rx="20" fill="#F5902E"/><circle cx="280" cy="30" r="70" fill="#fff" opacity=".14"/>${glyph('ticket', '#fff', 170, 40, 130)}<text x="30" y="90" ${FONT} font-size="30" font-weight="bold" fill="#fff">券码充值</text><text x="30" y="134" ${FONT} font-size="20" fill="#FFF1E0">刮开涂层 · 输入兑换</text>`))
 
   // The home-services catalogue: index banners, large service pictures, detail pictures, the foot and the licence.
   add('mocks/static/img/serve/banner-1.webp', 702, 280, banner({ w: 702, h: 280, from: '#4FD1A5', to: '#1E9E78', title: '日常保洁3小时', sub: '专业阿姨上门 · 99元起', subject: 'cleaning' }))

@@ -14,6 +14,8 @@ export interface UseLatestRequestOptions {
   fallbackText?: string
   /** Which failures are toasted (see `callApi`); all of them by default. */
   toast?: CallApiOptions['toast']
+  /** Which of the server's texts is told first (see `callApi`): `info` by default. */
+  textFirst?: CallApiOptions['textFirst']
 }
 
 export interface RunOptions {
@@ -59,7 +61,7 @@ export function useLatestRequest(options: UseLatestRequestOptions = {}) {
       api.showLoading(options.loadingText)
       masked = true
     }
-    const result = await callApi(send, { fallbackText: options.fallbackText, toast: false })
+    const result = await callApi(send, { fallbackText: options.fallbackText, textFirst: options.textFirst, toast: false })
     if (mine !== latest)
       return 'superseded'
     settle()

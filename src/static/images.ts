@@ -6,6 +6,8 @@ export const appLogo = '/static/login/logo.png' // the app logo on the one-tap l
 export const subsidyCard = '/static/mine/5000.png' // picture on the mine tab's subsidy card
 export const setUp = '/static/mine/set_up.png' // settings icon
 export const rowArrow = '/serve/static/orders/return2.png' // arrow at the end of a row that opens a choice
+export const placePin = '/serve/static/2746.png' // before "点击选择" on the address form's place row
+export const shopHours = '/serve/static/dry-clean/time.png' // before a dry-cleaning shop's opening hours
 export const minimumOrder = '/online/static/1548.png' // before a shop's minimum order price
 export const shopCategory = '/online/static/2650.png' // before a shop's category text
 export const shopNotice = '/online/static/3103.png' // after the shop notice title
@@ -18,4 +20,13 @@ export const luckinPickUp = '/luckin/static/icon2.png' // Luckin pick-up entry
 export const paySuccess = '/online/static/pay-success.png' // pay results page: the payment went through
 export const payFailure = '/online/static/pay-fail.png' // pay results page: the payment failed
 
-export const STATIC_IMAGES = [positioning, returnArrow, appLogo, subsidyCard, setUp, rowArrow, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp, paySuccess, payFailure] as const
+export const walletIcon = '/orders/static/wallet.png' // the wallet card of the recharge page
+export const memberInvite = '/orders/static/member-invite.png' // the member-card invitation of a recharge tier
+export const subsidyEntry = '/past/static/subsidy-entry.png' // before each entry of the subsidy flow
+export const flowArrow = '/orders/static/flow-arrow.png' // at the end of a wallet flow entry
+export const rechargeCard = '/past/static/new-card/card.png' // the card above the recharge-card and exchange-code forms
+export const cardNumberIcon = '/past/static/new-card/number.png' // before the card-number input
+export const cardPasswordIcon = '/past/static/new-card/password.png' // before the card-password input
+export const exchangeCard = '/orders/static/exchange-card.png' // the picture above the older card and code forms
+
+export const STATIC_IMAGES = [positioning, returnArrow, appLogo, subsidyCard, setUp, rowArrow, placePin, shopHours, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp, paySuccess, payFailure, walletIcon, memberInvite, subsidyEntry, flowArrow, rechargeCard, cardNumberIcon, cardPasswordIcon, exchangeCard] as const

@@ -6,9 +6,12 @@ import type { DownloadedFile, InstallOutcome, PackageProperties, PackageServices
 // refused as in a browser, version 4.6.4 (464), downloads that succeed.
 import type { DeviceServices, PermissionAnswer, PermissionState, Position } from '@/platform/device'
 import type { NativePayment, PaymentBridge, PayPage } from '@/platform/payment'
+import type { ChosenPlace } from '@/platform/placeChooser'
 import { setPackageServices } from '@/platform/appPackage'
 import { setDevice } from '@/platform/device'
+import { fireHook, topPage } from '@/platform/pageStack'
 import { setPaymentBridge } from '@/platform/payment'
+import { CHOOSE_CANCELLED, setPlaceChooser } from '@/platform/placeChooser'
 
 export type PayOutcome = 'paid' | 'failed' | 'cancelled'
 
@@ -139,9 +142,37 @@ export function fakePackages(options: FakePackagesOptions = {}): FakePackages {
   return fake
 }
 
+export interface FakePlaceChooser {
+  /** How often the chooser was opened. */
+  opened: number
+}
+
+/**
+ * The place chooser: each opening answers the next entry of `answers` (the
+ * last one again once they run out): a place, "cancel" (the user backs out)
+ * or "fail". Like the real one, it hides the page below while it is open.
+ */
+export function fakePlaceChooser(...answers: Array<ChosenPlace | 'cancel' | 'fail'>): FakePlaceChooser {
+  const fake: FakePlaceChooser = { opened: 0 }
+  setPlaceChooser(async () => {
+    const answer = answers[Math.min(fake.opened, answers.length - 1)] ?? 'cancel'
+    fake.opened += 1
+    const page = topPage()
+    fireHook(page, 'onHide')
+    fireHook(page, 'onShow')
+    if (answer === 'cancel')
+      throw new Error(CHOOSE_CANCELLED)
+    if (answer === 'fail')
+      throw new Error('chooseLocation:fail')
+    return { ...answer }
+  })
+  return fake
+}
+
 /** The defaults every test starts with. */
 export function installFakeDevices(): void {
   fakePayment()
   fakeDevice()
   fakePackages()
+  fakePlaceChooser('cancel')
 }

@@ -11,6 +11,7 @@ import { registerPages } from '@/platform/registry'
 import { closeOverlays, resetToastLog } from '@/platform/ui'
 import { installLapsedLoginReaction } from '@/util/lapsedLogin'
 import { openGate } from '@/util/navigation'
+import { resetTapGate } from '@/util/utils'
 import { installFakeDevices } from './fakeDevices'
 import { installFakePush } from './fakePush'
 import { unmountAll } from './mountPage'
@@ -35,6 +36,7 @@ beforeEach(() => {
   resetNavigationLog()
   resetAppHooks()
   openGate()
+  resetTapGate()
   installFakeDevices()
   installFakePush()
   setActivePinia(createPinia())

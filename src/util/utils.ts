@@ -152,14 +152,21 @@ export function timeText(moment: number | string = Date.now()): DateParts | numb
 
 // One tap throttle for the whole app: a tap on one page can drop a tap on another.
 let tapGateOpen = true
+let tapGateTimer: ReturnType<typeof setTimeout> | undefined
 
 /** Runs `run` now unless a call ran one less than `wait` ms ago; calls meanwhile are dropped. */
 export function outTime(wait = 1500, run?: () => unknown): void {
   if (!tapGateOpen)
     return
   tapGateOpen = false
-  setTimeout(() => (tapGateOpen = true), wait)
+  tapGateTimer = setTimeout(() => (tapGateOpen = true), wait)
   run?.()
+}
+
+/** Opens the tap throttle at once (each test starts with it open). */
+export function resetTapGate(): void {
+  clearTimeout(tapGateTimer)
+  tapGateOpen = true
 }
 
 /** Settles after `wait` ms (500 when not given), once `run`, if given, has run. */

@@ -94,8 +94,8 @@ describe('mall cart', () => {
     setStorageSync('token', TOKEN)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     server.use(http.all('*/shop_cart/edit', () => json({ status: 1001, msg: '库存不足', data: null })))
-    const reads = recordForms('v2/ShopCart/read')
     const { car, page } = await mountCar()
+    const reads = recordForms('v2/ShopCart/read')
     const tapped = car().editProductList(MILK)
     await afterDelay()
     await tapped
@@ -155,6 +155,13 @@ describe('mall cart', () => {
     expect(useAppStore().cart_id).toBe(0)
   })
 
+  it('reads the cart of the shop a host opens with', async () => {
+    setStorageSync('token', TOKEN)
+    const reads = recordForms('v2/ShopCart/read')
+    await mountCar()
+    expect(reads.map(form => form.shop_id)).toEqual([String(SHOP)])
+  })
+
   it('sends nothing for a host without a shop', async () => {
     setStorageSync('token', TOKEN)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -169,8 +176,8 @@ describe('mall cart', () => {
 
   it('empties the lines at once when the shop changes and reads the new shop\'s cart', async () => {
     setStorageSync('token', TOKEN)
-    const reads = recordForms('v2/ShopCart/read', ok({ cart_id: 0, cart_lists: [] }))
     const { shopId } = await mountCar()
+    const reads = recordForms('v2/ShopCart/read', ok({ cart_id: 0, cart_lists: [] }))
     useAppStore().setFreshCarList([line(MILK, 1)])
     shopId.value = 102
     await Promise.resolve()
@@ -184,6 +191,7 @@ describe('mall cart', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     let release!: () => void
     const held = new Promise<void>(resolve => (release = resolve))
+    const { car, find } = await mountCar()
     let reads = 0
     server.use(http.all('*/v2/ShopCart/read', async ({ request }) => {
       reads += 1
@@ -193,7 +201,6 @@ describe('mall cart', () => {
         await held
       return json(ok({ cart_id: 9, cart_lists: [line(MILK, mine)] }))
     }))
-    const { car, find } = await mountCar()
     const first = car().editProductList(MILK)
     await afterDelay()
     const second = car().editProductList(MILK)

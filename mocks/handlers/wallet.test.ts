@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { couponCodeExchange, duihuanCodeApi, getUserInfo, rechargeAmount, rechargeAmountStore, userBill } from '@/api/account'
+import { ticketList } from '@/api/fresh/common'
+import { balanceSpecial, getBillList } from '@/api/fresh/home'
+import { setStorageSync } from '@/platform'
+
+const ALICE = 'odl-13800138000-a1'
+const now = new Date()
+const thisMonth = { year: now.getFullYear(), month: now.getMonth() + 1 }
+
+describe('the stand-in wallet', () => {
+  it('a recharge raises the balance that later reads show, and enters the flow and the month\'s bill', async () => {
+    setStorageSync('token', ALICE)
+    expect((await rechargeAmount()).data?.user_money).toBe('128.50')
+    expect(await rechargeAmountStore({ type: 11, device_type: 1, recharge_amount: 20 })).toMatchObject({ status: 1000, data: 1 })
+    expect(await rechargeAmountStore({ type: 11, device_type: 1, recharge_amount_id: 12 })).toMatchObject({ status: 1000, data: 1 })
+    expect((await rechargeAmount()).data?.user_money).toBe('248.50')
+    expect((await getUserInfo()).data?.user_info?.balance).toBe('248.50')
+    expect((await userBill({ page: 1, limit: 20, type: 2 })).data?.[0]).toMatchObject({ money: '+100.00', mode: 1 })
+    expect((await getBillList(thisMonth)).data?.lists?.[0]).toMatchObject({ money: '100.00', status_style: '+' })
+  })
+
+  it.each([
+    ['an amount below 5', { recharge_amount: 4 }],
+    ['an invitation tier', { recharge_amount_id: 16 }],
+    ['an unknown tier', { recharge_amount_id: 99 }],
+  ])('refuses %s and changes nothing', async (_, form) => {
+    setStorageSync('token', ALICE)
+    expect((await rechargeAmountStore({ type: 11, device_type: 1, ...form })).status).not.toBe(1000)
+    expect((await rechargeAmount()).data?.user_money).toBe('128.50')
+  })
+
+  it('tops up the movie wallet apart from the main one', async () => {
+    setStorageSync('token', ALICE)
+    expect((await balanceSpecial({ type: 8, device_type: 1, recharge_amount: 30 })).status).toBe(1000)
+    const info = (await getUserInfo()).data?.user_info
+    expect([info?.balance, info?.movie_money]).toEqual(['128.50', '30.00'])
+  })
+
+  it('redeems a recharge card once, and an exchange code once per user', async () => {
+    setStorageSync('token', ALICE)
+    expect((await duihuanCodeApi({ new_serial_number: 'ODL2026000001', recharge_code: '000000' })).status).toBe(1004)
+    expect((await duihuanCodeApi({ new_serial_number: 'ODL2026000001', recharge_code: '123456' })).status).toBe(1000)
+    expect((await duihuanCodeApi({ new_serial_number: 'ODL2026000001', recharge_code: '123456' })).status).toBe(1004)
+    expect((await rechargeAmount()).data?.user_money).toBe('178.50')
+    expect((await couponCodeExchange({ ticket_coupon: 'ODLCOUPON10' })).status).toBe(1000)
+    expect((await couponCodeExchange({ ticket_coupon: 'ODLCOUPON10' })).status).toBe(1004)
+    expect((await ticketList({ page: 1, limit: 10, is_self: 'all' })).data?.[0]).toMatchObject({ title: '兑换码专享券' })
+  })
+
+  it('lists coupons of each state, by kind', async () => {
+    setStorageSync('token', ALICE)
+    const all = (await ticketList({ page: 1, limit: 10, is_self: 'all' })).data ?? []
+    expect(all.map(coupon => coupon.time_over)).toEqual(expect.arrayContaining([expect.stringMatching(/^有效期至/), '长期有效', expect.stringMatching(/起可用$/), expect.stringMatching(/^已过期/)]))
+    const cars = (await ticketList({ page: 1, limit: 10, is_self: 'carLife' })).data ?? []
+    expect(cars.map(coupon => coupon.title)).toEqual(['洗车无门槛券'])
+  })
+})
