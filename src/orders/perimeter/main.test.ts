@@ -42,7 +42,7 @@ describe('nearby shops', () => {
     expect(asked[0]).not.toHaveProperty('in_store_type')
     expect(names()).toEqual(['丁莲芳千张包(总店)'])
     const card = page.wrapper.find('[data-test=nearby-shop]')
-    expect(card.find('[data-stars]').attributes('data-stars')).toBe('3')
+    expect(card.find('[data-filled]').attributes('data-filled')).toBe('3')
     expect(card.find('.perimeter__figure').text()).toBe('3.5')
     expect(card.find('.perimeter__where').text()).toBe('吴兴区红旗路98号距此523米')
     expect(card.findAll('.perimeter__tag').map(tag => tag.text())).toEqual(['小吃', '老字号'])
@@ -57,7 +57,7 @@ describe('nearby shops', () => {
   ])('shows a score of %s as %s stars and %s', async (score, stars, figure) => {
     serveShops(() => ok([mapShop({ avg_comment_star: score as number })]))
     const { page } = await open()
-    expect(page.wrapper.find('[data-stars]').attributes('data-stars')).toBe(stars)
+    expect(page.wrapper.find('[data-filled]').attributes('data-filled')).toBe(stars)
     expect(page.wrapper.find('.perimeter__figure').text()).toBe(figure)
   })
 
