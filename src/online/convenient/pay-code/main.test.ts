@@ -60,8 +60,9 @@ describe('the payment code', () => {
     await settle(1500)
     expect(codes.map(form => [form.shop_id, form.id, form.pay_type])).toEqual([['12', '12', undefined], ['12', '12', '1']])
     expect(page.wrapper.find('[data-test=bar-code]').exists()).toBe(true)
-    expect(page.wrapper.find('[data-test=qr]').exists()).toBe(true)
     expect(page.text()).toContain('余额支付')
+    // The QR encoder loads on first use.
+    await vi.waitFor(() => expect(page.wrapper.find('[data-test=qr]').exists()).toBe(true))
   })
 
   it.each([
