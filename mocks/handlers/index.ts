@@ -17,6 +17,7 @@ import { handlers as map } from './map'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
 import { handlers as recharge } from './recharge'
+import { handlers as restaurant } from './restaurant'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
 import { handlers as storeActions } from './store-actions'
@@ -48,4 +49,5 @@ export const handlers: RequestHandler[] = [
   ...upload,
   ...wallet,
   ...login,
+  ...restaurant,
 ]

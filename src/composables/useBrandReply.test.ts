@@ -61,6 +61,7 @@ const CASES: Array<[string, BrandReplyOptions, Partial<ReplyEnvelope>, { ok: boo
   ['a menu failure goes back 1,500 ms later', { fallbackText: '获取菜单失败', afterFailure: 'back' }, { status: 1002, data: null }, { ok: false, toasts: ['获取菜单失败'], after: [BELOW] }],
   ['1020 ends with the toast', { fallbackText: '获取菜单失败', afterFailure: 'back' }, { status: 1020, msg: '请选择城市', data: null }, { ok: false, toasts: ['请选择城市'], after: [] }],
   ['1006 opens the login page 1,500 ms later', { fallbackText: '获取菜单失败', afterFailure: 'back' }, { status: 1006, msg: '请登录', data: null }, { ok: false, toasts: ['登录过期，请重新登录', '请登录'], after: [LOGIN] }],
+  ['a text "1006" is a plain failure', { afterFailure: 'back' }, { status: '1006', msg: '请登录', data: null }, { ok: false, toasts: ['请登录'], after: [BELOW] }],
   ['1006 without the login hop where the page has none', { loginOnLapse: false, afterFailure: 'back' }, { status: 1006, msg: '请登录', data: null }, { ok: false, toasts: ['登录过期，请重新登录', '请登录'], after: [] }],
   ['an address list tells only info', { texts: 'info' }, { status: 1002, msg: 'm', info: 'i', data: null }, { ok: false, toasts: ['i'], after: [] }],
   ['a create request tells only msg', { texts: 'msg' }, { status: 1002, info: 'i', data: null }, { ok: false, toasts: [], after: [] }],

@@ -3,7 +3,7 @@
 // only name their fixed text and what follows a failure.
 import type { ReplyEnvelope } from '@/api/envelope'
 import type { CallResult } from '@/util/callApi'
-import { isOk, STATUS_LOGIN_EXPIRED } from '@/api/envelope'
+import { isLoginExpired, isOk } from '@/api/envelope'
 import { showToast } from '@/platform'
 import { api } from '@/util/api'
 import { callApi, NETWORK_TEXT } from '@/util/callApi'
@@ -60,7 +60,7 @@ function textOf(reply: Partial<ReplyEnvelope>, order: BrandTextOrder): string {
  */
 export function useBrandReply() {
   const timers = usePageTimers()
-  const lapsed = useLapsedRedirect({ routes: { [STATUS_LOGIN_EXPIRED]: () => goto('login') } })
+  const lapsed = useLapsedRedirect()
 
   function tell(text: string, kind: BrandReplyOptions['toast']): void {
     if (!text || kind === false)
@@ -84,12 +84,12 @@ export function useBrandReply() {
       return { ok: true, data: reply.data, text: '', reply }
     const text = textOf(reply, options.texts ?? 'msg-info') || (options.fallbackText ?? '')
     tell(text, toast)
-    const status = Number(reply.status)
-    if (status === STATUS_LOGIN_EXPIRED) {
+    // Statuses are numbers: a text "1006" is a plain failure, as the request layer reads it.
+    if (isLoginExpired(reply)) {
       if (loginOnLapse)
         lapsed.react(reply)
     }
-    else if (status !== STATUS_BRAND_QUIET && options.afterFailure) {
+    else if (reply.status !== STATUS_BRAND_QUIET && options.afterFailure) {
       const after = options.afterFailure
       timers.later(() => (after === 'back' ? goto(1) : after()), LAPSED_REDIRECT_MS)
     }
