@@ -55,7 +55,8 @@ function scans(text: string | 'cancel') {
     asked.push(options)
     if (text === 'cancel')
       throw new ScanCancelled()
-    return { result: text, scanType: 'QR_CODE' } as ScanResult
+    const scanned: ScanResult = { result: text, scanType: 'qrCode' }
+    return scanned
   })
   return { asked, restore }
 }
