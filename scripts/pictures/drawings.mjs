@@ -252,6 +252,7 @@ export function drawings() {
   add('mocks/static/img/home/banner-1.webp', 702, 280, banner({ w: 702, h: 280, from: '#4FD1A5', to: '#1E9E78', title: '日常保洁 限时8折', sub: '专业阿姨上门 · 不满意重做', subject: 'cleaning' }))
   add('mocks/static/img/home/banner-2.webp', 702, 280, banner({ w: 702, h: 280, from: '#FF9A6C', to: '#FF5F3D', title: '家电清洗季', sub: '空调 · 油烟机 · 洗衣机 低至59元', subject: 'appliance' }))
   add('mocks/static/img/home/banner-3.webp', 702, 280, banner({ w: 702, h: 280, from: '#6C8CFF', to: '#3D5BFF', title: '衣服干洗 三件起洗', sub: '上门取送 · 48小时送回', subject: 'laundry' }))
+  add('mocks/static/img/home/banner-kfc.webp', 702, 280, banner({ w: 702, h: 280, from: '#E4393C', to: '#B8141A', title: '肯德基 在线点餐', sub: '堂食 · 外带 · 外卖 5折起', subject: 'burger' }))
   add('mocks/static/img/home/content-1.webp', 702, 200, banner({ w: 702, h: 200, from: '#FFC46C', to: '#FF9A3D', title: '星级定制卡', sub: '一次购买 全年省心', subject: 'crown', titleSize: 40 }))
   add('mocks/static/img/home/content-2.webp', 702, 200, banner({ w: 702, h: 200, from: '#9A7CFF', to: '#6B4DE6', title: '开荒保洁 免费估价', sub: '新房入住前 深度清洁', subject: 'broom', titleSize: 40 }))
   add('mocks/static/img/home/new-user.webp', 702, 200, banner({ w: 702, h: 200, from: '#FF7C9A', to: '#FF4D6D', title: '新人专享 1元体验', sub: '注册即领 50元新人礼包', subject: 'gift', titleSize: 40 }))
