@@ -5,16 +5,22 @@ import type { BrandWord } from '../fixtures/restaurants'
 import { BRAND_OF_CODE, DEFAULT_STORE_CITY, LANDING_BANNERS, storesIn } from '../fixtures/restaurants'
 import { formOf, freshApi, json } from './util'
 
-/** The city a store list asks for: the picked `cid`, else the located `city_id`, else the default city. */
-function cityOf(form: Record<string, string>): number {
-  const picked = Number(form.cid || form.city_id)
-  return Number.isInteger(picked) && picked > 0 ? picked : DEFAULT_STORE_CITY
+/**
+ * The city a store list asks for: the picked `cid` (a city without stores
+ * lists none), else the located `city_id` where the brand has stores, else
+ * the default city.
+ */
+function cityOf(word: BrandWord, form: Record<string, string>): number {
+  if (form.cid)
+    return Number(form.cid)
+  const located = Number(form.city_id)
+  return storesIn(word, located).length ? located : DEFAULT_STORE_CITY
 }
 
 function storeList(word: BrandWord) {
   return freshApi(`mahua/${word}ShopList`, async ({ request }) => {
     const form = await formOf(request)
-    return json({ status: 1000, msg: '获取成功', data: storesIn(word, cityOf(form)) })
+    return json({ status: 1000, msg: '获取成功', data: storesIn(word, cityOf(word, form)) })
   })
 }
 
