@@ -88,6 +88,32 @@ await shot('wallet-card', mine, fromMine('[data-asset="wallet"]', '/orders/recha
 await shot('wallet-code', mine, fromMine('[data-tool="exchange"]', '/past/new-card/main'))
 await shot('wallet-coupons', mine, fromMine('[data-tool="coupons"]', '/orders/coupons/main'))
 await shot('wallet-subsidy', mine, fromMine('[data-test="mine-subsidy-detail"]', '/past/price_lists/main'))
+
+/** Opens a fast-food landing from its home icon, then does `then` there. */
+function fromIcon(name: string, route: string, then?: (page: import('playwright-core').Page) => Promise<void>) {
+  return async (page: import('playwright-core').Page) => {
+    await page.locator('[data-test="mini-icon"]', { hasText: name }).click()
+    await page.locator(`[data-page="${route}"] [data-test="landing-tile"]`).first().waitFor()
+    await then?.(page)
+  }
+}
+const stores = (route: string) => async (page: import('playwright-core').Page) => {
+  await page.locator('[data-test="landing-start"], [data-test="landing-tile"]:has-text("打包带走")').first().click()
+  await page.locator(`[data-page="${route}"] [data-test="store"]`).first().waitFor()
+}
+await shot('fastfood-kfc-landing', loggedIn, fromIcon('肯德基', '/kfc/index/main'))
+await shot('fastfood-mcd-landing', loggedIn, fromIcon('麦当劳', '/kfc/mc/index/main'))
+await shot('fastfood-pzh-landing', loggedIn, fromIcon('必胜客', '/kfc/pch/index/main'))
+await shot('fastfood-kfc-stores', loggedIn, fromIcon('肯德基', '/kfc/index/main', stores('/kfc/restaurant/main')))
+await shot('fastfood-mcd-stores', loggedIn, fromIcon('麦当劳', '/kfc/mc/index/main', stores('/kfc/mc/shopSelect/main')))
+await shot('fastfood-pzh-stores', loggedIn, fromIcon('必胜客', '/kfc/pch/index/main', async (page) => {
+  await stores('/kfc/pch/shopSelect/main')(page)
+  await page.locator('[data-page="/kfc/pch/shopSelect/main"] [data-test="store"]').nth(2).click()
+}))
+await shot('fastfood-kfc-ticket', loggedIn, fromIcon('肯德基', '/kfc/index/main', async (page) => {
+  await page.locator('[data-test="brand-tab"]', { hasText: '我的卡包' }).click()
+  await page.locator('[data-page="/kfc/ticket/main"] [data-test="redeem"]').waitFor()
+}))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)
