@@ -88,6 +88,17 @@ await shot('wallet-card', mine, fromMine('[data-asset="wallet"]', '/orders/recha
 await shot('wallet-code', mine, fromMine('[data-tool="exchange"]', '/past/new-card/main'))
 await shot('wallet-coupons', mine, fromMine('[data-tool="coupons"]', '/orders/coupons/main'))
 await shot('wallet-subsidy', mine, fromMine('[data-test="mine-subsidy-detail"]', '/past/price_lists/main'))
+
+// Promotions: the points pages from the mine tab, the campaigns by their links.
+await shot('points-mall', mine, fromMine('[data-asset="score"]', '/activity/integral/main'))
+await shot('points-exchange', mine, fromMine('[data-asset="score"]', '/activity/integral/main', async (page) => {
+  await page.locator('[data-test="to-exchange"]').click()
+  await page.locator('[data-page="/activity/integral/exchange/main"] [data-test="points-good"]').first().waitFor()
+}))
+await shot('points-item', mine, fromMine('[data-asset="score"]', '/activity/integral/main', async (page) => {
+  await page.locator('[data-test="points-good"]').first().click()
+  await page.locator('[data-page="/activity/integral/details/main"] [data-test="verify"]').click()
+}))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)

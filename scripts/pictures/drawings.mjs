@@ -3,6 +3,7 @@
 // slot. scripts/draw-pictures.mjs rasterises them.
 import { readFileSync } from 'node:fs'
 import { GLYPHS } from './glyphs.mjs'
+import { promotionPictures } from './promotion.mjs'
 
 const FONT = `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif"`
 const GREEN = '#4FD1A5'
@@ -295,5 +296,6 @@ export function drawings() {
     add(`public/serve/static/showcase/product-${at + 1}.webp`, 160, 160, cover(name, ...COVERS[name], 160, 160))
   add('public/serve/static/showcase/cleaning-top.webp', 750, 300, banner({ w: 750, h: 300, from: '#6FD6F2', to: '#2FA8D6', title: '新客专享 三次体验', sub: '居家保洁 · 每次3小时', subject: 'house' }))
   add('public/serve/static/showcase/cleaning-new.webp', 140, 140, tile('cleaning', 140))
+  promotionPictures({ add, svg, glyph, gradient, banner, icon, line, FONT, escape })
   return list
 }

@@ -22,7 +22,7 @@ export interface UseSmsCaptchaOptions {
    * answers whether the code went out (false leaves the button idle, so the
    * user can pass the captcha again); otherwise its answer is not awaited.
    */
-  send: (pass: CaptchaPass) => Promise<boolean> | boolean | void
+  send: (pass: CaptchaPass) => Promise<boolean | void> | boolean | void
   /**
    * 'with-send' (the default): the countdown starts as the code is sent,
    * whatever the reply. 'after-send': only once `send` answers true.
