@@ -1,9 +1,10 @@
-import type { FestivalGoodFixture, PointsGoodFixture } from '../fixtures/promotion'
 // Promotions: the points sign-in and the points mall (points fall on every
 // redemption, one sign-in a day), the points festival (its goods become
 // in-store orders to pay, stock and points counted), the lottery (chances
 // counted, prizes kept) and friend-help campaigns that other users help.
 // Their memory hangs off the run's state, so `resetStandIn()` forgets it too.
+import type { HttpResponseResolver } from 'msw'
+import type { FestivalGoodFixture, PointsGoodFixture } from '../fixtures/promotion'
 import type { StandInState, StandInUser } from '../state'
 import { tile } from '../fixtures/pictures'
 import {
@@ -24,6 +25,8 @@ import { claimCoupon, createOrder, state, userOf } from '../state'
 import { formOf, freshApi, json, mainApi } from './util'
 
 const LOGIN_EXPIRED = failed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录')
+/** The fresh API's campaigns put their text in `msg`. */
+const FRESH_LOGIN_EXPIRED = { status: STATUS_LOGIN_EXPIRED, msg: '请先登录', data: null }
 const DAY_MS = 24 * 3600 * 1000
 /** The kind of in-store orders, which the in-store pay page pays. */
 const IN_STORE_KIND = 8
@@ -54,6 +57,8 @@ interface PromotionState {
   nextCampaign: number
   nextCoupon: number
 }
+
+type Form = Record<string, string>
 
 const memory = new WeakMap<StandInState, PromotionState>()
 
@@ -91,6 +96,10 @@ function mine(user: StandInUser): UserPromotions {
     all.set(user.key, kept)
   }
   return kept
+}
+
+function pointsGoodOf(form: Form): PointsGoodFixture | undefined {
+  return promotions().goods.find(good => String(good.id) === form.id)
 }
 
 function points(user: StandInUser): number {
@@ -149,76 +158,67 @@ function ownCampaign(user: StandInUser): Campaign | undefined {
   return all[all.length - 1]
 }
 
+/** A handler for a logged-in user: `lapsed` answers a request without a known user. */
+function asUser(lapsed: unknown, answer: (user: StandInUser, form: Form) => unknown): HttpResponseResolver {
+  return async ({ request }) => {
+    const form = await formOf(request)
+    const user = userOf(form.token)
+    return json(user ? answer(user, form) : lapsed)
+  }
+}
+
 export const handlers = [
   // ---- points sign-in and the points mall (main API) ----
-  mainApi('ScoreSign/index', async ({ request }) => {
-    const user = userOf((await formOf(request)).token)
-    if (!user)
-      return json(LOGIN_EXPIRED)
+  mainApi('ScoreSign/index', asUser(LOGIN_EXPIRED, (user) => {
     const seen = promotions().users
     const joined = 1280 + seen.size
-    return json(ok({
+    return ok({
       sign_list: signWeek(user),
       join_avatar: ['/img/avatar.webp', '/img/avatar.webp', '/img/avatar.webp', '/img/avatar.webp', '/img/avatar.webp'],
       join_num: joined,
       score: points(user),
       sign_day: streak(user),
       score_shop: promotions().goods.map(({ id, logo, title, score, ticket }) => ({ id, logo, title, score, ticket })),
-    }))
-  }),
-  mainApi('ScoreSign/store', async ({ request }) => {
-    const user = userOf((await formOf(request)).token)
-    if (!user)
-      return json(LOGIN_EXPIRED)
+    })
+  })),
+  mainApi('ScoreSign/store', asUser(LOGIN_EXPIRED, (user) => {
     const signed = mine(user).signedDays
     if (signed.has(today()))
-      return json(failed(1001, '今天已经签到过了，明天再来吧'))
+      return failed(1001, '今天已经签到过了，明天再来吧')
     signed.add(today())
     addPoints(user, SIGN_IN_SCORES[new Date().getDay()] ?? 0)
-    return json(ok(null, '签到成功'))
-  }),
-  mainApi('ScoreMall/read', async ({ request }) => {
-    const form = await formOf(request)
-    const user = userOf(form.token)
-    if (!user)
-      return json(LOGIN_EXPIRED)
-    const good = promotions().goods.find(good => String(good.id) === form.id)
+    return ok(null, '签到成功')
+  })),
+  mainApi('ScoreMall/read', asUser(LOGIN_EXPIRED, (user, form) => {
+    const good = pointsGoodOf(form)
     if (!good)
-      return json(failed(1001, '商品不存在'))
+      return failed(1001, '商品不存在')
     const { logo, title, sales, score, content } = good
-    return json(ok({ logo, title, sales, score, content, mobile: user.info.mobile }))
-  }),
-  mainApi('ScoreMallResult/send', async ({ request }) => {
-    const form = await formOf(request)
-    const user = userOf(form.token)
-    if (!user)
-      return json(LOGIN_EXPIRED)
+    return ok({ logo, title, sales, score, content, mobile: user.info.mobile })
+  })),
+  mainApi('ScoreMallResult/send', asUser(LOGIN_EXPIRED, (user, form) => {
     if (!form.ticket || !form.rand_str)
-      return json(failed(1001, '请先完成验证'))
+      return failed(1001, '请先完成验证')
     if (!form.mobile || form.mobile !== user.info.mobile)
-      return json(failed(1001, '手机号与账号不符'))
+      return failed(1001, '手机号与账号不符')
     mine(user).codesSentTo.add(form.mobile)
-    return json(ok(null, '发送成功'))
-  }),
-  mainApi('ScoreMallResult/store', async ({ request }) => {
-    const form = await formOf(request)
-    const user = userOf(form.token)
-    if (!user)
-      return json(LOGIN_EXPIRED)
-    const good = promotions().goods.find(good => String(good.id) === form.id)
+    return ok(null, '发送成功')
+  })),
+  mainApi('ScoreMallResult/store', asUser(LOGIN_EXPIRED, (user, form) => {
+    const good = pointsGoodOf(form)
     if (!good)
-      return json(failed(1001, '商品不存在'))
+      return failed(1001, '商品不存在')
     if (!mine(user).codesSentTo.has(form.mobile ?? '') || form.sms_code !== REDEMPTION_CODE)
-      return json(failed(1001, '验证码错误'))
+      return failed(1001, '验证码错误')
     if (points(user) < good.score)
-      return json(failed(1001, '积分不足'))
+      return failed(1001, '积分不足')
     mine(user).codesSentTo.delete(form.mobile ?? '')
     addPoints(user, -good.score)
     good.sales += 1
     if (good.coupon)
       giveCoupon(user, good.coupon)
-    return json(ok(null, '兑换成功'))
-  }),
+    return ok(null, '兑换成功')
+  })),
 
   // ---- the points festival (fresh API) ----
   freshApi('ScoreSign/shoplists', () => json(ok({ lists: FESTIVAL_SERVICES.map(service => ({ ...service })) }))),
@@ -227,18 +227,14 @@ export const handlers = [
       return json(LOGIN_EXPIRED)
     return json(ok({ data: promotions().festival.map(good => ({ ...good })) }))
   }),
-  freshApi('ScoreSign/store', async ({ request }) => {
-    const form = await formOf(request)
-    const user = userOf(form.token)
-    if (!user)
-      return json(LOGIN_EXPIRED)
+  freshApi('ScoreSign/store', asUser(LOGIN_EXPIRED, (user, form) => {
     const good = promotions().festival.find(good => String(good.id) === form.score_mall_id)
     if (!good)
-      return json({ status: 1001, msg: '商品不存在', data: null })
+      return { status: 1001, msg: '商品不存在', data: null }
     if (good.stock <= 0)
-      return json({ status: 1001, msg: '商品已无库存', data: null })
+      return { status: 1001, msg: '商品已无库存', data: null }
     if (points(user) < good.score)
-      return json({ status: 1001, msg: `积分不足，需要${good.score}积分`, data: null })
+      return { status: 1001, msg: `积分不足，需要${good.score}积分`, data: null }
     good.stock -= 1
     addPoints(user, -good.score)
     const order = createOrder(user, {
@@ -247,28 +243,20 @@ export const handlers = [
       goods: [{ product_name: good.shop_name, img: good.logo, spec: `${good.score}积分+${good.total_real_money}元` }],
       total_real_money: good.total_real_money,
     })
-    return json({ status: 1000, msg: '下单成功', data: { order_id: order.order_id } })
-  }),
+    return { status: 1000, msg: '下单成功', data: { order_id: order.order_id } }
+  })),
 
   // ---- the lottery (main API) ----
-  mainApi('LuckDraw/index', async ({ request }) => {
-    const user = userOf((await formOf(request)).token)
-    if (!user)
-      return json(LOGIN_EXPIRED)
-    return json(ok({
-      prize_lists: PRIZES.map(prize => ({ prize_id: prize.prize_id, icon: tile(prize.subject) })),
-      luck_draw_count: mine(user).drawChances,
-      product_url: '',
-      qr_code_img: '',
-    }))
-  }),
-  mainApi('LuckDraw/store', async ({ request }) => {
-    const user = userOf((await formOf(request)).token)
-    if (!user)
-      return json(LOGIN_EXPIRED)
+  mainApi('LuckDraw/index', asUser(LOGIN_EXPIRED, user => ok({
+    prize_lists: PRIZES.map(prize => ({ prize_id: prize.prize_id, icon: tile(prize.subject) })),
+    luck_draw_count: mine(user).drawChances,
+    product_url: '',
+    qr_code_img: '',
+  }))),
+  mainApi('LuckDraw/store', asUser(LOGIN_EXPIRED, (user) => {
     const kept = mine(user)
     if (kept.drawChances <= 0)
-      return json(failed(1001, '您的抽奖次数已用完，邀请好友可获得更多机会'))
+      return failed(1001, '您的抽奖次数已用完，邀请好友可获得更多机会')
     kept.drawChances -= 1
     const total = PRIZES.reduce((sum, prize) => sum + prize.weight, 0)
     let roll = Math.random() * total
@@ -279,62 +267,48 @@ export const handlers = [
       addPoints(user, 20)
     if (!prize.title.includes('谢谢'))
       kept.prizes.unshift({ icon_prize: tile(prize.subject), jump_url: prize.prize_type === 2 ? '/orders/coupons/main' : '' })
-    return json(ok({ prize_id: prize.prize_id, prize_icon: tile(prize.subject), title: prize.title, desc: prize.desc, prize_type: prize.prize_type }))
-  }),
-  mainApi('LuckDraw/prize', async ({ request }) => {
-    const user = userOf((await formOf(request)).token)
-    if (!user)
-      return json(LOGIN_EXPIRED)
-    return json(ok({ result: mine(user).prizes.map(prize => ({ ...prize })) }))
-  }),
+    return ok({ prize_id: prize.prize_id, prize_icon: tile(prize.subject), title: prize.title, desc: prize.desc, prize_type: prize.prize_type })
+  })),
+  mainApi('LuckDraw/prize', asUser(LOGIN_EXPIRED, (user) => {
+    return ok({ result: mine(user).prizes.map(prize => ({ ...prize })) })
+  })),
 
   // ---- friend help (fresh API) ----
-  freshApi('roreza/friendHelp/index', async ({ request }) => {
-    const form = await formOf(request)
-    const user = userOf(form.token)
-    if (!user)
-      return json({ status: STATUS_LOGIN_EXPIRED, msg: '请先登录', data: null })
+  freshApi('roreza/friendHelp/index', asUser(FRESH_LOGIN_EXPIRED, (user, form) => {
     const own = ownCampaign(user)
     if (!form.help_code)
-      return json({ status: 1000, msg: '请求成功', data: campaignView(user, own, own) })
+      return { status: 1000, msg: '请求成功', data: campaignView(user, own, own) }
     const shown = promotions().campaigns.get(form.help_code)
     if (!shown)
-      return json({ status: 1001, msg: '助力活动不存在', data: null })
-    return json({ status: 1000, msg: '请求成功', data: campaignView(user, shown, own) })
-  }),
-  freshApi('roreza/friendHelp/store', async ({ request }) => {
-    const user = userOf((await formOf(request)).token)
-    if (!user)
-      return json({ status: STATUS_LOGIN_EXPIRED, msg: '请先登录', data: null })
+      return { status: 1001, msg: '助力活动不存在', data: null }
+    return { status: 1000, msg: '请求成功', data: campaignView(user, shown, own) }
+  })),
+  freshApi('roreza/friendHelp/store', asUser(FRESH_LOGIN_EXPIRED, (user) => {
     const own = ownCampaign(user)
     if (own && own.helpers.length < HELPS_TO_COMPLETE)
-      return json({ status: 1001, msg: '您已有进行中的助力', data: null })
+      return { status: 1001, msg: '您已有进行中的助力', data: null }
     const started = [...promotions().campaigns.values()].filter(campaign => campaign.sponsorKey === user.key && campaign.day === today()).length
     if (started >= CAMPAIGNS_PER_DAY)
-      return json({ status: 1001, msg: '今日发起次数已用完', data: null })
+      return { status: 1001, msg: '今日发起次数已用完', data: null }
     const code = `HC${String(promotions().nextCampaign++).padStart(4, '0')}`
     promotions().campaigns.set(code, { code, sponsorKey: user.key, day: today(), helpers: [] })
-    return json({ status: 1000, msg: '发起成功', data: { help_code: code } })
-  }),
-  freshApi('roreza/friendHelp/help', async ({ request }) => {
-    const form = await formOf(request)
-    const user = userOf(form.token)
-    if (!user)
-      return json({ status: STATUS_LOGIN_EXPIRED, msg: '请先登录', data: null })
+    return { status: 1000, msg: '发起成功', data: { help_code: code } }
+  })),
+  freshApi('roreza/friendHelp/help', asUser(FRESH_LOGIN_EXPIRED, (user, form) => {
     const campaign = promotions().campaigns.get(form.help_code ?? '')
     if (!campaign)
-      return json({ status: 1001, msg: '助力活动不存在', data: null })
+      return { status: 1001, msg: '助力活动不存在', data: null }
     if (campaign.sponsorKey === user.key)
-      return json({ status: 1001, msg: '不能为自己助力哦', data: null })
+      return { status: 1001, msg: '不能为自己助力哦', data: null }
     if (campaign.helpers.length >= HELPS_TO_COMPLETE)
-      return json({ status: 1001, msg: '好友的助力已完成', data: null })
+      return { status: 1001, msg: '好友的助力已完成', data: null }
     if (mine(user).helpedDays.has(today()))
-      return json({ status: 1001, msg: '今天已经帮好友助力过了', data: null })
+      return { status: 1001, msg: '今天已经帮好友助力过了', data: null }
     mine(user).helpedDays.add(today())
     campaign.helpers.push({ key: user.key, avatar: String(user.info.avatar ?? ''), nickname: String(user.info.nickname ?? ''), type: 1 })
     const sponsor = campaign.helpers.length >= HELPS_TO_COMPLETE ? state().users.get(campaign.sponsorKey) : undefined
     if (sponsor)
       giveCoupon(sponsor, { money: '50.00', how_much: '100.00', title: '好友助力50元干洗券' })
-    return json({ status: 1000, msg: '助力成功', data: null })
-  }),
+    return { status: 1000, msg: '助力成功', data: null }
+  })),
 ]
