@@ -1,5 +1,5 @@
 import type { VueWrapper } from '@vue/test-utils'
-import type { SeatRecord } from '@/util/seatMap'
+import type { SeatCell, SeatRecord } from '@/util/seatMap'
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { toastLog } from '@/platform/ui'
@@ -128,7 +128,7 @@ describe('the seat map', () => {
     await press(wrapper, 0, 1)
     await press(wrapper, 0, 2)
     await wrapper.find('[data-test=seat-confirm]').trigger('click')
-    const [[choice]] = wrapper.emitted('confirm') as [[{ optArr: Array<Record<string, unknown>>, priceArr: unknown }]]
+    const choice = wrapper.emitted<[{ optArr: SeatCell[], priceArr: unknown }]>('confirm')![0]![0]
     expect(choice.optArr.map(seat => [seat.BaseSeatName, seat.Price, seat.rowIndex, seat.colIndex])).toEqual([
       ['1行3列3', '40.00', 0, 3],
       ['1行1列1', '35.00', 0, 1],
