@@ -14,6 +14,7 @@ import { handlers as inStorePay } from './in-store-pay'
 import { handlers as login } from './login'
 import { handlers as mall } from './mall'
 import { handlers as map } from './map'
+import { handlers as movie } from './movie'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
 import { handlers as promotion } from './promotion'
@@ -42,6 +43,7 @@ export const handlers: RequestHandler[] = [
   ...pay,
   ...promotion,
   ...map,
+  ...movie,
   ...freshCommon,
   ...home,
   ...inStorePay,
