@@ -37,3 +37,8 @@ export const starCardPictures = {
   emptyUsed: `${hosts.imgUrl}serve/star/empty-used.webp`,
   usedMark: `${hosts.imgUrl}serve/star/used.webp`,
 }
+
+/** The subsidy claim's red packet. */
+export const subsidyPictures = {
+  packet: `${hosts.imgUrl}serve/subsidy/packet.webp`,
+}
