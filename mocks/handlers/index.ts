@@ -16,6 +16,7 @@ import { handlers as mall } from './mall'
 import { handlers as map } from './map'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
+import { handlers as promoPages } from './promo-pages'
 import { handlers as recharge } from './recharge'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   ...orders,
   ...serviceOrders,
   ...pay,
+  ...promoPages,
   ...map,
   ...freshCommon,
   ...home,

@@ -42,3 +42,11 @@ export const starCardPictures = {
 export const subsidyPictures = {
   packet: `${hosts.imgUrl}serve/subsidy/packet.webp`,
 }
+
+/** The gift-card zone's fixed pictures. */
+export const giftCardPictures = {
+  /** Fixed to the page's bottom edge. */
+  decoration: `${hosts.imgUrl}serve/gift/decoration.webp`,
+  /** In place of a card without a logo. */
+  logoMissing: `${hosts.imgUrl}placeholder.png`,
+}
