@@ -116,6 +116,17 @@ await shot('education', loggedIn, openLink('/serve/education/main'))
 await shot('education-form', loggedIn, openLink('/serve/education/main', async (page) => {
   await page.locator('[data-test="submit"]').scrollIntoViewIfNeeded()
 }))
+
+// Promotions: the points pages from the mine tab, the campaigns by their links.
+await shot('points-mall', mine, fromMine('[data-asset="score"]', '/activity/integral/main'))
+await shot('points-exchange', mine, fromMine('[data-asset="score"]', '/activity/integral/main', async (page) => {
+  await page.locator('[data-test="to-exchange"]').click()
+  await page.locator('[data-page="/activity/integral/exchange/main"] [data-test="points-good"]').first().waitFor()
+}))
+await shot('points-item', mine, fromMine('[data-asset="score"]', '/activity/integral/main', async (page) => {
+  await page.locator('[data-test="points-good"]').first().click()
+  await page.locator('[data-page="/activity/integral/details/main"] [data-test="verify"]').click()
+}))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)

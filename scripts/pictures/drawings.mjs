@@ -3,6 +3,7 @@
 // slot. scripts/draw-pictures.mjs rasterises them.
 import { readFileSync } from 'node:fs'
 import { GLYPHS } from './glyphs.mjs'
+import { promotionPictures } from './promotion.mjs'
 
 const FONT = `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif"`
 const GREEN = '#4FD1A5'
@@ -343,5 +344,16 @@ export function drawings() {
     add(`public/serve/static/showcase/product-${at + 1}.webp`, 160, 160, cover(name, ...COVERS[name], 160, 160))
   add('public/serve/static/showcase/cleaning-top.webp', 750, 300, banner({ w: 750, h: 300, from: '#6FD6F2', to: '#2FA8D6', title: '新客专享 三次体验', sub: '居家保洁 · 每次3小时', subject: 'house' }))
   add('public/serve/static/showcase/cleaning-new.webp', 140, 140, tile('cleaning', 140))
+
+  // The seat map: one icon per seat state, the screen across the top, and the subsidy icon of the ticket order page.
+  const seatIcon = (fill, stroke, mark = '') => svg(48, 48, `<rect x="9" y="8" width="30" height="24" rx="7" fill="${fill}" stroke="${stroke}" stroke-width="3"/><rect x="5" y="26" width="38" height="12" rx="5" fill="${fill}" stroke="${stroke}" stroke-width="3"/><path d="M11 38v4M37 38v4" ${line(stroke, 3)}/>${mark}`)
+  add('mocks/static/img/movie/seat-free.webp', 48, 48, seatIcon('#fff', '#9AA3AE'))
+  add('mocks/static/img/movie/seat-chosen.webp', 48, 48, seatIcon('#4FD1A5', '#2FB487', `<path d="M17 22l5 5 9-10" ${line('#fff', 3.5)}/>`))
+  add('mocks/static/img/movie/seat-sold.webp', 48, 48, seatIcon('#F0A08C', '#E0694D'))
+  add('mocks/static/img/movie/seat-off.webp', 48, 48, seatIcon('#E4E7EB', '#C3C8CF', `<path d="M18 14l12 12M30 14L18 26" ${line('#9AA3AE', 3)}/>`))
+  add('mocks/static/img/movie/seat-love.webp', 48, 48, seatIcon('#fff', '#F0507E', `<path d="M24 27c-6-4-8-7-8-10a4 4 0 0 1 8-1 4 4 0 0 1 8 1c0 3-2 6-8 10z" fill="#F0507E"/>`))
+  add('mocks/static/img/movie/screen.webp', 500, 56, svg(500, 56, `${gradient('g', '#D9DEE4', '#F3F5F7')}<path d="M20 6q230 26 460 0l-14 22q-216 20-432 0z" fill="url(#g)"/>`))
+  add('mocks/static/img/movie/subsidy.webp', 48, 48, svg(48, 48, `<circle cx="24" cy="24" r="23" fill="#FFF1E6"/><circle cx="24" cy="24" r="15" fill="#FF8C1A"/><path d="M19 18l5 6 5-6M24 24v9M20 27h8M20 31h8" ${line('#fff', 2.5)}/>`))
+  promotionPictures({ add, svg, glyph, gradient, banner, icon, line, FONT, escape })
   return list
 }
