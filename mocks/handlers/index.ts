@@ -6,6 +6,7 @@ import { handlers as account } from './account'
 import { handlers as accountPages } from './account-pages'
 import { handlers as address } from './address'
 import { handlers as agent } from './agent'
+import { handlers as carWash } from './car-wash'
 import { handlers as contentPages } from './content-pages'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
@@ -35,6 +36,8 @@ export const handlers: RequestHandler[] = [
   ...coupons,
   // Recharge order reads first: the orders' read answers every other order.
   ...recharge,
+  // A car-wash order's read settles its wash, then lets the orders' read answer.
+  ...carWash,
   ...orders,
   ...serviceOrders,
   ...pay,
