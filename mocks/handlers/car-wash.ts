@@ -7,6 +7,7 @@ import type { OrderFixture } from '../fixtures/orders'
 import type { StandInState } from '../state'
 import { http } from 'msw'
 import { CAR_WASH_MODES, MACHINE_BUSY, MACHINE_FREE } from '../fixtures/carWash'
+import { orderDetailOf } from '../fixtures/orderDetails'
 import { ok } from '../fixtures/reply'
 import { createOrder, isPaid, orderById, state, userOf } from '../state'
 import { formOf, freshApi, json } from './util'
@@ -96,15 +97,16 @@ export const handlers = [
     return json(ok({ second: secondsLeft(found.wash) }, '洗车机已启动'))
   }),
 
-  // Settles a car-wash order before the orders' read answers it.
+  // Orders of this machine only; the read of any other order is left to the handlers after this one.
   freshApi('common/order/read', async ({ request }) => {
     const form = await formOf(request.clone())
     const user = userOf(form.token)
     const order = user && orderById(user, form.order_id)
     const wash = order && washes.get(order)
-    if (order && wash)
-      settleWash(order, wash)
-    return undefined
+    if (!order || !wash)
+      return undefined
+    settleWash(order, wash)
+    return json(ok(orderDetailOf(order)))
   }),
 
   // The stand-in's own control: how long later car-wash orders wash ({ seconds }).

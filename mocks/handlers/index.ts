@@ -34,10 +34,9 @@ export const handlers: RequestHandler[] = [
   ...agent,
   ...contentPages,
   ...coupons,
-  // Recharge order reads first: the orders' read answers every other order.
-  ...recharge,
-  // A car-wash order's read settles its wash, then lets the orders' read answer.
+  // Car-wash and recharge order reads first: the orders' read answers every other order.
   ...carWash,
+  ...recharge,
   ...orders,
   ...serviceOrders,
   ...pay,
