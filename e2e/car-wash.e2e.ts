@@ -27,12 +27,16 @@ it('washes a car from a scanned machine code: entry → checklist → wallet pay
     const paint = () => canvas.getContext('2d')?.fillRect(0, 0, 8, 8)
     setInterval(paint, 50)
     Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia: async () => canvas.captureStream() } })
-    Object.assign(window, {
-      BarcodeDetector: class {
-        static getSupportedFormats = async () => ['qr_code']
-        detect = async () => [{ rawValue: code, format: 'qr_code' }]
-      },
-    })
+    class CodeDetector {
+      static async getSupportedFormats(): Promise<string[]> {
+        return ['qr_code']
+      }
+
+      async detect(): Promise<Array<{ rawValue: string, format: string }>> {
+        return [{ rawValue: code, format: 'qr_code' }]
+      }
+    }
+    Object.assign(window, { BarcodeDetector: CodeDetector })
   }, MACHINE_CODE)
   await page.context().grantPermissions(['camera'])
   await page.goto(inject('baseUrl'))
