@@ -52,11 +52,11 @@ it('washes a car from a scanned machine code: entry → checklist → wallet pay
 
   const pay = page.locator('[data-page="/serve/cart/pay/main"]')
   await expect.poll(() => pay.locator('[data-test="mode"][data-chosen]').textContent(), { timeout: 10_000 }).toContain('标准洗车')
-  await tapWhenFree(page, '[data-page="/serve/cart/pay/main"] [data-test="confirm"]')
+  await tapWhenFree(page, '[data-page="/serve/cart/pay/main"] [data-test="next"]')
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
-  await expect.poll(() => pay.locator('[data-test="confirm"]').textContent(), { timeout: 10_000 }).toContain('支付￥9.90,启动洗车机')
+  await expect.poll(() => pay.locator('[data-test="next"]').textContent(), { timeout: 10_000 }).toContain('支付￥9.90,启动洗车机')
   await expect.poll(() => pay.locator('[data-test="pay-method"]:has([data-chosen])').textContent()).toContain('余额支付')
-  await tapWhenFree(page, '[data-page="/serve/cart/pay/main"] [data-test="confirm"]')
+  await tapWhenFree(page, '[data-page="/serve/cart/pay/main"] [data-test="next"]')
 
   const order = page.locator('[data-page="/serve/cart/order/main"]')
   await expect.poll(() => order.locator('[data-test="start"]').textContent(), { timeout: 10_000 }).toContain('开始洗车')

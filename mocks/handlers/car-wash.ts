@@ -45,6 +45,15 @@ function settleWash(order: OrderFixture, wash: Wash): void {
     Object.assign(order, { status: FINISHED, state: 'done', status_text: '已完成', del_handle: 1 })
 }
 
+/** The paid order of a machine request, its wash brought up to date; or the refusal. */
+function paidWashOf(form: Record<string, string>): ReturnType<typeof washOf> {
+  const found = washOf(form)
+  if ('answer' in found)
+    return found
+  settleWash(found.order, found.wash)
+  return isPaid(found.order) ? found : { answer: refused(1003, '订单未支付') }
+}
+
 function secondsLeft(wash: Wash): number {
   return Math.max(0, Math.ceil(((wash.startedAt ?? Date.now()) + wash.seconds * 1000 - Date.now()) / 1000))
 }
@@ -74,23 +83,17 @@ export const handlers = [
   }),
 
   freshApi('common/carWashOrder/check_status', async ({ request }) => {
-    const found = washOf(await formOf(request))
+    const found = paidWashOf(await formOf(request))
     if ('answer' in found)
       return json(found.answer)
-    settleWash(found.order, found.wash)
-    if (!isPaid(found.order))
-      return json(refused(1003, '订单未支付'))
     const running = found.wash.startedAt !== undefined && found.order.status !== FINISHED
     return json(ok(running ? MACHINE_BUSY : MACHINE_FREE))
   }),
 
   freshApi('common/carWashOrder/start', async ({ request }) => {
-    const found = washOf(await formOf(request))
+    const found = paidWashOf(await formOf(request))
     if ('answer' in found)
       return json(found.answer)
-    settleWash(found.order, found.wash)
-    if (!isPaid(found.order))
-      return json(refused(1003, '订单未支付'))
     if (found.order.status === FINISHED)
       return json(refused(1004, '本次洗车已完成'))
     found.wash.startedAt ??= Date.now()

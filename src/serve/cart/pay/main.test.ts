@@ -24,12 +24,12 @@ async function openPay(query: Record<string, string> = QUERY) {
 
 /** Confirms the first mode: the order is created and its pay methods read. */
 async function createOrder(): Promise<void> {
-  await tapOn(PAY, '[data-test=confirm]')
+  await tapOn(PAY, '[data-test=next]')
   await answerDialog()
 }
 
 function button(): string {
-  return within(PAY, '[data-test=confirm]')[0]?.textContent?.trim() ?? ''
+  return within(PAY, '[data-test=next]')[0]?.textContent?.trim() ?? ''
 }
 
 function chosenMethod(): string {
@@ -69,11 +69,11 @@ describe('the car-wash pay page', () => {
     const created = recordForms('fresh/api/common/carWashOrder/store')
     await openPay()
     await tapOn(PAY, '[data-test=mode]', 1)
-    await tapOn(PAY, '[data-test=confirm]')
+    await tapOn(PAY, '[data-test=next]')
     expect(dialogText()).toContain('是否选择精致洗车')
     await answerDialog('cancel')
     expect(created).toEqual([])
-    await tapOn(PAY, '[data-test=confirm]')
+    await tapOn(PAY, '[data-test=next]')
     await answerDialog()
     expect(created).toEqual([expect.objectContaining({ ...QUERY, type: '2' })])
     expect(chosenMethod()).toBe('余额支付')
@@ -86,10 +86,10 @@ describe('the car-wash pay page', () => {
   it('creates one order however often confirm is tapped while it runs', async () => {
     const created = recordForms('fresh/api/common/carWashOrder/store')
     await openPay()
-    await tapOn(PAY, '[data-test=confirm]')
-    await tapOn(PAY, '[data-test=confirm]')
+    await tapOn(PAY, '[data-test=next]')
+    await tapOn(PAY, '[data-test=next]')
     await answerDialog()
-    await tapOn(PAY, '[data-test=confirm]', 0)
+    await tapOn(PAY, '[data-test=next]', 0)
     expect(created).toHaveLength(1)
   })
 
@@ -102,7 +102,7 @@ describe('the car-wash pay page', () => {
     const paid = recordForms('fresh/api/order_pay', ok(1))
     const page = await openPay()
     await createOrder()
-    await tapOn(PAY, '[data-test=confirm]')
+    await tapOn(PAY, '[data-test=next]')
     expect(paid).toHaveLength(pays ? 1 : 0)
     expect(page.toasts().includes('余额不足...')).toBe(!pays)
   })
@@ -111,7 +111,7 @@ describe('the car-wash pay page', () => {
     const paid = recordForms('fresh/api/order_pay')
     const page = await openPay()
     await createOrder()
-    await tapOn(PAY, '[data-test=confirm]')
+    await tapOn(PAY, '[data-test=next]')
     expect(paid).toEqual([expect.objectContaining({ ...QUERY, pay_type: '1', type: '1', order_id: expect.stringMatching(/^\d+$/) })])
     expect(page.toasts()).toContain('支付成功')
     await settle(999)
@@ -126,7 +126,7 @@ describe('the car-wash pay page', () => {
     const page = await openPay()
     await createOrder()
     await tapOn(PAY, '[data-test=pay-method]', 0)
-    await tapOn(PAY, '[data-test=confirm]')
+    await tapOn(PAY, '[data-test=next]')
     await settle(1000)
     expect(checks).toHaveLength(1)
     expect(dialogText()).toContain('付款成功')
@@ -139,7 +139,7 @@ describe('the car-wash pay page', () => {
     const page = await openPay()
     await createOrder()
     await tapOn(PAY, '[data-test=pay-method]', 0)
-    await tapOn(PAY, '[data-test=confirm]')
+    await tapOn(PAY, '[data-test=next]')
     expect(dialogText()).toContain('付款失败')
     await answerDialog()
     expect(page.currentRoute()).toBe(BELOW)
@@ -155,7 +155,7 @@ describe('the car-wash pay page', () => {
     const page = await openPay()
     await createOrder()
     await tapOn(PAY, '[data-test=pay-method]', 0)
-    await tapOn(PAY, '[data-test=confirm]')
+    await tapOn(PAY, '[data-test=next]')
     expect(checks).toEqual([])
     await page.hideAndShow()
     expect(checks).toHaveLength(1)
