@@ -15,8 +15,10 @@ import { handlers as inStorePay } from './in-store-pay'
 import { handlers as login } from './login'
 import { handlers as mall } from './mall'
 import { handlers as map } from './map'
+import { handlers as movie } from './movie'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
+import { handlers as promotion } from './promotion'
 import { handlers as recharge } from './recharge'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
@@ -41,7 +43,9 @@ export const handlers: RequestHandler[] = [
   ...orders,
   ...serviceOrders,
   ...pay,
+  ...promotion,
   ...map,
+  ...movie,
   ...freshCommon,
   ...home,
   ...inStorePay,
