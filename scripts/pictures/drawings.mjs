@@ -348,7 +348,6 @@ export function drawings() {
   add('public/serve/static/showcase/cleaning-top.webp', 750, 300, banner({ w: 750, h: 300, from: '#6FD6F2', to: '#2FA8D6', title: '新客专享 三次体验', sub: '居家保洁 · 每次3小时', subject: 'house' }))
   add('public/serve/static/showcase/cleaning-new.webp', 140, 140, tile('cleaning', 140))
 
-<<<<<<< HEAD
   // The self-service car wash: the bay and its mirrors, the machine, the six preparation steps and the cars it cannot wash.
   add('mocks/static/img/serve/cart/bay.webp', 630, 420, carWashBay(630, 420))
   add('mocks/static/img/serve/cart/mirrors.webp', 630, 220, carMirrors(630, 220))
@@ -359,7 +358,7 @@ export function drawings() {
     add(`public/serve/cart/static/icon (${at + 4}).png`, 120, 120, icon(120, `<circle cx="24" cy="24" r="22" fill="#EFFBF6"/>${body}`))
   for (const [at, text] of ['超高车辆', '敞篷车辆', '改装车辆'].entries())
     add(`public/serve/cart/static/icon (${at + 1}).png`, 190, 130, svg(190, 130, `<rect width="190" height="130" rx="14" fill="#F5F6F8"/>${glyph('car', '#9AA3AE', 45, 4, 100)}<circle cx="95" cy="54" r="44" fill="none" stroke="#F0504A" stroke-width="6"/><path d="M64 23l62 62" stroke="#F0504A" stroke-width="6"/><text x="95" y="120" text-anchor="middle" ${FONT} font-size="20" fill="#555">${text}</text>`))
-=======
+
   // The seat map: one icon per seat state, the screen across the top, and the subsidy icon of the ticket order page.
   const seatIcon = (fill, stroke, mark = '') => svg(48, 48, `<rect x="9" y="8" width="30" height="24" rx="7" fill="${fill}" stroke="${stroke}" stroke-width="3"/><rect x="5" y="26" width="38" height="12" rx="5" fill="${fill}" stroke="${stroke}" stroke-width="3"/><path d="M11 38v4M37 38v4" ${line(stroke, 3)}/>${mark}`)
   add('mocks/static/img/movie/seat-free.webp', 48, 48, seatIcon('#fff', '#9AA3AE'))
@@ -370,6 +369,5 @@ export function drawings() {
   add('mocks/static/img/movie/screen.webp', 500, 56, svg(500, 56, `${gradient('g', '#D9DEE4', '#F3F5F7')}<path d="M20 6q230 26 460 0l-14 22q-216 20-432 0z" fill="url(#g)"/>`))
   add('mocks/static/img/movie/subsidy.webp', 48, 48, svg(48, 48, `<circle cx="24" cy="24" r="23" fill="#FFF1E6"/><circle cx="24" cy="24" r="15" fill="#FF8C1A"/><path d="M19 18l5 6 5-6M24 24v9M20 27h8M20 31h8" ${line('#fff', 2.5)}/>`))
   promotionPictures({ add, svg, glyph, gradient, banner, icon, line, FONT, escape })
->>>>>>> main
   return list
 }
