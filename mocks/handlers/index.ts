@@ -15,6 +15,7 @@ import { handlers as mall } from './mall'
 import { handlers as map } from './map'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
+import { handlers as recharge } from './recharge'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
 import { handlers as storeActions } from './store-actions'
@@ -31,6 +32,8 @@ export const handlers: RequestHandler[] = [
   ...agent,
   ...contentPages,
   ...coupons,
+  // Recharge order reads first: the orders' read answers every other order.
+  ...recharge,
   ...orders,
   ...serviceOrders,
   ...pay,

@@ -8,6 +8,7 @@ import type { OrderFixture } from '../fixtures/orders'
 import type { StandInUser } from '../state'
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { isPaid, isUnpaid, orderById, orderByPayLog, payFromWallet, profileOf, userOf } from '../state'
+import { RECHARGE_KINDS } from './recharge'
 import { formOf, freshApi, json, mainApi } from './util'
 
 const LOGIN_LAPSED = failed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录')
@@ -17,6 +18,8 @@ const freshFailed = (status: number, msg: string) => ({ status, msg, data: null 
 /** The wallet's pay type on both APIs; the other methods pay outside the app. */
 const WALLET_PAY_TYPE = 1
 const WECHAT_PAY_TYPE = 3
+/** Pays on the provider's page. */
+const ALIPAY_PAY_TYPE = 8
 const PAY_MINUTES = 15
 
 /** When each order's pay time ends (ms): fixed at its first pay-info read, forgotten with the state. */
@@ -71,6 +74,8 @@ function orderPayInfo(user: StandInUser, order: OrderFixture) {
     order_sn: orderNumber(order),
     pay_method: [
       { pay_type: WECHAT_PAY_TYPE, title: '微信支付', img: '/img/pay-wechat.svg' },
+      // Recharge orders may also go to the provider's page.
+      ...(RECHARGE_KINDS.includes(Number(order.is_self)) ? [{ pay_type: ALIPAY_PAY_TYPE, title: '支付宝支付', img: '/img/pay-alipay.svg' }] : []),
       { pay_type: WALLET_PAY_TYPE, title: '余额支付', img: '/img/pay-wallet.svg' },
     ],
     user_wallet: { money: profileOf(user).balance },
@@ -100,6 +105,8 @@ export const handlers = [
       return json(failed(1002, '请选择支付方式'))
     if (Number(form.pay_type) === WALLET_PAY_TYPE)
       return json(payFromWallet(found.user, found.order.order_id) ? ok(1, '支付成功') : failed(1002, '余额不足，请先充值'))
+    if (Number(form.pay_type) === ALIPAY_PAY_TYPE)
+      return json(ok({ mweb_url: `https://pay.example.com/h5?out_trade_no=${found.order.pay_log_id}` }))
     return json(ok(nativePayParams(found.order)))
   }),
 

@@ -21,9 +21,10 @@ import { api } from '@/util/api'
 import { asyncOrderState } from '@/util/appActions'
 import { callApi } from '@/util/callApi'
 import { fmtMinSec } from '@/util/fmtMinSec'
+import { throttleLead } from '@/util/inFlight'
 import { makeVisitId } from '@/util/makeVisitId'
 import { compareYuan, formatYuan, payableYuan, roundYuan, subtractYuan, toCents } from '@/util/money'
-import { idOf, textOf as queryTextOf } from '@/util/pageQuery'
+import { idOf, pageQueryFields, textOf as queryTextOf } from '@/util/pageQuery'
 import { userRecharge } from '@/util/payment'
 import { isRecord, recordsOf } from '@/util/records'
 import { storageKey } from '@/util/storageKeys'
@@ -71,6 +72,10 @@ export interface OrderPayOptions {
   readsOrderOnly?: boolean
   /** Seconds left at which the countdown ends: 1 (its last text is 0分2秒) or 0 (0分0秒). */
   countdownEndsAt: 0 | 1
+  /** The countdown shows every minute left (61分39秒), not the minutes past the hour. */
+  countdownTotalMinutes?: boolean
+  /** The read sends the page's query along (without logins and position); the query wins over the form. */
+  readsWithQuery?: boolean
   /** At the end of the pay time: a dialog, then back one page; or nothing. */
   timeUp: 'dialog' | 'silent'
   /** Taps on the pay button within this many ms of the last one are ignored. */
@@ -91,6 +96,16 @@ export interface OrderPayOptions {
   showCheck: 'results' | 'orders' | false
   /** An outside payment still unpaid on show ends in "付款失败" and the orders tab. */
   failsOnShow?: boolean
+  /** A launcher that answered paid for an order the server still has unpaid ends in "付款失败" too. */
+  unconfirmedFails?: boolean
+  /**
+   * Asked to close the order when the page is unloaded, unless the order is
+   * known paid or an outside payment was started for it (a late close would
+   * race that payment).
+   */
+  closeOnLeave?: (orderId: string) => Promise<unknown>
+  /** How many pages the back arrow goes back after its text (2 unless told). */
+  backPages?: number
   refusedRead: RefusedRead
   /** What the back arrow tells before going back two pages; without a text it goes back one. */
   backText?: (query: PageQuery) => string | undefined
@@ -135,6 +150,14 @@ function paidByMainWallet(data: unknown): boolean {
   return isRecord(data) && isRecord(data.open_param) && Object.keys(data.open_param).length === 0
 }
 
+/** Asks the server to close an order left unpaid; only the outcome's status goes to the debug log. */
+function closeOrder(close: (orderId: string) => Promise<unknown>, orderId: string): void {
+  void close(orderId).then(
+    reply => console.info('[orderPay] close order', orderId, isRecord(reply) ? reply.status : undefined),
+    () => console.info('[orderPay] close order', orderId, 'no reply'),
+  )
+}
+
 function isPartnerOnly(): boolean {
   return !!api.getInfo(storageKey.openToken) && !api.getInfo(storageKey.token)
 }
@@ -169,7 +192,11 @@ export function useOrderPay(options: OrderPayOptions) {
   let launchPending = false
   /** The launcher answered paid: no failure follows from the status check. */
   let launchPaid = false
-  let lastTap = -Infinity
+  /** The order is known paid, or money is on its way by an outside payment: the page no longer closes it. */
+  let keepOrder = false
+  /** The pay attempt under way, and the last one that ended in "付款失败": one failure per attempt. */
+  let attempt = 0
+  let failedAttempt = -1
   /** The "加载中...." mask of the first read is up. */
   let masked = false
 
@@ -211,7 +238,7 @@ export function useOrderPay(options: OrderPayOptions) {
     if (!countdown.running.value)
       return
     secondsLeft.value = left + endsAt
-    outTime.value = fmtMinSec(left + endsAt)
+    outTime.value = fmtMinSec(left + endsAt, { totalMinutes: options.countdownTotalMinutes })
   })
 
   function timeUp(): void {
@@ -247,6 +274,8 @@ export function useOrderPay(options: OrderPayOptions) {
   function readRecord(): RequestRecord {
     if (options.readsOrderOnly)
       return { order_id: orderId.value, request_type: requestType.value }
+    if (options.readsWithQuery)
+      return { ...form, ...pageQueryFields(query.value) } as RequestRecord
     return { ...form }
   }
 
@@ -362,6 +391,7 @@ export function useOrderPay(options: OrderPayOptions) {
 
   /** The results page in place of this one, so that going back does not return to a paid order. */
   function openResults(money: string): void {
+    keepOrder = true
     if (!unloaded)
       goto('payResults', { money, order_id: orderId.value }, true)
   }
@@ -372,6 +402,10 @@ export function useOrderPay(options: OrderPayOptions) {
   }
 
   async function failed(): Promise<void> {
+    // The launcher's refusal and the check on return may both report one attempt.
+    if (failedAttempt === attempt)
+      return
+    failedAttempt = attempt
     await api.showModal('温馨提示', '付款失败', false)
     submitting.value = false
     toOrders()
@@ -406,6 +440,7 @@ export function useOrderPay(options: OrderPayOptions) {
       return
     if (paid) {
       launchPending = false
+      keepOrder = true
       if (options.showCheck === 'results') {
         api.toast('支付成功')
         return openResults(totalText.value)
@@ -416,6 +451,10 @@ export function useOrderPay(options: OrderPayOptions) {
     }
     if (launchPending && options.failsOnShow) {
       launchPending = false
+      await failed()
+    }
+    else if (cameBack && launchPaid && options.unconfirmedFails) {
+      launchPaid = false
       await failed()
     }
   }
@@ -442,6 +481,7 @@ export function useOrderPay(options: OrderPayOptions) {
   }
 
   async function launch(record: RequestRecord, params: PayParams): Promise<void> {
+    keepOrder = true
     launchPending = true
     launchPaid = false
     // The launcher pays by `type`; a method chosen by the preselection alone has only `pay_type`.
@@ -470,6 +510,7 @@ export function useOrderPay(options: OrderPayOptions) {
         api.toast(options.repeatTapText)
       return
     }
+    attempt += 1
     const main = options.endpoints === 'main'
     if (main && wallet.value && Number(form.pay_type) === 1 && compareYuan(total.value, wallet.value.money) > 0)
       return api.toast('余额不足请充值')
@@ -504,6 +545,7 @@ export function useOrderPay(options: OrderPayOptions) {
       return
     }
     if (main ? paidByMainWallet(result.data) : paidFromWallet(result.data)) {
+      keepOrder = true
       api.toast('支付成功')
       await delay(options.walletWaitMs)
       return openResults(payable.value)
@@ -513,13 +555,9 @@ export function useOrderPay(options: OrderPayOptions) {
   }
 
   /** The pay button: one tap per throttle interval. */
-  function pay(): void {
-    const now = Date.now()
-    if (options.throttleMs && now - lastTap < options.throttleMs)
-      return
-    lastTap = now
-    void submit()
-  }
+  const pay: () => void = options.throttleMs
+    ? throttleLead(() => void submit(), options.throttleMs)
+    : () => void submit()
 
   /** Chooses a pay method; not while a payment runs. */
   function choose(method: PayOption): void {
@@ -536,7 +574,7 @@ export function useOrderPay(options: OrderPayOptions) {
     api.toast(text)
     await delay(LEAVE_AFTER_TEXT_MS)
     if (!unloaded)
-      goto(2)
+      goto(options.backPages ?? 2)
   }
 
   // ---- page hooks ----
@@ -577,6 +615,8 @@ export function useOrderPay(options: OrderPayOptions) {
     unloaded = true
     if (options.removesOrderIdOnUnload)
       api.removeInfo(storageKey.payOrderId)
+    if (options.closeOnLeave && orderId.value && !keepOrder)
+      closeOrder(options.closeOnLeave, orderId.value)
   })
 
   /** Whether the pay button takes taps: not once the pay time is over. */

@@ -17,3 +17,9 @@ describe('fmtMinSec', () => {
     expect(fmtMinSec(seconds)).toBe(text)
   })
 })
+
+describe('fmtMinSec over the hour', () => {
+  it.each([[3699, '61分39秒'], [59, '0分59秒'], [0, '0分0秒']])('%i s counts every minute: %s', (seconds, text) => {
+    expect(fmtMinSec(seconds, { totalMinutes: true })).toBe(text)
+  })
+})

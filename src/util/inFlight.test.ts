@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { sharedWhileRunning } from './inFlight'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { sharedWhileRunning, throttleLead } from './inFlight'
 
 /** A run that settles when told, counting how often it started. */
 function controlledRun() {
@@ -43,5 +43,24 @@ describe('sharedWhileRunning', () => {
     await expect(shared()).rejects.toThrow('offline')
     await expect(shared()).rejects.toThrow('offline')
     expect(attempts).toBe(2)
+  })
+})
+
+describe('throttleLead', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('runs the first call at once and drops calls within the window', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const taps: number[] = []
+    const tap = throttleLead((n: number) => taps.push(n), 1500)
+    tap(1)
+    vi.advanceTimersByTime(1499)
+    tap(2)
+    vi.advanceTimersByTime(1)
+    tap(3)
+    tap(4)
+    expect(taps).toEqual([1, 3])
   })
 })

@@ -22,3 +22,19 @@ export function sharedWhileRunning<A extends unknown[], R>(keyOf: (...args: A) =
     return started
   }
 }
+
+/**
+ * A leading throttle: the first call runs at once and answers what `fn`
+ * answers; calls within `ms` of the one that ran are dropped (undefined).
+ * Guards taps that create an order or pay against a double tap.
+ */
+export function throttleLead<A extends unknown[], R>(fn: (...args: A) => R, ms: number): (...args: A) => R | undefined {
+  let last = -Infinity
+  return (...args: A): R | undefined => {
+    const now = Date.now()
+    if (now - last < ms)
+      return undefined
+    last = now
+    return fn(...args)
+  }
+}

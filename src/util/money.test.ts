@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addYuan, compareYuan, cutYuan, formatYuan, isZeroAmount, multiplyYuan, payableYuan, percentOfYuan, roundYuan, subtractYuan, toCents, yuanText } from './money'
+import { addYuan, compareYuan, cutYuan, formatYuan, isZeroAmount, multiplyYuan, payableYuan, percentOfYuan, rechargePayable, roundYuan, subtractYuan, toCents, yuanText } from './money'
 import { toInt } from './utils'
 
 describe('toInt', () => {
@@ -79,5 +79,21 @@ describe('the money rules of a pay page', () => {
   it('floors a deduction larger than the amount at 0', () => {
     expect(payableYuan(subtractYuan('3.00', 5))).toBe(0)
     expect(payableYuan(subtractYuan('10.00', '2.345'))).toBe(7.65)
+  })
+})
+
+describe('rechargePayable', () => {
+  it.each([
+    ['balance below the cap: the balance is deducted', { price: 50, balance: 3, cap: 5, deduct: true, coupon: 2 }, '45'],
+    ['the cap below the balance', { price: 50, balance: 10, cap: 5, deduct: true }, '45'],
+    ['the deduction switched off', { price: 50, balance: 10, cap: 5, deduct: false }, '50'],
+    ['decimals that floats would miss', { price: 50, balance: 5, cap: 1.1, deduct: true, coupon: 2.2 }, '46.7'],
+    ['a half yuan kept short', { price: '50.00', balance: 0, cap: 0, deduct: true, coupon: '4.5' }, '45.5'],
+    ['a coupon above the price', { price: 5, balance: 0, cap: 0, deduct: false, coupon: 10 }, '0.01'],
+    ['a cap of 0 deducts nothing', { price: 30, balance: 8, cap: 0, deduct: true }, '30'],
+    ['no tile chosen', { price: '', balance: 8, cap: 5, deduct: true }, ''],
+    ['a price of 0', { price: 0, balance: 8, cap: 5, deduct: true }, ''],
+  ])('%s', (_, amounts, expected) => {
+    expect(rechargePayable(amounts)).toBe(expected)
   })
 })

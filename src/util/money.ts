@@ -116,3 +116,31 @@ export function yuanText(value: unknown): string {
 export function payableYuan(value: unknown): number {
   return fromCents(Math.max(0, centsOrZero(value)))
 }
+
+export interface RechargeAmounts {
+  /** The chosen tile's face value; no amount while none is chosen. */
+  price: unknown
+  /** The user's subsidy balance. */
+  balance: unknown
+  /** The largest deduction the tile allows. */
+  cap: unknown
+  /** The subsidy deduction is switched on. */
+  deduct: boolean
+  /** The chosen coupon's value, if any. */
+  coupon?: unknown
+}
+
+/**
+ * What a recharge costs: the price, less the smaller of subsidy balance and
+ * cap while the deduction is on, less the coupon; written as short as it
+ * goes ("45", "45.5"), "0.01" when nothing or less is left, and "" while
+ * there is no price (no tile chosen, or a price of 0).
+ */
+export function rechargePayable({ price, balance, cap, deduct, coupon }: RechargeAmounts): string {
+  const priceCents = centsOrZero(price)
+  if (priceCents === 0)
+    return ''
+  const deduction = deduct ? Math.max(0, Math.min(centsOrZero(balance), centsOrZero(cap))) : 0
+  const left = priceCents - deduction - centsOrZero(coupon)
+  return left <= 0 ? '0.01' : String(fromCents(left))
+}

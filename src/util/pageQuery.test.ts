@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { idOf, numberOf, oneOf, readQuery, textOf } from './pageQuery'
+import { idOf, numberOf, oneOf, pageQueryFields, readQuery, textOf } from './pageQuery'
 import { queryOf } from './routeQueries'
 
 const odd = { nothing: undefined, none: null, object: { a: 1 }, list: ['1'], nan: Number.NaN, infinite: Infinity, fn: () => 1 }
@@ -36,5 +36,13 @@ describe('page query readers', () => {
     ['webView', {}, { link: '' }],
   ] as const)('reads the known query of %s', (route, query, read) => {
     expect(queryOf(route, query)).toEqual(read)
+  })
+})
+
+describe('pageQueryFields', () => {
+  it('keeps the order fields and drops the login and the position', () => {
+    const query = { order_id: '5', pay_log_id: 7, token: 'planted', open_token: 'x', longitude: '1', latitude: '2', lng: '1', lat: '2', city_id: 9, area_id: 8 }
+    expect(pageQueryFields(query)).toEqual({ order_id: '5', pay_log_id: 7 })
+    expect(pageQueryFields(undefined)).toEqual({})
   })
 })

@@ -54,3 +54,20 @@ export function readQuery<S extends Record<string, Reader>>(query: PageQuery | n
     record[name] = read[reader](query, name)
   return record as { [K in keyof S]: ReadValue<S[K]> }
 }
+
+/** Fields of a page query that a server must never get from it: the login and the position come from storage. */
+const NOT_FROM_QUERY = new Set(['token', 'open_token', 'longitude', 'latitude', 'lng', 'lat', 'city_id', 'area_id'])
+
+/**
+ * A page query as fields of a request: everything but the login tokens and
+ * the location fields, so a link cannot speak for another user (the fresh
+ * layer keeps a caller's `token`) or move the user.
+ */
+export function pageQueryFields(query: PageQuery | null | undefined): Record<string, unknown> {
+  const fields: Record<string, unknown> = {}
+  for (const [name, value] of Object.entries(query ?? {})) {
+    if (!NOT_FROM_QUERY.has(name))
+      fields[name] = value
+  }
+  return fields
+}

@@ -5,7 +5,7 @@ import { mainEndpoint } from '@/api/endpoint'
 import { setStorageSync } from '@/platform'
 import { toastLog } from '@/platform/ui'
 import { recordForms } from '@/testing/recordForms'
-import { getState, md5, outTime, phoneCall, QRCodeImg, range, timeOut, TimestampToDate, timeText, verifyMobile } from './utils'
+import { getState, isMobileNumber, md5, outTime, phoneCall, QRCodeImg, range, timeOut, TimestampToDate, timeText, verifyMobile } from './utils'
 
 describe('verifyMobile', () => {
   it.each([
@@ -28,6 +28,8 @@ describe('verifyMobile', () => {
   ])('%s → %s', (value, valid, toasts) => {
     expect(verifyMobile(value)).toBe(valid)
     expect(toastLog()).toEqual(toasts)
+    // The same test without a word, for pages that tell the user themselves.
+    expect(isMobileNumber(value)).toBe(valid)
   })
 
   it('names the field it checks', () => {

@@ -33,6 +33,11 @@ export const images = {
 /** The second and third digits a mobile number may start with, after the "1". */
 const MOBILE_NUMBER = /^1(?:3\d|4[014-9]|5[0-35-9]|6[25-7]|7[0-8]|8\d|9[0-35-9])\d{8}$/
 
+/** Whether `value` is an 11-digit mainland mobile number (1, a carrier prefix, eight digits); says nothing. */
+export function isMobileNumber(value: unknown): boolean {
+  return (typeof value === 'string' || typeof value === 'number') && MOBILE_NUMBER.test(String(value))
+}
+
 /**
  * Whether `value` is a mainland mobile number. A refused value tells the
  * user why: "没有输入<label>" when it is empty, "请填写正确的<label>" otherwise.
@@ -43,7 +48,7 @@ export function verifyMobile(value: unknown, _unused?: unknown, label = '手机�
     toast(`没有输入${label}`)
     return false
   }
-  if (MOBILE_NUMBER.test(text))
+  if (isMobileNumber(text))
     return true
   toast(`请填写正确的${label}`)
   return false

@@ -1,6 +1,5 @@
 // Phone-bill, electricity and membership recharges.
 import type { Money, RecordId, ServerRecord } from '../types'
-import type { OrderDetail } from './home'
 import { freshEndpoint } from '../endpoint'
 
 export interface PhoneCarrier {
@@ -80,6 +79,42 @@ export interface MembershipCatalogue {
   shoplist?: Array<{ cate_id?: RecordId, name?: string, goods_info?: ServerRecord[] }>
 }
 
+/** One recharge of a recharge order. */
+export interface RechargeLine {
+  /** 1 electricity, 2 phone, 3 membership. */
+  xinliantype?: number | string
+  /** The recharge state in words. */
+  static_tite?: string
+  /** When the recharge reached the account; empty until then. */
+  callback_time?: string | number
+  /** Carrier, grid company or membership name. */
+  operator_tite?: string
+  operator_city?: string
+  img?: string
+  phone?: string
+  source_goods_money?: Money
+  /** The electricity account number, and the phone given for it. */
+  card_num?: string
+  transaction_user?: string
+  goods_money?: Money
+  num?: number | string
+}
+
+/** A recharge order as its detail page reads it. */
+export interface RechargeOrder {
+  order_id?: RecordId
+  pay_log_id?: RecordId
+  goods_lists?: RechargeLine[]
+  preferential_money?: Money
+  total_real_money?: Money
+  /** The pay method in words. */
+  pay_type?: string
+  order_sn?: string
+  create_time?: string
+  callback_time?: string | number
+  status_text?: string
+}
+
 /** Carrier and region of a phone number (mobile top-up) */
 export const phoneDirection = freshEndpoint<PhoneCarrier>('common/xinLian/mobileColony')
 /** Unused by the app */
@@ -93,7 +128,7 @@ export const electricityRecharge = freshEndpoint<PowerTopUpProducts>('common/xin
 /** Areas served by electricity top-up (electricity pages, mall checkout) */
 export const getPowerCity = freshEndpoint<RechargeProvince[]>('common/public/getXinLianAreas')
 /** Reads one recharge order (recharge order detail); same path as orderDetails of api/fresh/home */
-export const getPayOrder = freshEndpoint<OrderDetail>('common/order/read')
+export const getPayOrder = freshEndpoint<RechargeOrder>('common/order/read')
 /** Electricity top-up products (newer electricity page) */
 export const electricityRechargeNew = freshEndpoint<PowerTopUpProducts>('common/ZhiHui/mobileRecharge')
 /** Creates an electricity recharge order (newer electricity page, mall checkout) */

@@ -1,0 +1,43 @@
+import { STATUS_LOGIN_EXPIRED } from '@/api/envelope'
+import { goto } from '@/util/navigation'
+import { usePageTimers } from './usePageTimers'
+
+/** The wait between the request layer's toast and the page change. */
+export const LAPSED_REDIRECT_MS = 1500
+
+export interface UseLapsedRedirectOptions {
+  /** Where each status leads; a lapsed login (1006) opens `login` unless told otherwise. */
+  routes?: Partial<Record<number, () => unknown>>
+  waitMs?: number
+}
+
+/**
+ * The page's own hop after a reply that says the user must act elsewhere: a
+ * lapsed login opens the login page (the fresh layer has removed the token
+ * and told the user but stays), a city not served opens the city picker.
+ * At most one such hop waits per page, however many replies say so, and
+ * none runs after the page is gone.
+ */
+export function useLapsedRedirect(options: UseLapsedRedirectOptions = {}) {
+  const routes: Partial<Record<number, () => unknown>> = { [STATUS_LOGIN_EXPIRED]: () => goto('login'), ...options.routes }
+  const timers = usePageTimers()
+  let waiting = false
+
+  /** Schedules the hop for the reply's status; true when the status is one that leads away. */
+  function react(reply: unknown): boolean {
+    const status = typeof reply === 'object' && reply !== null ? Number((reply as { status?: unknown }).status) : Number.NaN
+    const leave = routes[status]
+    if (!leave)
+      return false
+    if (!waiting) {
+      waiting = true
+      timers.later(() => {
+        waiting = false
+        leave()
+      }, options.waitMs ?? LAPSED_REDIRECT_MS)
+    }
+    return true
+  }
+
+  return { react }
+}
