@@ -9,10 +9,12 @@ import { createServer } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { getResponse } from 'msw'
+import { startBroker } from './broker'
 import { handlers } from './handlers'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
-const API_PREFIXES = ['/main/', '/fresh/', '/upload', '/img/uploads/', '/places/']
+// "/standin/" holds the stand-in's own controls (its cashier, for one).
+const API_PREFIXES = ['/main/', '/fresh/', '/upload', '/img/uploads/', '/places/', '/standin/']
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -93,7 +95,11 @@ function serveFile(req: IncomingMessage, res: ServerResponse, roots: string[], p
   res.end('not found')
 }
 
-export function startStandIn(options: { port: number, host?: string, dist: string }): Promise<{ url: string, close: () => Promise<void> }> {
+/**
+ * Serves the build, the API hosts and, on upgrades to "/mqtt", the push
+ * broker, all on one port.
+ */
+export async function startStandIn(options: { port: number, host?: string, dist: string }): Promise<{ url: string, close: () => Promise<void> }> {
   const dist = resolve(options.dist)
   const statics = resolve(here, 'static')
   const host = options.host ?? '127.0.0.1'
@@ -110,6 +116,7 @@ export function startStandIn(options: { port: number, host?: string, dist: strin
     // The H5 site (where share links point) is the same build under /h5/.
     serveFile(req, res, [dist, statics], pathname.replace(/^\/h5(?=\/)/, ''))
   })
+  const broker = await startBroker(server)
   return new Promise((done, fail) => {
     server.once('error', fail)
     server.listen(options.port, host, () => {
@@ -117,7 +124,10 @@ export function startStandIn(options: { port: number, host?: string, dist: strin
       const port = typeof address === 'object' && address ? address.port : options.port
       done({
         url: `http://${host}:${port}/`,
-        close: () => new Promise(closed => server.close(() => closed())),
+        close: async () => {
+          await broker.close()
+          await new Promise<void>(closed => server.close(() => closed()))
+        },
       })
     })
   })

@@ -88,6 +88,17 @@ export interface SubsidyRecord {
   discount_money: string
 }
 
+/** A payment code the stand-in issued: the cashier may charge it until it is paid. */
+export interface PayCodeRecord {
+  code: string
+  topic: string
+  userKey: string
+  shopId: string
+  payType: string
+  ticketId: string
+  paid: boolean
+}
+
 export interface StandInState {
   users: Map<string, StandInUser>
   nextOrderId: number
@@ -95,6 +106,8 @@ export interface StandInState {
   nextFlowId: number
   /** Recharge cards already redeemed by anyone. */
   redeemedCards: Set<string>
+  /** Payment codes by their text, oldest first. */
+  payCodes: Map<string, PayCodeRecord>
 }
 
 /** An order as its creating endpoint hands it to `createOrder`. */
@@ -118,7 +131,7 @@ const CART_ID_OFFSET = 70_000
 let current = freshState()
 
 function freshState(): StandInState {
-  return { users: new Map(), nextOrderId: 3001, nextAddressId: 5501, nextFlowId: 9001, redeemedCards: new Set() }
+  return { users: new Map(), nextOrderId: 3001, nextAddressId: 5501, nextFlowId: 9001, redeemedCards: new Set(), payCodes: new Map() }
 }
 
 /** The whole state of this run (for handlers that need more than the helpers below). */
@@ -311,6 +324,20 @@ export function payFromWallet(user: StandInUser, orderId: string | number): bool
     return false
   user.balanceCents -= amount
   Object.assign(order, paidLook(Number(order.is_self)), { pay_handle: 0, pay_type: 'wallet' })
+  syncProfile(user)
+  return true
+}
+
+/**
+ * Takes `cents` from the wallet for a shop paid in person and writes it into
+ * the wallet flow; false, changing nothing, when the balance is short.
+ */
+export function chargeWallet(user: StandInUser, cents: number): boolean {
+  if (!Number.isFinite(cents) || cents <= 0 || cents > user.balanceCents)
+    return false
+  user.balanceCents -= cents
+  const id = current.nextFlowId++
+  user.walletFlow.unshift({ id, title: '到店买单', create_time: now(), money: `-${toYuan(cents)}`, mode: 2, out_trade_no: `S${20260000 + id}`, remarks: '到店支付' })
   syncProfile(user)
   return true
 }

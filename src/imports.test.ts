@@ -102,6 +102,7 @@ function layerBreaches(graph: Map<string, Edge[]>): string[] {
   const allowed: Record<string, readonly string[]> = {
     'platform/': ['platform/'],
     'api/': ['api/', 'platform/'],
+    'online/api/': ['api/', 'platform/'],
     'store/': ['store/', 'api/', 'platform/', 'util/'],
   }
   const breaches: string[] = []

@@ -10,6 +10,7 @@ import { handlers as contentPages } from './content-pages'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
 import { handlers as home } from './home'
+import { handlers as inStorePay } from './in-store-pay'
 import { handlers as login } from './login'
 import { handlers as mall } from './mall'
 import { handlers as map } from './map'
@@ -40,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...map,
   ...freshCommon,
   ...home,
+  ...inStorePay,
   ...mall,
   ...services,
   ...storeActions,

@@ -33,6 +33,8 @@ export const hosts = {
   imgUrl: setting('VITE_IMG_URL', `${LOCAL}/img/`),
   /** Object-storage upload address. */
   uploadUrl: setting('VITE_UPLOAD_URL', `${LOCAL}/upload`),
+  /** The payment-code push broker: MQTT over WebSocket, path "/mqtt" (wss:// in release builds). */
+  pushUrl: setting('VITE_PUSH_URL', `${LOCAL.replace(/^http/, 'ws')}/mqtt`),
 } as const
 
 /** The hosts both request layers send to: release hosts when `flag_app` is set. */

@@ -60,13 +60,14 @@ function parseBody(text: string): unknown {
 /**
  * Sends `record` as form fields (in the address for GET) and settles with
  * the reply body whatever the HTTP status; rejects only when no reply came
- * (no network, refused connection, time-out).
+ * (no network, refused connection, time-out). `headers` go on top of the
+ * form's content type (the in-store pay client sends its token there).
  */
-export async function request<T = unknown>(address: string, record: RequestRecord = {}, method: Method = 'POST'): Promise<ReplyEnvelope<T>> {
+export async function request<T = unknown>(address: string, record: RequestRecord = {}, method: Method = 'POST', headers: Record<string, string> = {}): Promise<ReplyEnvelope<T>> {
   const isGet = method === 'GET'
   const response = await send(isGet ? withQuery(address, record) : address, {
     method,
-    headers: isGet ? {} : { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: isGet ? { ...headers } : { 'content-type': 'application/x-www-form-urlencoded', ...headers },
     body: isGet ? undefined : formBody(record),
   })
   return parseBody(await response.text()) as ReplyEnvelope<T>

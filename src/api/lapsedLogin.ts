@@ -2,8 +2,12 @@
 // business, not the request layer's: start-up registers the reaction, and
 // both layers report each lapsed reply to it before the caller sees the reply.
 
-/** Which request layer saw the lapsed login: the main one opens the login page, the fresh one leaves that to the page. */
-export type LapsedLoginLayer = 'main' | 'fresh'
+/**
+ * Which request layer saw the lapsed login: the main one opens the login
+ * page, the fresh one leaves that to the page, the in-store pay client also
+ * forgets the daily popup's day.
+ */
+export type LapsedLoginLayer = 'main' | 'fresh' | 'inStore'
 
 type Reaction = (layer: LapsedLoginLayer) => void
 

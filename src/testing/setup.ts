@@ -13,6 +13,7 @@ import { installLapsedLoginReaction } from '@/util/lapsedLogin'
 import { openGate } from '@/util/navigation'
 import { resetTapGate } from '@/util/utils'
 import { installFakeDevices } from './fakeDevices'
+import { installFakePush } from './fakePush'
 import { unmountAll } from './mountPage'
 import { resetNavigationLog } from './navigationLog'
 
@@ -37,6 +38,7 @@ beforeEach(() => {
   openGate()
   resetTapGate()
   installFakeDevices()
+  installFakePush()
   setActivePinia(createPinia())
   resetStandIn()
 })

@@ -11,6 +11,11 @@ import { storageKey } from './storageKeys'
 /** Removes the token and tells the user; after a main-layer reply it also opens the login page. */
 export function reactToLapsedLogin(layer: LapsedLoginLayer): void {
   api.removeInfo(storageKey.token)
+  if (layer === 'inStore') {
+    api.removeInfo(storageKey.popupDay)
+    api.toast('登录失效了')
+    return
+  }
   if (layer === 'fresh') {
     api.toast('登录过期，请重新登录')
     return
