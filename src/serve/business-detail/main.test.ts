@@ -112,7 +112,7 @@ describe('service detail: a lapsed login', () => {
 })
 
 describe('service detail: booking', () => {
-  it('opens the spec popup with the first spec chosen; "确定" opens the order page with its spec_id', async () => {
+  it('opens the SKU popup with the first spec chosen; "确定" opens the order page with its spec_id', async () => {
     serveRead(() => ok(serviceRecord(600)))
     const page = await open({ product_id: 600 })
     await tap(page, 'book')
