@@ -151,6 +151,53 @@ describe('refund request', () => {
     expect(urls).toHaveLength(3)
     for (const url of urls)
       expect(url).toMatch(/\/img\/uploads\/\S+$/)
+    await vi.waitFor(() => expect(page.opened()).toMatchObject([{ kind: 'navigateBack', route: BELOW }]), { timeout: 8000 })
+  })
+
+  it('leaves out a picture the user deleted', async () => {
+    vi.useRealTimers()
+    const sent = recordForms(STORE, ok('退款申请已提交'))
+    const { page, tap } = await open()
+    await tap('reason-row')
+    await tap('reason', 0)
+    await pickPictures(page.wrapper, 2)
+    await vi.waitFor(() => expect(page.toasts()).toContain('上传成功'), { timeout: 8000 })
+    await settle()
+    const deletes = page.wrapper.findAll('.van-uploader__preview-delete')
+    expect(deletes).toHaveLength(2)
+    await deletes[0]!.trigger('click')
+    await tap('refund-send')
+    await vi.waitFor(() => expect(sent).toHaveLength(1), { timeout: 8000 })
+    expect(String(sent[0]?.image_urls).split(',')).toHaveLength(1)
+    await vi.waitFor(() => expect(page.opened()).toMatchObject([{ kind: 'navigateBack', route: BELOW }]), { timeout: 8000 })
+  })
+
+  it('waits for a picture still uploading when sent at once', async () => {
+    vi.useRealTimers()
+    const sent = recordForms(STORE, ok('退款申请已提交'))
+    const { page, tap } = await open()
+    await tap('reason-row')
+    await tap('reason', 0)
+    await pickPictures(page.wrapper, 1)
+    await tap('refund-send')
+    await vi.waitFor(() => expect(sent).toHaveLength(1), { timeout: 8000 })
+    expect(String(sent[0]?.image_urls)).toMatch(/^\S+\/img\/uploads\/[^,]+$/)
+    await vi.waitFor(() => expect(page.opened()).toMatchObject([{ kind: 'navigateBack', route: BELOW }]), { timeout: 8000 })
+  })
+
+  it('can send again after the server refused', async () => {
+    const replies = [{ status: 1002, msg: '请稍后再试', data: null }, ok('退款申请已提交')]
+    const sent = recordForms(STORE, () => replies.shift())
+    const { page, tap } = await open()
+    await tap('reason-row')
+    await tap('reason', 0)
+    await tap('refund-send')
+    await settle(1000)
+    expect(page.toasts()).toContain('请稍后再试')
+    await tap('refund-send')
+    await settle(1000)
+    expect(sent).toHaveLength(2)
+    expect(page.toasts()).toContain('退款申请已提交')
   })
 
   it('takes a note of 400 characters and no more', async () => {
