@@ -74,6 +74,8 @@ export const storageKey = {
   /** The sub-banner came this launch. */
   indexBanner: 'INDEXBANNER',
   indexTimeout: 'INDEXTIMEOUT',
+  /** Who invited the user to the lucky draw (from the draw page's link). */
+  luckDrawUser: 'luck_draw_user',
 } as const
 
 export type StorageKey = typeof storageKey[keyof typeof storageKey]
