@@ -120,6 +120,7 @@ describe('the friend-help page', () => {
 
   it.each([
     ['at 23:59:59 shows one second', new Date(2026, 11, 31, 23, 59, 59), '00:00:01'],
+    ['past 23:59:59 (a negative time left) still shows one second', new Date(2026, 11, 31, 23, 59, 59, 500), '00:00:01'],
     ['at noon shows the hours to the day\'s end', new Date(2026, 11, 31, 12, 0, 0), '11:59:59'],
   ])('%s', async (_, now, shown) => {
     vi.setSystemTime(now)
