@@ -106,6 +106,36 @@ await shot('star-card-buy', loggedIn, openLink('/activity/card-type/main', async
 }))
 await shot('star-card', loggedIn, openLink('/serve/custom/main'))
 await shot('star-card-add-ons', loggedIn, openLink('/serve/custom-list/main?order_id=880213&type=1'))
+
+// Promotions: the points pages from the mine tab, the campaigns by their links.
+await shot('points-mall', mine, fromMine('[data-asset="score"]', '/activity/integral/main'))
+await shot('points-exchange', mine, fromMine('[data-asset="score"]', '/activity/integral/main', async (page) => {
+  await page.locator('[data-test="to-exchange"]').click()
+  await page.locator('[data-page="/activity/integral/exchange/main"] [data-test="points-good"]').first().waitFor()
+}))
+await shot('points-item', mine, fromMine('[data-asset="score"]', '/activity/integral/main', async (page) => {
+  await page.locator('[data-test="points-good"]').first().click()
+  await page.locator('[data-page="/activity/integral/details/main"] [data-test="verify"]').click()
+}))
+
+// The car wash, as a scanned code opens it; the order page after paying from the wallet.
+const washQuery = '?device=android&inside_code=1'
+await shot('car-wash-entry', loggedIn, openLink(`/serve/cart/index/main${washQuery}`))
+await shot('car-wash-checklist', loggedIn, openLink(`/serve/cart/confirm/main${washQuery}`))
+await shot('car-wash-pay', { ...loggedIn, token: 'odl-13800138006-shots' }, openLink(`/serve/cart/pay/main${washQuery}`, async (page) => {
+  await page.locator('[data-test="mode"][data-chosen]').waitFor()
+  await page.locator('[data-test="next"]').click()
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await page.locator('[data-test="pay-method"]').first().waitFor()
+}))
+await shot('car-wash-order', { ...loggedIn, token: 'odl-13800138007-shots' }, openLink(`/serve/cart/pay/main${washQuery}`, async (page) => {
+  await page.locator('[data-test="mode"][data-chosen]').waitFor()
+  await page.locator('[data-test="next"]').click()
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await page.locator('[data-test="pay-method"]').first().waitFor()
+  await page.locator('[data-test="next"]').click()
+  await page.locator('[data-page="/serve/cart/order/main"] [data-test="start"]').waitFor()
+}))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)
