@@ -237,6 +237,10 @@ function fastFoodPictures(add) {
     add(hosted(`${brand}-address-closed`), 32, 32, pinMark(32, '#BBBBBB'))
     add(hosted(`${brand}-distance-open`), 32, 32, distanceMark(32, colour))
     add(hosted(`${brand}-distance-closed`), 32, 32, distanceMark(32, '#BBBBBB'))
+    // The menu's store and delivery marks and its cart button.
+    add(hosted(`${brand}-menu-store`), 32, 32, bareGlyph(32, 'shop', colour))
+    add(hosted(`${brand}-menu-delivery`), 32, 32, pinMark(32, colour))
+    add(hosted(`${brand}-menu-cart`), 96, 96, cartButton(96, colour))
   }
 }
 
