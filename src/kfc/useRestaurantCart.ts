@@ -45,6 +45,13 @@ export interface RestaurantCartOptions {
   onReloadFailed?: () => void
 }
 
+export interface AddOptions {
+  /** The items the add puts in (a KFC product may name more than one). */
+  units?: number
+  /** Refuse the add at the limit of six (the spec page has none). */
+  limit?: boolean
+}
+
 export type AddOutcome = 'limit' | 'added' | 'refused' | 'network'
 
 function amountOf(line: RestaurantCartLine): number {
@@ -113,8 +120,8 @@ export function useRestaurantCart(brand: Brand, options: RestaurantCartOptions) 
    * limit toast) when the cart and the adds under way hold six or more. A
    * refused add tells nothing; one without a reply tells the network text.
    */
-  function add(fields: Record<string, unknown>, units = 1, addedText: string | false = ADDED_TEXT): Promise<AddOutcome> {
-    if (refusesMore())
+  function add(fields: Record<string, unknown>, { units = 1, limit = true }: AddOptions = {}): Promise<AddOutcome> {
+    if (limit && refusesMore())
       return Promise.resolve('limit')
     pending.value += units
     return serial(async () => {
@@ -126,8 +133,7 @@ export function useRestaurantCart(brand: Brand, options: RestaurantCartOptions) 
           return result.reply ? 'refused' : 'network'
         }
         keepCartId(result)
-        if (addedText)
-          showToast({ title: addedText, icon: 'none' })
+        showToast({ title: ADDED_TEXT, icon: 'none' })
         await reload()
         return 'added'
       }
