@@ -103,6 +103,15 @@ it('orders from a KFC store\'s menu into the cart the stand-in keeps and on to t
   await expect.poll(() => menu.locator('[data-test="cart-count"]').textContent()).toBe('1')
   expect(await menu.locator('[data-test="cart-total"]').textContent()).toBe('¥11.00')
 
+  // A combo is put together in the chooser: its defaults make a valid choice.
+  await menu.locator('[data-test="menu-product"]', { hasText: '香辣鸡腿堡套餐' }).click()
+  const chooser = page.locator('[data-test="chooser"]')
+  await chooser.locator('[data-test="round"]').first().waitFor()
+  await chooser.locator('[data-test="chooser-add"]').click()
+  await chooser.waitFor({ state: 'hidden' })
+  await expect.poll(() => menu.locator('[data-test="cart-count"]').textContent()).toBe('2')
+  expect(await menu.locator('[data-test="cart-total"]').textContent()).toBe('¥40.50')
+
   await tapWhenFree(page, '[data-page="/kfc/menu/main"] [data-test="cart-bar"]')
   const lines = page.locator('[data-test="cart-line"]')
   await lines.first().waitFor()

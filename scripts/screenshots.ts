@@ -76,8 +76,8 @@ function menu(storesRoute: string, menuRoute: string, product: string) {
   }
 }
 await shot('fastfood-kfc-menu', loggedIn, fromIcon('肯德基', '/kfc/index/main', menu('/kfc/restaurant/main', '/kfc/menu/main', '九珍果汁')))
-await shot('fastfood-mcd-menu', loggedIn, fromIcon('麦当劳', '/kfc/mc/index/main', menu('/kfc/mc/shopSelect/main', '/kfc/mc/menu/main', '巨无霸')))
-await shot('fastfood-pzh-menu', loggedIn, fromIcon('必胜客', '/kfc/pch/index/main', menu('/kfc/pch/shopSelect/main', '/kfc/pch/menu/main', '意式肉酱比萨')))
+await shot('fastfood-mcd-menu', loggedIn, fromIcon('麦当劳', '/kfc/mc/index/main', menu('/kfc/mc/shopSelect/main', '/kfc/mc/menu/main', '麦香鱼')))
+await shot('fastfood-pzh-menu', loggedIn, fromIcon('必胜客', '/kfc/pch/index/main', menu('/kfc/pch/shopSelect/main', '/kfc/pch/menu/main', '夏威夷风光比萨')))
 await shot('fastfood-kfc-ticket', loggedIn, fromIcon('肯德基', '/kfc/index/main', async (page) => {
   await page.locator('[data-test="brand-tab"]', { hasText: '我的卡包' }).click()
   await page.locator('[data-page="/kfc/ticket/main"] [data-test="redeem"]').waitFor()

@@ -242,6 +242,11 @@ function fastFoodPictures(add) {
     add(hosted(`${brand}-menu-delivery`), 32, 32, pinMark(32, colour))
     add(hosted(`${brand}-menu-cart`), 96, 96, cartButton(96, colour))
   }
+  // Pizza Hut's category pictures hold two looks, plain above marked.
+  for (const subject of ['pizza', 'hotpot', 'bbq', 'milktea']) {
+    const disc = (y, ground, ink) => `<circle cx="48" cy="${y + 48}" r="44" fill="${ground}"/>${glyph(subject, ink, 22, y + 22, 52)}`
+    add(hosted(`pzh-category-${subject}`), 96, 192, svg(96, 192, `${disc(0, '#EEEEEE', '#999')}${disc(96, pzhRed, '#fff')}`))
+  }
 }
 
 /** The preparation steps of a car wash, each drawn in a 48 box over a pale disc. */

@@ -161,6 +161,15 @@ describe('the brand menus', () => {
     expect(menu.bar()).toContain('6')
   })
 
+  it('lets a KFC product of two units take a cart of five to seven in one add, as the supplier allows', async () => {
+    await seedKfcCart('KFC001', 'K201', 5)
+    const menu = await open('kfc', { storeCode: 'KFC001', model: 1 })
+    const edits = recordForms(EDIT)
+    await menu.tapProduct('葡式蛋挞(2只)')
+    expect(edits.map(form => form.amount)).toEqual(['2'])
+    expect(menu.bar()).toContain('7')
+  })
+
   it('sends quick adds one after another and keeps the last reload\'s lines', async () => {
     const menu = await open('kfc', { storeCode: 'KFC001', model: 1 })
     const edits = recordForms(EDIT)
