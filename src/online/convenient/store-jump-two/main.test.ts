@@ -178,3 +178,14 @@ describe('the store detail page', () => {
     expect(page.text()).toContain('丁莲芳千张包')
   })
 })
+
+describe('the store detail page after a lapsed login', () => {
+  it('opens the login page 1.5 s after the layer has told the user, and does not go back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    setStorageSync('token', 'odl-13800138000-test')
+    recordForms('ShopInfo/detail', { status: 1006, msg: '登录过期' })
+    const page = await open()
+    await settle(1500)
+    expect(page.opened().map(opened => opened.route)).toEqual([LOGIN])
+  })
+})
