@@ -101,7 +101,7 @@ function packageDetail(id: string | undefined, count: number) {
     brief: ['/img/mall/brief-1.webp', '/img/mall/brief-2.webp'],
     label_info: ['随时退', '过期退', '免预约'],
     specifications: {
-      staple: [{ staple_title: '套餐内容', list: [{ staple_remarks: found.activity_title, staple_num: 1, staple_unit_price: found.source_price }] }],
+      staple: [{ staple_title: '套餐内容', staple: [{ staple_remarks: found.activity_title, staple_num: 1, staple_unit_price: found.source_price }] }],
       coupon: [],
     },
     shop: { id: shop.shop_id, shop_name: shop.shop_name },

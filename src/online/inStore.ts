@@ -39,6 +39,11 @@ export function canBuy(stock: unknown): boolean {
   return value > 0 || value === -1
 }
 
+/** Whether the list price is shown struck beside the price: when there is one and it differs (or always). */
+export function showsListPrice(price: unknown, listPrice: unknown, always = false): boolean {
+  return listPrice !== undefined && listPrice !== null && listPrice !== '' && (always || String(listPrice) !== String(price))
+}
+
 /** The shop-type label of a store page: by the shop's type, and for other types by the list kind. */
 export function shopTypeLabel(inStoreType: unknown, pageKind: string): string {
   const type = numberOrNaN(inStoreType)
