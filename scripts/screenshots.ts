@@ -88,6 +88,34 @@ await shot('wallet-card', mine, fromMine('[data-asset="wallet"]', '/orders/recha
 await shot('wallet-code', mine, fromMine('[data-tool="exchange"]', '/past/new-card/main'))
 await shot('wallet-coupons', mine, fromMine('[data-tool="coupons"]', '/orders/coupons/main'))
 await shot('wallet-subsidy', mine, fromMine('[data-test="mine-subsidy-detail"]', '/past/price_lists/main'))
+
+// In-store shops, opened by address as a share link would.
+function byAddress(address: string, then?: (page: import('playwright-core').Page) => Promise<void>) {
+  return async (page: import('playwright-core').Page): Promise<void> => {
+    // A fresh load of the address: the running app would take a new hash for a back step.
+    await page.goto('about:blank')
+    await page.goto(`${server.url}#${address}`)
+    await page.locator(`[data-page="${address.split('?')[0]}"]`).waitFor()
+    await then?.(page)
+  }
+}
+await shot('instore-home', loggedIn, byAddress('/online/convenient/main?index=supermarket'))
+await shot('instore-home-filter', loggedIn, byAddress('/online/convenient/main?index=catering', async (page) => {
+  await page.waitForLoadState('networkidle')
+  await page.locator('[data-test="filter-tab"]').first().click()
+}))
+await shot('instore-store', loggedIn, byAddress('/online/convenient/store-jump-two/main?index=catering&shop_id=801&is_qrcode=1'))
+await shot('instore-store-nearby', loggedIn, byAddress('/online/convenient/store-jump/main?index=supermarket&shop_id=804'))
+await shot('instore-search', { ...loggedIn, consumeSearchHis: [{ title: '火锅' }] }, byAddress('/online/convenient/consumeSearch/main?index=catering'))
+await shot('instore-search-results', loggedIn, byAddress('/online/convenient/consumeSearch/main?index=catering', async (page) => {
+  await page.locator('[data-test="hot-chip"]').first().click()
+}))
+await shot('instore-category', loggedIn, byAddress('/online/convenient/propaganda/main?icon_id=1&index=catering'))
+await shot('instore-package', loggedIn, byAddress('/online/convenient/package/main?id=7001&index=catering&shop_id=801'))
+await shot('instore-submit', loggedIn, byAddress('/online/convenient/submit/main?id=7001&index=catering'))
+await shot('instore-feedback', loggedIn, byAddress('/online/issue/main?shop_id=801'))
+await shot('instore-supermarket', loggedIn, byAddress('/online/supermarket/main?shop_type=netDish'))
+await shot('instore-pay-form', loggedIn, byAddress('/online/convenient/pay/main'))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)
