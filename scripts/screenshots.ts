@@ -89,33 +89,53 @@ await shot('wallet-code', mine, fromMine('[data-tool="exchange"]', '/past/new-ca
 await shot('wallet-coupons', mine, fromMine('[data-tool="coupons"]', '/orders/coupons/main'))
 await shot('wallet-subsidy', mine, fromMine('[data-test="mine-subsidy-detail"]', '/past/price_lists/main'))
 
-// In-store shops, opened by address as a share link would.
-function byAddress(address: string, then?: (page: import('playwright-core').Page) => Promise<void>) {
+/** Opens a page the way a shared link does: its route in the address bar, then a reload. */
+function openLink(route: string, then?: (page: import('playwright-core').Page) => Promise<void>) {
   return async (page: import('playwright-core').Page): Promise<void> => {
-    // A fresh load of the address: the running app would take a new hash for a back step.
-    await page.goto('about:blank')
-    await page.goto(`${server.url}#${address}`)
-    await page.locator(`[data-page="${address.split('?')[0]}"]`).waitFor()
+    // replaceState fires no popstate, so the app does not take it for a back step.
+    await page.evaluate(address => history.replaceState(null, '', `#${address}`), route)
+    await page.reload()
+    await page.locator(`[data-page="${route.split('?')[0]}"]`).waitFor()
     await then?.(page)
   }
 }
-await shot('instore-home', loggedIn, byAddress('/online/convenient/main?index=supermarket'))
-await shot('instore-home-filter', loggedIn, byAddress('/online/convenient/main?index=catering', async (page) => {
+
+await shot('star-card-buy', loggedIn, openLink('/activity/card-type/main', async (page) => {
+  await page.locator('[data-test="count-chip"]', { hasText: '8次' }).click()
+  await page.locator('[data-test="service"]').first().click()
+}))
+await shot('star-card', loggedIn, openLink('/serve/custom/main'))
+await shot('star-card-add-ons', loggedIn, openLink('/serve/custom-list/main?order_id=880213&type=1'))
+
+// Promotions: the points pages from the mine tab, the campaigns by their links.
+await shot('points-mall', mine, fromMine('[data-asset="score"]', '/activity/integral/main'))
+await shot('points-exchange', mine, fromMine('[data-asset="score"]', '/activity/integral/main', async (page) => {
+  await page.locator('[data-test="to-exchange"]').click()
+  await page.locator('[data-page="/activity/integral/exchange/main"] [data-test="points-good"]').first().waitFor()
+}))
+await shot('points-item', mine, fromMine('[data-asset="score"]', '/activity/integral/main', async (page) => {
+  await page.locator('[data-test="points-good"]').first().click()
+  await page.locator('[data-page="/activity/integral/details/main"] [data-test="verify"]').click()
+}))
+
+// In-store shops, opened by their links.
+await shot('instore-home', loggedIn, openLink('/online/convenient/main?index=supermarket'))
+await shot('instore-home-filter', loggedIn, openLink('/online/convenient/main?index=catering', async (page) => {
   await page.waitForLoadState('networkidle')
   await page.locator('[data-test="filter-tab"]').first().click()
 }))
-await shot('instore-store', loggedIn, byAddress('/online/convenient/store-jump-two/main?index=catering&shop_id=801&is_qrcode=1'))
-await shot('instore-store-nearby', loggedIn, byAddress('/online/convenient/store-jump/main?index=supermarket&shop_id=804'))
-await shot('instore-search', { ...loggedIn, consumeSearchHis: [{ title: '火锅' }] }, byAddress('/online/convenient/consumeSearch/main?index=catering'))
-await shot('instore-search-results', loggedIn, byAddress('/online/convenient/consumeSearch/main?index=catering', async (page) => {
+await shot('instore-store', loggedIn, openLink('/online/convenient/store-jump-two/main?index=catering&shop_id=801&is_qrcode=1'))
+await shot('instore-store-nearby', loggedIn, openLink('/online/convenient/store-jump/main?index=supermarket&shop_id=804'))
+await shot('instore-search', { ...loggedIn, consumeSearchHis: [{ title: '火锅' }] }, openLink('/online/convenient/consumeSearch/main?index=catering'))
+await shot('instore-search-results', loggedIn, openLink('/online/convenient/consumeSearch/main?index=catering', async (page) => {
   await page.locator('[data-test="hot-chip"]').first().click()
 }))
-await shot('instore-category', loggedIn, byAddress('/online/convenient/propaganda/main?icon_id=1&index=catering'))
-await shot('instore-package', loggedIn, byAddress('/online/convenient/package/main?id=7001&index=catering&shop_id=801'))
-await shot('instore-submit', loggedIn, byAddress('/online/convenient/submit/main?id=7001&index=catering'))
-await shot('instore-feedback', loggedIn, byAddress('/online/issue/main?shop_id=801'))
-await shot('instore-supermarket', loggedIn, byAddress('/online/supermarket/main?shop_type=netDish'))
-await shot('instore-pay-form', loggedIn, byAddress('/online/convenient/pay/main'))
+await shot('instore-category', loggedIn, openLink('/online/convenient/propaganda/main?icon_id=1&index=catering'))
+await shot('instore-package', loggedIn, openLink('/online/convenient/package/main?id=7001&index=catering&shop_id=801'))
+await shot('instore-submit', loggedIn, openLink('/online/convenient/submit/main?id=7001&index=catering'))
+await shot('instore-feedback', loggedIn, openLink('/online/issue/main?shop_id=801'))
+await shot('instore-supermarket', loggedIn, openLink('/online/supermarket/main?shop_type=netDish'))
+await shot('instore-pay-form', loggedIn, openLink('/online/convenient/pay/main'))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)

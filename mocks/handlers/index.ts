@@ -15,11 +15,14 @@ import { handlers as inStorePay } from './in-store-pay'
 import { handlers as login } from './login'
 import { handlers as mall } from './mall'
 import { handlers as map } from './map'
+import { handlers as movie } from './movie'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
+import { handlers as promotion } from './promotion'
 import { handlers as recharge } from './recharge'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
+import { handlers as starCard } from './star-card'
 import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
 import { handlers as upload } from './upload'
@@ -39,13 +42,16 @@ export const handlers: RequestHandler[] = [
   ...orders,
   ...serviceOrders,
   ...pay,
+  ...promotion,
   ...map,
+  ...movie,
   ...freshCommon,
   ...home,
   ...inStore,
   ...inStorePay,
   ...mall,
   ...services,
+  ...starCard,
   ...storeActions,
   ...upload,
   ...wallet,
