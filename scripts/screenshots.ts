@@ -136,6 +136,24 @@ await shot('instore-submit', loggedIn, openLink('/online/convenient/submit/main?
 await shot('instore-feedback', loggedIn, openLink('/online/issue/main?shop_id=801'))
 await shot('instore-supermarket', loggedIn, openLink('/online/supermarket/main?shop_type=netDish'))
 await shot('instore-pay-form', loggedIn, openLink('/online/convenient/pay/main'))
+// The car wash, as a scanned code opens it; the order page after paying from the wallet.
+const washQuery = '?device=android&inside_code=1'
+await shot('car-wash-entry', loggedIn, openLink(`/serve/cart/index/main${washQuery}`))
+await shot('car-wash-checklist', loggedIn, openLink(`/serve/cart/confirm/main${washQuery}`))
+await shot('car-wash-pay', { ...loggedIn, token: 'odl-13800138006-shots' }, openLink(`/serve/cart/pay/main${washQuery}`, async (page) => {
+  await page.locator('[data-test="mode"][data-chosen]').waitFor()
+  await page.locator('[data-test="next"]').click()
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await page.locator('[data-test="pay-method"]').first().waitFor()
+}))
+await shot('car-wash-order', { ...loggedIn, token: 'odl-13800138007-shots' }, openLink(`/serve/cart/pay/main${washQuery}`, async (page) => {
+  await page.locator('[data-test="mode"][data-chosen]').waitFor()
+  await page.locator('[data-test="next"]').click()
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await page.locator('[data-test="pay-method"]').first().waitFor()
+  await page.locator('[data-test="next"]').click()
+  await page.locator('[data-page="/serve/cart/order/main"] [data-test="start"]').waitFor()
+}))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)

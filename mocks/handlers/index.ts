@@ -6,6 +6,7 @@ import { handlers as account } from './account'
 import { handlers as accountPages } from './account-pages'
 import { handlers as address } from './address'
 import { handlers as agent } from './agent'
+import { handlers as carWash } from './car-wash'
 import { handlers as contentPages } from './content-pages'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
@@ -37,7 +38,8 @@ export const handlers: RequestHandler[] = [
   ...agent,
   ...contentPages,
   ...coupons,
-  // Recharge order reads first: the orders' read answers every other order.
+  // Car-wash and recharge order reads first: the orders' read answers every other order.
+  ...carWash,
   ...recharge,
   ...orders,
   ...serviceOrders,

@@ -169,6 +169,34 @@ function mallBanner(w, h, from, to, title, sub, subject) {
   return banner({ w, h, from, to, title, sub, subject, titleSize: Math.round(h / 6) })
 }
 
+/** The preparation steps of a car wash, each drawn in a 48 box over a pale disc. */
+const CAR_STEPS = [
+  `<path d="M16 34 30 14" ${line('#2FB487', 5)}/><circle cx="31" cy="13" r="4" fill="#2FB487"/><rect x="11" y="32" width="14" height="6" rx="3" fill="#2FB487"/>`,
+  `<rect x="13" y="10" width="22" height="28" rx="6" fill="#2FB487"/><text x="24" y="31" text-anchor="middle" ${FONT} font-size="18" font-weight="bold" fill="#fff">P</text>`,
+  `<path d="M8 34a16 16 0 0 1 32 0" ${line('#2FB487', 4)}/><path d="M24 34 12 20" ${line('#2FB487', 4)}/><circle cx="24" cy="34" r="3" fill="#2FB487"/>`,
+  `<path d="M24 38V12" ${line('#2FB487', 4)}/><circle cx="24" cy="10" r="3" fill="#2FB487"/><path d="M17 24l7 7 7-7" ${line('#2FB487', 3)}/>`,
+  `<rect x="10" y="16" width="20" height="14" rx="6" fill="#2FB487"/><path d="M30 23h8" ${line('#2FB487', 4)}/><path d="M35 14l5 9-5 9" ${line('#2FB487', 3)}/>`,
+  `<path d="M10 36V20l10-8h18v24z" fill="#2FB487"/><path d="M29 32V18M24 23l5-5 5 5" ${line('#fff', 3)}/>`,
+]
+
+/** The car in the bay, seen from above, with its guide lines. */
+function carWashBay(w, h) {
+  return svg(w, h, `${gradient('g', '#E8F6FF', '#CFE8FA')}<rect width="${w}" height="${h}" fill="url(#g)"/><rect x="${w * 0.18}" y="20" width="${w * 0.64}" height="${h - 40}" rx="18" fill="#DDE3EA"/><path d="M${w * 0.26} 30v${h - 60}M${w * 0.74} 30v${h - 60}" stroke="#FFC46C" stroke-width="8" stroke-dasharray="26 18"/>${glyph('car', '#7D5CF0', w / 2 - 110, h / 2 - 120, 220)}<rect x="${w * 0.06}" y="${h * 0.3}" width="40" height="${h * 0.4}" rx="10" fill="#34465A"/><rect x="${w * 0.88}" y="${h * 0.3}" width="40" height="${h * 0.4}" rx="10" fill="#34465A"/>`)
+}
+
+/** The side mirrors of the machine, showing the wheel on its mark. */
+function carMirrors(w, h) {
+  const mirror = x => `<rect x="${x}" y="20" width="${w * 0.42}" height="${h - 40}" rx="${(h - 40) / 2}" fill="#34465A"/><rect x="${x + 12}" y="32" width="${w * 0.42 - 24}" height="${h - 64}" rx="${(h - 64) / 2}" fill="#BFE3F5"/><circle cx="${x + w * 0.21}" cy="${h / 2}" r="${h * 0.2}" fill="#333"/><circle cx="${x + w * 0.21}" cy="${h / 2}" r="${h * 0.08}" fill="#ccc"/><path d="M${x + 30} ${h - 44}h${w * 0.42 - 60}" stroke="#4FD1A5" stroke-width="6"/>`
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="#fff"/>${mirror(w * 0.05)}${mirror(w * 0.53)}`)
+}
+
+/** The washing machine over a car; running, its brushes spin and water falls. */
+function carMachine(w, h, running) {
+  const water = running ? Array.from({ length: 9 }, (_, at) => `<path d="M${w * 0.2 + at * w * 0.075} ${h * 0.26}v${h * 0.16}" stroke="#7FCBFF" stroke-width="6" stroke-linecap="round" stroke-dasharray="10 12"/>`).join('') : ''
+  const brush = x => `<rect x="${x}" y="${h * 0.3}" width="${w * 0.08}" height="${h * 0.5}" rx="${w * 0.04}" fill="${running ? '#4FD1A5' : '#5A6B7D'}"/>`
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="#1F2A37"/><rect x="${w * 0.08}" y="${h * 0.1}" width="${w * 0.84}" height="${h * 0.14}" rx="12" fill="#34465A"/><text x="${w / 2}" y="${h * 0.2}" text-anchor="middle" ${FONT} font-size="${h * 0.07}" font-weight="bold" fill="${running ? '#4FD1A5' : '#9AA3AE'}">${running ? '洗车中' : '待启动'}</text>${water}${brush(w * 0.1)}${brush(w * 0.82)}${glyph('car', running ? '#B49CFF' : '#7D8896', w / 2 - h * 0.3, h * 0.32, h * 0.6)}`)
+}
+
 /** Every picture: where it goes, its size and format, and its SVG source. */
 export function drawings() {
   const list = []
@@ -319,6 +347,17 @@ export function drawings() {
     add(`public/serve/static/showcase/product-${at + 1}.webp`, 160, 160, cover(name, ...COVERS[name], 160, 160))
   add('public/serve/static/showcase/cleaning-top.webp', 750, 300, banner({ w: 750, h: 300, from: '#6FD6F2', to: '#2FA8D6', title: '新客专享 三次体验', sub: '居家保洁 · 每次3小时', subject: 'house' }))
   add('public/serve/static/showcase/cleaning-new.webp', 140, 140, tile('cleaning', 140))
+
+  // The self-service car wash: the bay and its mirrors, the machine, the six preparation steps and the cars it cannot wash.
+  add('mocks/static/img/serve/cart/bay.webp', 630, 420, carWashBay(630, 420))
+  add('mocks/static/img/serve/cart/mirrors.webp', 630, 220, carMirrors(630, 220))
+  add('mocks/static/img/serve/cart/machine-idle.webp', 560, 400, carMachine(560, 400, false))
+  add('mocks/static/img/serve/cart/machine-running.webp', 560, 400, carMachine(560, 400, true))
+  add('mocks/static/img/serve/cart/machine-foot.webp', 560, 60, svg(560, 60, `<rect width="560" height="60" fill="#1F2A37"/><rect x="30" y="22" width="500" height="16" rx="8" fill="#34465A"/>${[0, 1, 2, 3, 4, 5, 6].map(at => `<rect x="${48 + at * 70}" y="25" width="40" height="10" rx="5" fill="#FFC46C"/>`).join('')}`))
+  for (const [at, body] of CAR_STEPS.entries())
+    add(`public/serve/cart/static/icon (${at + 4}).png`, 120, 120, icon(120, `<circle cx="24" cy="24" r="22" fill="#EFFBF6"/>${body}`))
+  for (const [at, text] of ['超高车辆', '敞篷车辆', '改装车辆'].entries())
+    add(`public/serve/cart/static/icon (${at + 1}).png`, 190, 130, svg(190, 130, `<rect width="190" height="130" rx="14" fill="#F5F6F8"/>${glyph('car', '#9AA3AE', 45, 4, 100)}<circle cx="95" cy="54" r="44" fill="none" stroke="#F0504A" stroke-width="6"/><path d="M64 23l62 62" stroke="#F0504A" stroke-width="6"/><text x="95" y="120" text-anchor="middle" ${FONT} font-size="20" fill="#555">${text}</text>`))
 
   // The seat map: one icon per seat state, the screen across the top, and the subsidy icon of the ticket order page.
   const seatIcon = (fill, stroke, mark = '') => svg(48, 48, `<rect x="9" y="8" width="30" height="24" rx="7" fill="${fill}" stroke="${stroke}" stroke-width="3"/><rect x="5" y="26" width="38" height="12" rx="5" fill="${fill}" stroke="${stroke}" stroke-width="3"/><path d="M11 38v4M37 38v4" ${line(stroke, 3)}/>${mark}`)

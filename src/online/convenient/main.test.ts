@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshApi, json } from '~mocks/handlers/util'
 import { server } from '~mocks/node'
 import { setStorageSync } from '@/platform'
-import { answerDialog } from '@/testing/dialogs'
 import { mountPage } from '@/testing/mountPage'
+import { answerDialog, settle } from '@/testing/pageActions'
 import { recordForms } from '@/testing/recordForms'
 import { stubPages } from '@/testing/stubPages'
 import Page from './main.vue'
@@ -30,9 +30,17 @@ async function choose(page: Awaited<ReturnType<typeof open>>['page'], tab: numbe
   await page.wrapper.findAll('[data-test=filter-tab]')[tab]!.trigger('click')
   await page.wrapper.vm.$nextTick()
   document.querySelectorAll<HTMLElement>(`[data-test=${test}]`)[at]!.click()
-  await new Promise(resolve => setTimeout(resolve))
+  await settle()
   await page.wrapper.vm.$nextTick()
 }
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('the in-store home', () => {
   it('asks for nothing without a kind', async () => {
@@ -67,7 +75,7 @@ describe('the in-store home', () => {
     document.querySelectorAll<HTMLElement>('[data-test=area]')[1]!.click()
     await page.wrapper.vm.$nextTick()
     document.querySelectorAll<HTMLElement>('[data-test=district]')[1]!.click()
-    await new Promise(resolve => setTimeout(resolve))
+    await settle()
     expect(lists.at(-1)).toMatchObject({ business_id: '22', area_id: '330503', page: '1' })
     expect(page.wrapper.findAll('[data-test=filter-tab]')[0]!.text()).toBe('练市')
     await choose(page, 1, 'choice', 0)
@@ -106,7 +114,7 @@ describe('the in-store home', () => {
     expect(loadLine()).toBe('loadmore')
     expect(page.toasts()).toEqual([])
     await page.wrapper.find('[data-test=load-more]').trigger('click')
-    await new Promise(resolve => setTimeout(resolve))
+    await settle()
     expect(lists.map(form => form.page)).toEqual(['1', '2', '2'])
     expect(loadLine()).toBe('nomore')
     expect(rows()).toHaveLength(13)
@@ -135,7 +143,7 @@ describe('the in-store home', () => {
     recordForms('in_store_shop_info/list', ok([shop(12, { is_qrcode: 1 })]))
     const { page, rows } = await open({ index: 'catering' })
     await rows()[0]!.trigger('click')
-    await new Promise(resolve => setTimeout(resolve))
+    await settle()
     expect(page.opened()).toEqual([{ kind: 'navigateTo', route: STORE, query: { index: 'catering', shop_id: 12, is_qrcode: 1 } }])
   })
 
@@ -148,7 +156,7 @@ describe('the in-store home', () => {
     recordForms('ShopInfo/icon', ok([{ name: '超市', v2_icon: '', link, category_id: 3 }]))
     const { page } = await open()
     await page.wrapper.find('[data-test=category-icon]').trigger('click')
-    await new Promise(resolve => setTimeout(resolve))
+    await settle()
     expect(page.opened()[0]?.route).toBe(route)
     if (route !== '/past/not_found/main')
       expect(page.opened()[0]?.query).toEqual({ icon_id: 3, index: 'supermarket' })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, setStorageSync } from '@/platform'
-import { flushPromises, mountPage } from '@/testing/mountPage'
+import { mountPage } from '@/testing/mountPage'
+import { settle } from '@/testing/pageActions'
 import { recordForms } from '@/testing/recordForms'
 import { stubPages } from '@/testing/stubPages'
 import Page from './main.vue'
@@ -10,12 +11,6 @@ const FIRST = '/__first__/main'
 const SECOND = '/__second__/main'
 const ok = (data: unknown) => ({ status: 1000, msg: '成功', data })
 const CATEGORIES = [{ title: '商家信息有误', content_type: 2 }, { title: '价格不符', content_type: '2' }, { title: '其他', content_type: 1 }]
-
-async function settle(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  for (let turn = 0; turn < 4; turn++)
-    await flushPromises()
-}
 
 async function open(query: Record<string, string> = { shop_id: '12' }) {
   stubPages(FIRST, SECOND)

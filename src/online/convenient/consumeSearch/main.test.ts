@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { answerDialog } from '@/testing/dialogs'
-import { flushPromises, mountPage } from '@/testing/mountPage'
+import { mountPage } from '@/testing/mountPage'
+import { answerDialog, settle } from '@/testing/pageActions'
 import { recordForms } from '@/testing/recordForms'
 import { stubPages } from '@/testing/stubPages'
 import Page from './main.vue'
@@ -12,12 +12,6 @@ const PAY_CODE = '/online/convenient/pay-code/main'
 const ok = (data: unknown) => ({ status: 1000, msg: '成功', data })
 const shop = (id: number, overrides: Record<string, unknown> = {}) => ({ id, shop_name: `店${id}`, star: 1, per_capita: '', address: '红旗路', distance_text: '1.2km', discount: 100, is_qrcode: 0, bill_count: 1, ...overrides })
 const shops = (count: number) => Array.from({ length: count }, (_, at) => shop(at + 1))
-
-async function settle(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  for (let turn = 0; turn < 4; turn++)
-    await flushPromises()
-}
 
 async function open(query: Record<string, string> = { index: 'supermarket' }) {
   stubPages(STORE, PAY_CODE)

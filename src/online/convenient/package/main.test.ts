@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { removeStorageSync, setStorageSync } from '@/platform'
-import { flushPromises, mountPage } from '@/testing/mountPage'
+import { mountPage } from '@/testing/mountPage'
+import { settle } from '@/testing/pageActions'
 import { recordForms } from '@/testing/recordForms'
 import { stubPages } from '@/testing/stubPages'
 import Page from './main.vue'
@@ -11,12 +12,6 @@ const STORE = '/online/convenient/store-jump-two/main'
 const LOGIN = '/pages/login/new-main'
 const ok = (data: unknown) => ({ status: 1000, msg: '成功', data })
 const PACKAGE = { id: 7001, title: '双人套餐', price: '88.00', source_price: '128.00', stock: 5, images: ['/img/a.webp'], brief: [], label_info: ['随时退'], specifications: { staple: [{ staple_title: '套餐内容', staple: [{ staple_remarks: '招牌锅', staple_num: 1, staple_unit_price: '68' }] }] }, shop: { id: 804 } }
-
-async function settle(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  for (let turn = 0; turn < 4; turn++)
-    await flushPromises()
-}
 
 async function open(query: Record<string, string> = { id: '7001', index: 'tours' }) {
   stubPages(SUBMIT, STORE, LOGIN)

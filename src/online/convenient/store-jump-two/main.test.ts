@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, removeStorageSync, setStorageSync } from '@/platform'
-import { answerDialog } from '@/testing/dialogs'
-import { flushPromises, mountPage } from '@/testing/mountPage'
+import { mountPage } from '@/testing/mountPage'
+import { answerDialog, settle } from '@/testing/pageActions'
 import { recordForms } from '@/testing/recordForms'
 import { stubPages } from '@/testing/stubPages'
 import Page from './main.vue'
@@ -17,12 +17,6 @@ const ok = (data: unknown) => ({ status: 1000, msg: '成功', data })
 
 function detail(overrides: Record<string, unknown> = {}) {
   return { id: 591, shop_name: '丁莲芳千张包', shop_img: ['/img/a.webp'], avg_comment_star: 9, per_capita: '22', sales: 30, in_store_type: 1, CategoryShopInfo: [{ name: '小吃' }], start_hours: '09:00', end_hours: '21:00', address: '红旗路98号', distance_text: '1.2km', latitude: 30.87, longitude: 120.09, contact_tel: '0572-1234567', ShopProduct: [], coupon: [], ...overrides }
-}
-
-async function settle(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  for (let turn = 0; turn < 4; turn++)
-    await flushPromises()
 }
 
 async function open(query: Record<string, string> = { shop_id: '591', index: 'supermarket' }) {

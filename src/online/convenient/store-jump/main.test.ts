@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, removeStorageSync, setStorageSync } from '@/platform'
-import { flushPromises, mountPage } from '@/testing/mountPage'
+import { mountPage } from '@/testing/mountPage'
+import { settle } from '@/testing/pageActions'
 import { recordForms } from '@/testing/recordForms'
 import { stubPages } from '@/testing/stubPages'
 import Page from './main.vue'
@@ -12,12 +13,6 @@ const PERIMETER = '/orders/perimeter/main'
 const LOGIN = '/pages/login/new-main'
 const ok = (data: unknown) => ({ status: 1000, msg: '成功', data })
 const SHOP = { id: 804, shop_name: '丁莲芳千张包', shop_img: ['/img/a.webp'], per_capita: '22', sales: 0, discount: 100, in_store_type: 2, start_hours: '09:00', end_hours: '21:00', address: '红旗路98号', distance_text: '', latitude: '30.8693', longitude: '120.0921' }
-
-async function settle(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  for (let turn = 0; turn < 4; turn++)
-    await flushPromises()
-}
 
 async function open(query: Record<string, string> = { shop_id: '804', index: 'supermarket' }) {
   stubPages(BELOW, PACKAGE, PERIMETER, LOGIN)

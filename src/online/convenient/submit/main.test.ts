@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
-import { answerDialog } from '@/testing/dialogs'
 import { flushPromises, mountPage } from '@/testing/mountPage'
+import { answerDialog } from '@/testing/pageActions'
 import { recordForms } from '@/testing/recordForms'
 import { stubPages } from '@/testing/stubPages'
 import Page from './main.vue'
@@ -35,6 +35,14 @@ async function open(reply: unknown = ok(pkg())) {
   }
   return { page, reads, text, tap, chooseCoupon }
 }
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('the package order', () => {
   it('shows amounts with two decimals and reads the coupons again for each count', async () => {
