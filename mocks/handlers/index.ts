@@ -19,6 +19,7 @@ import { handlers as movie } from './movie'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
 import { handlers as promotion } from './promotion'
+import { handlers as quotes } from './quotes'
 import { handlers as recharge } from './recharge'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
@@ -27,6 +28,7 @@ import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
 import { handlers as upload } from './upload'
 import { handlers as wallet } from './wallet'
+import { handlers as zones } from './zones'
 
 export const handlers: RequestHandler[] = [
   // Answers banner position 7 only and lets the others through, so it stays ahead of the home tab's banners.
@@ -55,5 +57,8 @@ export const handlers: RequestHandler[] = [
   ...storeActions,
   ...upload,
   ...wallet,
+  // Deep-cleaning quotes, the service zones and the dry-cleaning centre.
+  ...quotes,
+  ...zones,
   ...login,
 ]
