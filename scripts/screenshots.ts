@@ -106,6 +106,16 @@ await shot('star-card-buy', loggedIn, openLink('/activity/card-type/main', async
 }))
 await shot('star-card', loggedIn, openLink('/serve/custom/main'))
 await shot('star-card-add-ons', loggedIn, openLink('/serve/custom-list/main?order_id=880213&type=1'))
+await shot('subsidy', loggedIn, openLink('/serve/subsidy/main?money=20.00'))
+await shot('gift-cards', loggedIn, openLink('/serve/gift-cart/main?cate_id=6', async (page) => {
+  await page.locator('[data-page="/serve/gift-cart/main"] .odl-page__body').evaluate((body) => {
+    body.scrollTop = 260
+  })
+}))
+await shot('education', loggedIn, openLink('/serve/education/main'))
+await shot('education-form', loggedIn, openLink('/serve/education/main', async (page) => {
+  await page.locator('[data-test="submit"]').scrollIntoViewIfNeeded()
+}))
 
 // Promotions: the points pages from the mine tab, the campaigns by their links.
 await shot('points-mall', mine, fromMine('[data-asset="score"]', '/activity/integral/main'))

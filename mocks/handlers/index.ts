@@ -18,6 +18,7 @@ import { handlers as map } from './map'
 import { handlers as movie } from './movie'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
+import { handlers as promoPages } from './promo-pages'
 import { handlers as promotion } from './promotion'
 import { handlers as quotes } from './quotes'
 import { handlers as recharge } from './recharge'
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...orders,
   ...serviceOrders,
   ...pay,
+  ...promoPages,
   ...promotion,
   ...map,
   ...movie,

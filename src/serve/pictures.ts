@@ -53,3 +53,16 @@ export const zonePictures = {
 
 /** Pictures of the zones packaged with the app. */
 export const ZONE_PACKAGED = ['/serve/static/home-clean/return.png', '/serve/static/home-clean/1944.png', '/serve/static/dry-clean/clean.png'] as const
+
+/** The subsidy claim's red packet. */
+export const subsidyPictures = {
+  packet: `${hosts.imgUrl}serve/subsidy/packet.webp`,
+}
+
+/** The gift-card zone's fixed pictures. */
+export const giftCardPictures = {
+  /** Fixed to the page's bottom edge. */
+  decoration: `${hosts.imgUrl}serve/gift/decoration.webp`,
+  /** In place of a card without a logo. */
+  logoMissing: `${hosts.imgUrl}placeholder.png`,
+}
