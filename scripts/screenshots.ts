@@ -146,6 +146,21 @@ await shot('car-wash-order', { ...loggedIn, token: 'odl-13800138007-shots' }, op
   await page.locator('[data-test="next"]').click()
   await page.locator('[data-page="/serve/cart/order/main"] [data-test="start"]').waitFor()
 }))
+
+// The campaign pages, by their links.
+await shot('festival', loggedIn, openLink('/activity/shopFestival/main'))
+await shot('draw', loggedIn, openLink('/activity/draw/main?activity_sn=PsUtKX'))
+await shot('draw-result', { ...loggedIn, token: 'odl-13800138016-shots' }, openLink('/activity/draw/main?activity_sn=PsUtKX', async (page) => {
+  await page.locator('[data-test="draw"]').click()
+  await page.locator('[data-test="result-title"]').waitFor({ timeout: 12_000 })
+}))
+await shot('draw-prizes', { ...loggedIn, token: 'odl-13800138016-shots' }, openLink('/activity/draw-invitation/main?viewType=prize'))
+await shot('friend-help', loggedIn, openLink('/activity/kanjiaActive/main'))
+await shot('friend-help-running', { ...loggedIn, token: 'odl-13800138017-shots' }, openLink('/activity/kanjiaActive/main', async (page) => {
+  await page.locator('[data-test="start"]').click()
+  await page.locator('[data-test="countdown"]').waitFor()
+}))
+
 // Deep-cleaning quotes, the service zones and the dry-cleaning centre, by their links.
 await shot('quote-request', loggedIn, openLink('/past/wasteland/main?product_id=88&cate_id=12', async (page) => {
   await page.locator('[data-test="option"]').first().click()
