@@ -22,6 +22,7 @@ import { handlers as promoPages } from './promo-pages'
 import { handlers as promotion } from './promotion'
 import { handlers as quotes } from './quotes'
 import { handlers as recharge } from './recharge'
+import { handlers as restaurant } from './restaurant'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
 import { handlers as starCard } from './star-card'
@@ -63,4 +64,5 @@ export const handlers: RequestHandler[] = [
   ...quotes,
   ...zones,
   ...login,
+  ...restaurant,
 ]
