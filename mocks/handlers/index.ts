@@ -11,6 +11,7 @@ import { handlers as contentPages } from './content-pages'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
 import { handlers as home } from './home'
+import { handlers as inStore } from './in-store'
 import { handlers as inStorePay } from './in-store-pay'
 import { handlers as login } from './login'
 import { handlers as mall } from './mall'
@@ -53,6 +54,7 @@ export const handlers: RequestHandler[] = [
   ...movie,
   ...freshCommon,
   ...home,
+  ...inStore,
   ...inStorePay,
   ...mall,
   ...services,
