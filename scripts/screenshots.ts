@@ -223,6 +223,27 @@ await shot('friend-help-running', { ...loggedIn, token: 'odl-13800138017-shots' 
   await page.locator('[data-test="start"]').click()
   await page.locator('[data-test="countdown"]').waitFor()
 }))
+
+// Deep-cleaning quotes, the service zones and the dry-cleaning centre, by their links.
+await shot('quote-request', loggedIn, openLink('/past/wasteland/main?product_id=88&cate_id=12', async (page) => {
+  await page.locator('[data-test="option"]').first().click()
+}))
+await shot('quote-list', loggedIn, openLink('/past/wasteland/orders_list/main', page => page.locator('[data-test="quote-card"]').first().waitFor()))
+await shot('quote-details', loggedIn, openLink('/past/wasteland/orders_list/main', async (page) => {
+  await page.locator('[data-test="quote-card"]', { hasText: '装修后开荒保洁' }).click()
+  await page.locator('[data-page="/past/wasteland/details/main"] [data-test="pay"]').waitFor()
+}))
+await shot('zone-home-clean', loggedIn, openLink('/serve/home-clean/main?cate_id=12', page => page.locator('[data-test="zone-card"]').first().waitFor()))
+await shot('zone-repair', loggedIn, openLink('/serve/repair/main?cate_id=15', page => page.locator('[data-test="zone-card"]').first().waitFor()))
+await shot('dry-cleaning', loggedIn, openLink('/serve/dry-cleaning/main?product_id=1088', async (page) => {
+  await page.locator('[data-test="item"]').first().click()
+  await page.locator('[data-test="item"]').nth(1).click()
+}))
+await shot('dry-cleaning-selection', loggedIn, openLink('/serve/dry-cleaning/main?product_id=1088', async (page) => {
+  await page.locator('[data-test="item"]').first().click()
+  await page.locator('[data-test="bag"]').click()
+  await page.locator('[data-test="selected"]').first().waitFor()
+}))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)
