@@ -14,7 +14,8 @@
 // navigation, back included.
 import type { Component } from 'vue'
 import type { HookName, PageQuery, PageRecord } from './types'
-import { markRaw, nextTick, shallowReactive } from 'vue'
+import { markRaw, nextTick, shallowReactive, watch } from 'vue'
+import { pageTitle } from './hooks'
 import { buildQueryText, parseUrl } from './query'
 import { findPage, isBuilt, loadPage } from './registry'
 import { closeOverlays } from './ui'
@@ -239,8 +240,15 @@ function unload(record: PageRecord): void {
 
 function setTitle(record: PageRecord): void {
   if (typeof document !== 'undefined')
-    document.title = record.entry.title || 'Ondrelle'
+    document.title = pageTitle(record) || 'Ondrelle'
 }
+
+// A title the page on top gives itself later (usePageTitle) becomes the window's title too.
+watch(() => topPage() && pageTitle(topPage()!), () => {
+  const top = topPage()
+  if (top)
+    setTitle(top)
+})
 
 interface NavigateOptions {
   /** Values delivered to onLoad exactly as given, over those of the url's own query text. */

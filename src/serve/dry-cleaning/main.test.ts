@@ -138,6 +138,17 @@ describe('the dry-cleaning centre', () => {
     expect(page.currentRoute()).toBe(LOGIN)
   })
 
+  it.each([
+    ['the service\'s title', SERVICE.title, SERVICE.title],
+    ['"详情" without one', '', '详情'],
+  ])('titles the window with %s once read', async (_, title, shown) => {
+    stubPages(ORDERS)
+    recordForms('main/api/StandService/read', ok({ ...SERVICE, title }))
+    await mountPage(Page, { route: ROUTE, query: QUERY })
+    await settle()
+    expect(document.title).toBe(shown)
+  })
+
   it('toasts a refused read and still answers the bag and the booking button', async () => {
     stubPages(ORDERS)
     recordForms('main/api/StandService/read', { status: 1001, info: '服务不存在', data: null })
