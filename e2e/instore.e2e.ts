@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import { launch, phonePage } from './browser'
+import { launch, phonePage, tapWhenFree } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -8,7 +8,7 @@ beforeAll(async () => {
 })
 afterAll(() => browser?.close())
 
-it('pays a shop by payment code: the code shows, the cashier charges it, the push opens the results', async () => {
+it('pays a shop by payment code: store → 买单 → the code, the cashier charges it, the push opens the results', async () => {
   const page = await phonePage(browser)
   const errors: string[] = []
   page.on('pageerror', error => errors.push(error.message))
@@ -30,8 +30,10 @@ it('pays a shop by payment code: the code shows, the cashier charges it, the pus
         subscribed += 1
     })
   })
-  // The store page opens the payment code with the shop; open it the same way.
-  await page.goto(`${inject('baseUrl')}#/online/convenient/pay-code/main?id=12&shop_id=12`)
+  // A shop that takes payment codes: its store page, 买单, the cashier prompt, then the code.
+  await page.goto(`${inject('baseUrl')}#/online/convenient/store-jump-two/main?index=supermarket&shop_id=801&is_qrcode=1`)
+  await tapWhenFree(page, '[data-page="/online/convenient/store-jump-two/main"] [data-test="pay"]')
+  await page.locator('.van-dialog__confirm').click()
   const code = page.locator('[data-page="/online/convenient/pay-code/main"]')
   await expect.poll(() => code.locator('[data-test="bar-code"] svg rect').count(), { timeout: 10_000 }).toBeGreaterThan(10)
   await expect.poll(() => code.locator('[data-test="qr"]').getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/)
