@@ -112,6 +112,8 @@ export interface StandInState {
   redeemedCards: Set<string>
   /** Payment codes by their text, oldest first. */
   payCodes: Map<string, PayCodeRecord>
+  /** In-store packages ordered by anyone, pieces by package id (their stock falls by as many). */
+  packagesSold: Map<string, number>
 }
 
 /** An order as its creating endpoint hands it to `createOrder`. */
@@ -135,7 +137,7 @@ const CART_ID_OFFSET = 70_000
 let current = freshState()
 
 function freshState(): StandInState {
-  return { users: new Map(), nextOrderId: 3001, nextAddressId: 5501, nextFlowId: 9001, redeemedCards: new Set(), payCodes: new Map() }
+  return { users: new Map(), nextOrderId: 3001, nextAddressId: 5501, nextFlowId: 9001, redeemedCards: new Set(), payCodes: new Map(), packagesSold: new Map() }
 }
 
 /** The whole state of this run (for handlers that need more than the helpers below). */

@@ -39,6 +39,18 @@ describe('the stand-in\'s in-store shops', () => {
     expect(orders[0]).toMatchObject({ order_id: orderId, is_self: 8, status_text: '待付款', total_real_money: '166.00' })
   })
 
+  it('lowers a package\'s stock for everyone by what was ordered, and refuses more than is left', async () => {
+    const stock = async () => (await actProDetailApi({ id: 7011, num: 1 })).data?.stock
+    setStorageSync('token', ALICE)
+    expect(await stock()).toBe(21)
+    expect((await createOrderShopApi({ activity_product_id: 7011, num: 20 })).status).toBe(1000)
+    setStorageSync('token', 'odl-13900139002-other')
+    expect(await stock()).toBe(1)
+    expect(await createOrderShopApi({ activity_product_id: 7011, num: 2 })).toMatchObject({ status: 1002 })
+    expect((await createOrderShopApi({ activity_product_id: 7011, num: 1 })).status).toBe(1000)
+    expect(await stock()).toBe(0)
+  })
+
   it('refuses a sold-out package', async () => {
     setStorageSync('token', ALICE)
     const reply = await createOrderShopApi({ activity_product_id: 7002, num: 1 })

@@ -24,7 +24,7 @@ import {
 } from '../fixtures/inStore'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { metresBetween } from '../fixtures/shops'
-import { createOrder, toCents, toYuan, userOf } from '../state'
+import { createOrder, state, toCents, toYuan, userOf } from '../state'
 import { formOf, freshApi, json } from './util'
 
 const refused = (status: number, msg: string) => ({ status, msg, data: null })
@@ -83,6 +83,17 @@ function sorted(shops: InStoreShopFixture[], form: Record<string, string>): InSt
   return compare ? [...shops].sort(compare) : shops
 }
 
+/** A package's stock after this run's orders (-1: unlimited). */
+function stockLeft(entry: { id: number | string, stock: number }): number {
+  if (entry.stock === -1)
+    return -1
+  return Math.max(0, entry.stock - (state().packagesSold.get(String(entry.id)) ?? 0))
+}
+
+function withStockLeft<T extends { id: number | string, stock: number }>(entry: T): T {
+  return { ...entry, stock: stockLeft(entry) }
+}
+
 function packageDetail(id: string | undefined, count: number) {
   const found = IN_STORE_PACKAGES.find(entry => String(entry.id) === id)
   if (!found)
@@ -96,7 +107,7 @@ function packageDetail(id: string | undefined, count: number) {
     price: found.price,
     source_price: found.source_price,
     sales: found.sales,
-    stock: found.stock,
+    stock: stockLeft(found),
     images: [found.cover, shop.logo],
     brief: ['/img/mall/brief-1.webp', '/img/mall/brief-2.webp'],
     label_info: ['随时退', '过期退', '免预约'],
@@ -147,7 +158,7 @@ export const handlers = [
 
   freshApi('in_store_activity_product/lists', async ({ request }) => {
     const form = await formOf(request)
-    return json(ok(IN_STORE_PACKAGES.filter(entry => String(entry.shop_id) === form.shop_id)))
+    return json(ok(IN_STORE_PACKAGES.filter(entry => String(entry.shop_id) === form.shop_id).map(withStockLeft)))
   }),
 
   freshApi('in_store_order_comment/lists', async ({ request }) => {
@@ -180,9 +191,10 @@ export const handlers = [
     const found = IN_STORE_PACKAGES.find(entry => String(entry.id) === form.activity_product_id)
     if (!found)
       return json(refused(1001, '套餐不存在或已下架'))
-    if (!(found.stock > 0 || found.stock === -1))
-      return json(refused(1002, '来晚了，已经抢完啦'))
     const count = Math.max(1, Math.trunc(Number(form.num)) || 1)
+    const left = stockLeft(found)
+    if (left !== -1 && left < count)
+      return json(refused(1002, '来晚了，已经抢完啦'))
     const total = toCents(found.price) * count
     const ticket = usableTicketsFor(total / 100).find(entry => String(entry.id) === form.ticket_id && entry.status)
     const charged = !ticket
@@ -195,6 +207,7 @@ export const handlers = [
       total_real_money: toYuan(charged),
       count,
     })
+    state().packagesSold.set(String(found.id), (state().packagesSold.get(String(found.id)) ?? 0) + count)
     return json(ok({ order_id: [order.order_id] }))
   }),
 
