@@ -1,6 +1,6 @@
-import type { Browser, CDPSession, Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import { launch, phonePage, tapWhenFree } from './browser'
+import { launch, phonePage, tapWhenFree, Touch } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -21,34 +21,8 @@ async function openSeats(user: string, showId: string): Promise<{ page: Page, to
   }, `odl-${user}-movie`)
   await page.goto(`${inject('baseUrl')}#/activity/movie/selectSeat/main?show_id=${showId}`)
   await page.locator(`${SEAT_PAGE} [data-test="seat-area"][data-ready]`).waitFor({ timeout: 15_000 })
-  await expect.poll(() => page.locator(`${SEAT_PAGE} [data-r].seat--free`).count(), { timeout: 10_000 }).toBeGreaterThan(0)
+  await expect.poll(() => page.locator(`${SEAT_PAGE} [data-row] > .seat--free`).count(), { timeout: 10_000 }).toBeGreaterThan(0)
   return { page, touch: new Touch(await page.context().newCDPSession(page)), errors }
-}
-
-/** Fingers on the screen, through the browser's own touch input. */
-class Touch {
-  constructor(private readonly cdp: CDPSession) {}
-
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<[number, number]>) {
-    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) })
-  }
-
-  /** One finger from `from` by `by`, in small steps, as a slow drag (no fling). */
-  async drag(from: [number, number], by: [number, number], steps = 12): Promise<void> {
-    await this.send('touchStart', [from])
-    for (let step = 1; step <= steps; step++)
-      await this.send('touchMove', [[from[0] + by[0] * step / steps, from[1] + by[1] * step / steps]])
-    await this.send('touchEnd', [])
-  }
-
-  /** Two fingers around `centre`, from `from` px apart to `to` px apart. */
-  async pinch(centre: [number, number], from: number, to: number, steps = 12): Promise<void> {
-    const at = (gap: number): Array<[number, number]> => [[centre[0] - gap / 2, centre[1]], [centre[0] + gap / 2, centre[1]]]
-    await this.send('touchStart', at(from))
-    for (let step = 1; step <= steps; step++)
-      await this.send('touchMove', at(from + (to - from) * step / steps))
-    await this.send('touchEnd', [])
-  }
 }
 
 /** The scale and position of the seat layer, read off its transform. */
@@ -67,7 +41,7 @@ async function settledTransform(page: Page) {
     const still = now === last
     last = now
     return still
-  }, { intervals: [100], timeout: 5000 }).toBe(true)
+  }, { interval: 100, timeout: 5000 }).toBe(true)
   return viewTransform(page)
 }
 
@@ -99,7 +73,7 @@ describe('the seat map in a browser', () => {
 
   it('pans on a drag without picking, then picks the seat under a tap after a pinch', async () => {
     const { page, touch, errors } = await openSeats('13700137002', '9101')
-    const free = `${SEAT_PAGE} [data-r].seat--free`
+    const free = `${SEAT_PAGE} [data-row] > .seat--free`
     const start = await centreOf(page, free)
     await touch.drag(start, [60, 40])
     const panned = await settledTransform(page)
@@ -117,19 +91,19 @@ describe('the seat map in a browser', () => {
         return box.left > 40 && box.right < innerWidth - 40 && box.top > 200 && box.bottom < innerHeight - 200
       })
       inside?.setAttribute('data-target', '')
-      return inside ? `${inside.getAttribute('data-r')}:${inside.getAttribute('data-c')}` : ''
+      return inside ? `${inside.parentElement?.getAttribute('data-row')}:${inside.getAttribute('data-c')}` : ''
     })
     expect(target).not.toBe('')
     const [r, c] = target.split(':')
     await page.touchscreen.tap(...await centreOf(page, `${SEAT_PAGE} [data-target]`))
-    await expect.poll(() => page.locator(`${SEAT_PAGE} [data-r="${r}"][data-c="${c}"]`).getAttribute('class')).toContain('seat--chosen')
+    await expect.poll(() => page.locator(`${SEAT_PAGE} [data-row="${r}"] > [data-c="${c}"]`).getAttribute('class')).toContain('seat--chosen')
     expect(await chips(page)).toHaveLength(1)
     expect(errors).toEqual([])
   })
 
   it('reaches the last row of a narrow, tall hall', async () => {
     const { page, touch, errors } = await openSeats('13700137003', '9103')
-    const lastRow = `${SEAT_PAGE} [data-r="39"].seat--free`
+    const lastRow = `${SEAT_PAGE} [data-row="39"] > .seat--free`
     const onScreen = async () => {
       const box = await page.locator(lastRow).first().boundingBox()
       return !!box && box.y > 150 && box.y + box.height < 851 - 180
@@ -154,7 +128,7 @@ it('buys two tickets: seats → confirmation → checkout → wallet → the ord
   })
   // Row 2, seats 3 and 4: free at 35.00 in the small hall.
   for (const c of [3, 4])
-    await page.touchscreen.tap(...await centreOf(page, `${SEAT_PAGE} [data-r="1"][data-c="${c}"]`))
+    await page.touchscreen.tap(...await centreOf(page, `${SEAT_PAGE} [data-row="1"] > [data-c="${c}"]`))
   await expect.poll(() => chips(page)).toEqual(['2排3座￥35.00元', '2排4座￥35.00元'])
   await tapWhenFree(page, `${SEAT_PAGE} [data-test="seat-confirm"]`)
   await page.locator('.van-dialog__confirm').click()
@@ -177,7 +151,7 @@ it('buys two tickets: seats → confirmation → checkout → wallet → the ord
 
   // Another user sees the two seats sold.
   const other = await openSeats('13700137005', '9101')
-  expect(await other.page.locator(`${SEAT_PAGE} [data-r="1"][data-c="3"]`).getAttribute('class')).toContain('seat--sold')
-  expect(await other.page.locator(`${SEAT_PAGE} [data-r="1"][data-c="4"]`).getAttribute('class')).toContain('seat--sold')
+  expect(await other.page.locator(`${SEAT_PAGE} [data-row="1"] > [data-c="3"]`).getAttribute('class')).toContain('seat--sold')
+  expect(await other.page.locator(`${SEAT_PAGE} [data-row="1"] > [data-c="4"]`).getAttribute('class')).toContain('seat--sold')
   expect([...errors, ...other.errors]).toEqual([])
 })
