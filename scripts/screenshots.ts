@@ -106,6 +106,15 @@ await shot('star-card-buy', loggedIn, openLink('/activity/card-type/main', async
 }))
 await shot('star-card', loggedIn, openLink('/serve/custom/main'))
 await shot('star-card-add-ons', loggedIn, openLink('/serve/custom-list/main?order_id=880213&type=1'))
+// Movie tickets: the small hall with two seats chosen, the large hall, and the ticket order.
+const tapSeats = (seats: Array<[number, number]>) => async (page: import('playwright-core').Page): Promise<void> => {
+  await page.locator('[data-test="seat-area"][data-ready] [data-c]').first().waitFor()
+  for (const [r, c] of seats)
+    await page.locator(`[data-row="${r}"] > [data-c="${c}"]`).tap()
+}
+await shot('movie-seats', loggedIn, openLink('/activity/movie/selectSeat/main?show_id=9101', tapSeats([[6, 6], [6, 7]])))
+await shot('movie-seats-large', loggedIn, openLink('/activity/movie/selectSeat/main?show_id=9102', tapSeats([[20, 20]])))
+await shot('movie-pay', loggedIn, openLink(`/activity/movie/pay/main?show_id=9101&is_self=40&seat_no=${encodeURIComponent('7行6列6,7行7列7')}&price=${encodeURIComponent('[{"price":"45.00","num":2}]')}`))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)
