@@ -106,11 +106,25 @@ await shot('star-card-buy', loggedIn, openLink('/activity/card-type/main', async
 }))
 await shot('star-card', loggedIn, openLink('/serve/custom/main'))
 await shot('star-card-add-ons', loggedIn, openLink('/serve/custom-list/main?order_id=880213&type=1'))
+
+// Promotions: the points pages from the mine tab, the campaigns by their links.
+await shot('points-mall', mine, fromMine('[data-asset="score"]', '/activity/integral/main'))
+await shot('points-exchange', mine, fromMine('[data-asset="score"]', '/activity/integral/main', async (page) => {
+  await page.locator('[data-test="to-exchange"]').click()
+  await page.locator('[data-page="/activity/integral/exchange/main"] [data-test="points-good"]').first().waitFor()
+}))
+await shot('points-item', mine, fromMine('[data-asset="score"]', '/activity/integral/main', async (page) => {
+  await page.locator('[data-test="points-good"]').first().click()
+  await page.locator('[data-page="/activity/integral/details/main"] [data-test="verify"]').click()
+}))
+
 // Movie tickets: the small hall with two seats chosen, the large hall, and the ticket order.
-const tapSeats = (seats: Array<[number, number]>) => async (page: import('playwright-core').Page): Promise<void> => {
-  await page.locator('[data-test="seat-area"][data-ready] [data-c]').first().waitFor()
-  for (const [r, c] of seats)
-    await page.locator(`[data-row="${r}"] > [data-c="${c}"]`).tap()
+function tapSeats(seats: Array<[number, number]>) {
+  return async (page: import('playwright-core').Page): Promise<void> => {
+    await page.locator('[data-test="seat-area"][data-ready] [data-c]').first().waitFor()
+    for (const [r, c] of seats)
+      await page.locator(`[data-row="${r}"] > [data-c="${c}"]`).tap()
+  }
 }
 await shot('movie-seats', loggedIn, openLink('/activity/movie/selectSeat/main?show_id=9101', tapSeats([[6, 6], [6, 7]])))
 await shot('movie-seats-large', loggedIn, openLink('/activity/movie/selectSeat/main?show_id=9102', tapSeats([[20, 20]])))

@@ -17,6 +17,7 @@ import { handlers as map } from './map'
 import { handlers as movie } from './movie'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
+import { handlers as promotion } from './promotion'
 import { handlers as recharge } from './recharge'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
@@ -40,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...orders,
   ...serviceOrders,
   ...pay,
+  ...promotion,
   ...map,
   ...movie,
   ...freshCommon,

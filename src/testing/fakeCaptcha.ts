@@ -8,6 +8,8 @@ export interface FakeCaptcha {
   opened: string[]
   pass: (ticket?: string, randstr?: string) => void
   close: () => void
+  /** Answers a failed captcha (`ret` neither 0 nor 2). */
+  fail: (ret?: number) => void
   /** While false the service acts as not loaded yet: nothing opens. */
   loaded: boolean
 }
@@ -19,6 +21,7 @@ export function useFakeCaptcha(): FakeCaptcha {
     loaded: true,
     pass: (ticket = 'ticket-1', randstr = 'rand-1') => answer?.({ ret: 0, ticket, randstr }),
     close: () => answer?.({ ret: 2, ticket: '', randstr: '' }),
+    fail: (ret = 1) => answer?.({ ret, ticket: '', randstr: '' }),
   }
   const service: CaptchaService = {
     load: () => {},
