@@ -1,7 +1,10 @@
-// A captcha that tests answer by hand, installed for the running test only.
+// Captchas that tests answer by hand, installed for the running test only:
+// the outside captcha service of the login, and the codes the picture
+// captcha draws.
 import type { CaptchaResult, CaptchaService } from '@/platform/captcha'
 import { onTestFinished } from 'vitest'
 import { installCaptcha } from '@/platform/captcha'
+import { setCaptchaCodeSource } from '@/util/mcaptcha'
 
 export interface FakeCaptcha {
   /** App ids of the captchas opened so far. */
@@ -35,4 +38,10 @@ export function useFakeCaptcha(): FakeCaptcha {
   }
   onTestFinished(installCaptcha(service))
   return fake
+}
+
+/** The picture captcha draws these codes in turn (the last one again when they run out), for the running test. */
+export function usePictureCaptchaCodes(...codes: string[]): void {
+  let at = 0
+  onTestFinished(setCaptchaCodeSource(() => codes[Math.min(at++, codes.length - 1)] ?? ''))
 }
