@@ -63,6 +63,21 @@ await shot('fastfood-pzh-stores', loggedIn, fromIcon('必胜客', '/kfc/pch/inde
   await stores('/kfc/pch/shopSelect/main')(page)
   await page.locator('[data-page="/kfc/pch/shopSelect/main"] [data-test="store"]').nth(2).click()
 }))
+/** From a brand's store list into the first store's menu, with one product added. */
+function menu(storesRoute: string, menuRoute: string, product: string) {
+  return async (page: import('playwright-core').Page) => {
+    await stores(storesRoute)(page)
+    await page.locator(`[data-page="${storesRoute}"] [data-test="store"]`).first().click()
+    await page.locator(`[data-page="${storesRoute}"] [data-test="start-order"]`).click({ timeout: 1000 }).catch(() => undefined)
+    const shown = page.locator(`[data-page="${menuRoute}"]`)
+    await shown.locator('[data-test="menu-loading"]').waitFor({ state: 'detached' })
+    await shown.locator('[data-test="menu-product"]', { hasText: product }).first().click()
+    await shown.locator('[data-test="cart-count"]').waitFor()
+  }
+}
+await shot('fastfood-kfc-menu', loggedIn, fromIcon('肯德基', '/kfc/index/main', menu('/kfc/restaurant/main', '/kfc/menu/main', '九珍果汁')))
+await shot('fastfood-mcd-menu', loggedIn, fromIcon('麦当劳', '/kfc/mc/index/main', menu('/kfc/mc/shopSelect/main', '/kfc/mc/menu/main', '麦香鱼')))
+await shot('fastfood-pzh-menu', loggedIn, fromIcon('必胜客', '/kfc/pch/index/main', menu('/kfc/pch/shopSelect/main', '/kfc/pch/menu/main', '夏威夷风光比萨')))
 await shot('fastfood-kfc-ticket', loggedIn, fromIcon('肯德基', '/kfc/index/main', async (page) => {
   await page.locator('[data-test="brand-tab"]', { hasText: '我的卡包' }).click()
   await page.locator('[data-page="/kfc/ticket/main"] [data-test="redeem"]').waitFor()
@@ -207,6 +222,27 @@ await shot('friend-help', loggedIn, openLink('/activity/kanjiaActive/main'))
 await shot('friend-help-running', { ...loggedIn, token: 'odl-13800138017-shots' }, openLink('/activity/kanjiaActive/main', async (page) => {
   await page.locator('[data-test="start"]').click()
   await page.locator('[data-test="countdown"]').waitFor()
+}))
+
+// Deep-cleaning quotes, the service zones and the dry-cleaning centre, by their links.
+await shot('quote-request', loggedIn, openLink('/past/wasteland/main?product_id=88&cate_id=12', async (page) => {
+  await page.locator('[data-test="option"]').first().click()
+}))
+await shot('quote-list', loggedIn, openLink('/past/wasteland/orders_list/main', page => page.locator('[data-test="quote-card"]').first().waitFor()))
+await shot('quote-details', loggedIn, openLink('/past/wasteland/orders_list/main', async (page) => {
+  await page.locator('[data-test="quote-card"]', { hasText: '装修后开荒保洁' }).click()
+  await page.locator('[data-page="/past/wasteland/details/main"] [data-test="pay"]').waitFor()
+}))
+await shot('zone-home-clean', loggedIn, openLink('/serve/home-clean/main?cate_id=12', page => page.locator('[data-test="zone-card"]').first().waitFor()))
+await shot('zone-repair', loggedIn, openLink('/serve/repair/main?cate_id=15', page => page.locator('[data-test="zone-card"]').first().waitFor()))
+await shot('dry-cleaning', loggedIn, openLink('/serve/dry-cleaning/main?product_id=1088', async (page) => {
+  await page.locator('[data-test="item"]').first().click()
+  await page.locator('[data-test="item"]').nth(1).click()
+}))
+await shot('dry-cleaning-selection', loggedIn, openLink('/serve/dry-cleaning/main?product_id=1088', async (page) => {
+  await page.locator('[data-test="item"]').first().click()
+  await page.locator('[data-test="bag"]').click()
+  await page.locator('[data-test="selected"]').first().waitFor()
 }))
 await browser.close()
 await server.close()
