@@ -79,6 +79,19 @@ export interface StandInUser {
   subsidyFlow: SubsidyFlowFixture[]
   /** Exchange codes this user has redeemed. */
   redeemedCodes: Set<string>
+  /** Star cards bought in this run for this user (by them or as a gift), newest first. */
+  starCards: StandInStarCard[]
+}
+
+/** A star card bought in this run: it is held once its purchase order is paid. */
+export interface StandInStarCard {
+  /** The purchase order, which the buyer pays. */
+  order_id: number
+  buyerKey: string
+  degree: number
+  hours: number
+  /** Visits booked so far. */
+  used: number
 }
 
 export interface SubsidyRecord {
@@ -206,6 +219,7 @@ function seedUser(key: string): StandInUser {
     bills: sampleBills(),
     subsidyFlow: sampleSubsidyFlow(),
     redeemedCodes: new Set(),
+    starCards: [],
   }
   syncProfile(user)
   return user
@@ -598,4 +612,31 @@ export function redeemCode(user: StandInUser, code: string): CardOutcome {
   user.coupons.unshift(usableTicket({ ...coupon, use_rule: '兑换码兑换所得，全场通用', kind: 'fresh', jump_url: '/online/online/main' }))
   syncProfile(user)
   return 'redeemed'
+}
+
+/**
+ * Keeps a star card bought by `buyer` (for themselves, or as a gift for the
+ * user of `giftMobile`); it shows on the holder's card once its order is paid.
+ */
+export function recordStarCard(buyer: StandInUser, order_id: number, card: { degree: number, hours: number, giftMobile?: string }): void {
+  const holder = card.giftMobile ? userOf(card.giftMobile) ?? buyer : buyer
+  holder.starCards.unshift({ order_id, buyerKey: buyer.key, degree: card.degree, hours: card.hours, used: 0 })
+}
+
+/** The star cards the user holds: those whose purchase order has been paid. */
+export function heldStarCards(user: StandInUser): StandInStarCard[] {
+  return user.starCards.filter((card) => {
+    const buyer = current.users.get(card.buyerKey)
+    const order = buyer && orderById(buyer, card.order_id)
+    return !!order && isPaid(order)
+  })
+}
+
+/** Books one visit of a held star card; false when the card is not held or has no visit left. */
+export function bookStarCardVisit(user: StandInUser, orderId: string | number): boolean {
+  const card = heldStarCards(user).find(entry => String(entry.order_id) === String(orderId))
+  if (!card || card.used >= card.degree)
+    return false
+  card.used += 1
+  return true
 }

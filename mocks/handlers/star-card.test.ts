@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { OrderSettlementStore, orderPayStore, StarCard } from '@/api/service'
+import { setStorageSync } from '@/platform'
+import { STAR_CARD_PRODUCT_ID } from '../fixtures/starCard'
+import { addressesOf, rechargeWallet, userOf } from '../state'
+
+const BUYER = 'odl-13800138000-star'
+const FRIEND = 'odl-13900139000-star'
+const WALLET = 1
+
+function signIn(token: string) {
+  setStorageSync('token', token)
+  const user = userOf(token)!
+  rechargeWallet(user, 100_000)
+  return user
+}
+
+async function cardTitles(): Promise<unknown[]> {
+  const reply = await StarCard()
+  return (reply.data?.star_card ?? []).map(card => card.title)
+}
+
+async function buy(form: Record<string, unknown>): Promise<number> {
+  const created = await OrderSettlementStore({ product_id: STAR_CARD_PRODUCT_ID, degree: 8, hours: 3, use_ticket: '', ...form })
+  expect(created.status).toBe(1000)
+  return Number(created.data?.order_id)
+}
+
+describe('the stand-in star card', () => {
+  it('keeps a bought card and shows it on the overview once it is paid from the wallet', async () => {
+    const user = signIn(BUYER)
+    const before = await cardTitles()
+    const orderId = await buy({ is_give: 0, address_id: addressesOf(user)[0].address_id })
+    // Bought but unpaid: not held yet.
+    expect(await cardTitles()).toEqual(before)
+
+    expect(await orderPayStore({ order_id: orderId, pay_type: WALLET })).toMatchObject({ status: 1000 })
+    const reply = await StarCard()
+    expect(reply.data?.star_card?.[0]).toMatchObject({ order_id: orderId, title: '星级定制卡 3小时×8次', hours: 3, use_degree: 0, surplus_degree: 8 })
+    expect(reply.data?.star_card).toHaveLength(before.length + 1)
+  })
+
+  it('gives a gift card to the friend\'s number, not to the buyer', async () => {
+    signIn(BUYER)
+    const before = await cardTitles()
+    const orderId = await buy({ is_give: 1, mobile: '13900139000', degree: 4, hours: 2 })
+    await orderPayStore({ order_id: orderId, pay_type: WALLET })
+    expect(await cardTitles()).toEqual(before)
+
+    signIn(FRIEND)
+    expect((await StarCard()).data?.star_card?.[0]).toMatchObject({ order_id: orderId, title: '星级定制卡 2小时×4次', surplus_degree: 4 })
+  })
+
+  it.each([['', '请输入正确的手机号'], ['1390013', '请输入正确的手机号']])('refuses a gift to the number "%s"', async (mobile, text) => {
+    signIn(BUYER)
+    const created = await OrderSettlementStore({ product_id: STAR_CARD_PRODUCT_ID, degree: 4, hours: 2, is_give: 1, mobile })
+    expect(created).toMatchObject({ status: 1002, info: text })
+  })
+})
