@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { OrderSettlementStore, orderPayStore, StarCard } from '@/api/service'
+import { orderPayStore, OrderSettlementStore, StarCard } from '@/api/service'
 import { setStorageSync } from '@/platform'
 import { STAR_CARD_PRODUCT_ID } from '../fixtures/starCard'
 import { addressesOf, rechargeWallet, userOf } from '../state'
