@@ -30,7 +30,7 @@ describe('the stand-in star card', () => {
   it('keeps a bought card and shows it on the overview once it is paid from the wallet', async () => {
     const user = signIn(BUYER)
     const before = await cardTitles()
-    const orderId = await buy({ is_give: 0, address_id: addressesOf(user)[0].address_id })
+    const orderId = await buy({ is_give: 0, address_id: addressesOf(user)[0]!.address_id })
     // Bought but unpaid: not held yet.
     expect(await cardTitles()).toEqual(before)
 
