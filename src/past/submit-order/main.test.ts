@@ -43,7 +43,7 @@ async function openBooking(replies: { time?: unknown, address?: unknown } = {}) 
 type Booking = Awaited<ReturnType<typeof openBooking>>
 
 /** The day labels the picker offers. */
-function offeredDays(booking: Booking): unknown[] {
+function offeredDays(booking: Booking): readonly string[] {
   return booking.page.wrapper.findComponent(ServiceTimePicker).props('columns')[0]
 }
 
