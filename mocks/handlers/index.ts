@@ -13,6 +13,7 @@ import { handlers as home } from './home'
 import { handlers as inStorePay } from './in-store-pay'
 import { handlers as login } from './login'
 import { handlers as mall } from './mall'
+import { handlers as mallCheckout } from './mall-checkout'
 import { handlers as map } from './map'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
@@ -43,6 +44,7 @@ export const handlers: RequestHandler[] = [
   ...home,
   ...inStorePay,
   ...mall,
+  ...mallCheckout,
   ...services,
   ...storeActions,
   ...upload,

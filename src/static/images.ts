@@ -29,4 +29,10 @@ export const cardNumberIcon = '/past/static/new-card/number.png' // before the c
 export const cardPasswordIcon = '/past/static/new-card/password.png' // before the card-password input
 export const exchangeCard = '/orders/static/exchange-card.png' // the picture above the older card and code forms
 
-export const STATIC_IMAGES = [positioning, returnArrow, appLogo, subsidyCard, setUp, rowArrow, placePin, shopHours, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp, paySuccess, payFailure, walletIcon, memberInvite, subsidyEntry, flowArrow, rechargeCard, cardNumberIcon, cardPasswordIcon, exchangeCard] as const
+export const checkoutRowArrow = '/online/static/return333.png' // at the end of the mall checkout's address and time rows
+export const couponRowArrow = '/online/static/returnccc.png' // at the end of the mall checkout's coupon row
+export const regionIcon = '/past/static/only-order/l.png' // before the region row of an electricity order
+export const powerAccountIcon = '/past/static/only-order/d.png' // before the account-number row of an electricity order
+export const rechargePhoneIcon = '/past/static/only-order/phone.png' // before the number row of a phone recharge order
+
+export const STATIC_IMAGES = [positioning, returnArrow, appLogo, subsidyCard, setUp, rowArrow, placePin, shopHours, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp, paySuccess, payFailure, walletIcon, memberInvite, subsidyEntry, flowArrow, rechargeCard, cardNumberIcon, cardPasswordIcon, exchangeCard, checkoutRowArrow, couponRowArrow, regionIcon, powerAccountIcon, rechargePhoneIcon] as const
