@@ -88,6 +88,24 @@ await shot('wallet-card', mine, fromMine('[data-asset="wallet"]', '/orders/recha
 await shot('wallet-code', mine, fromMine('[data-tool="exchange"]', '/past/new-card/main'))
 await shot('wallet-coupons', mine, fromMine('[data-tool="coupons"]', '/orders/coupons/main'))
 await shot('wallet-subsidy', mine, fromMine('[data-test="mine-subsidy-detail"]', '/past/price_lists/main'))
+
+/** Opens a page the way a shared link does: its route in the address bar, then a reload. */
+function openLink(route: string, then?: (page: import('playwright-core').Page) => Promise<void>) {
+  return async (page: import('playwright-core').Page): Promise<void> => {
+    // replaceState fires no popstate, so the app does not take it for a back step.
+    await page.evaluate(address => history.replaceState(null, '', `#${address}`), route)
+    await page.reload()
+    await page.locator(`[data-page="${route.split('?')[0]}"]`).waitFor()
+    await then?.(page)
+  }
+}
+
+await shot('star-card-buy', loggedIn, openLink('/activity/card-type/main', async (page) => {
+  await page.locator('[data-test="count-chip"]', { hasText: '8次' }).click()
+  await page.locator('[data-test="service"]').first().click()
+}))
+await shot('star-card', loggedIn, openLink('/serve/custom/main'))
+await shot('star-card-add-ons', loggedIn, openLink('/serve/custom-list/main?order_id=880213&type=1'))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)

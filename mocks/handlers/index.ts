@@ -20,6 +20,7 @@ import { handlers as pay } from './pay'
 import { handlers as recharge } from './recharge'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
+import { handlers as starCard } from './star-card'
 import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
 import { handlers as upload } from './upload'
@@ -46,6 +47,7 @@ export const handlers: RequestHandler[] = [
   ...mall,
   ...mallCheckout,
   ...services,
+  ...starCard,
   ...storeActions,
   ...upload,
   ...wallet,

@@ -1,8 +1,10 @@
 // The stand-in's service order settlement: quotes, orders created in the
 // user's order list (so they show in the orders tab and can be paid), and
 // reservations.
+import type { StandInUser } from '../state'
 import { quoteCoupons, quotedService, serviceOptions, serviceWindow } from '../fixtures/checkout'
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
+import { STAR_CARD_PRODUCT_ID, starCardPrice } from '../fixtures/starCard'
 import { addressById, createOrder, toCents, toYuan, userOf } from '../state'
 import { formOf, json, mainApi } from './util'
 
@@ -11,6 +13,26 @@ const DOOR_FEE = '5.00'
 
 function isDryCleaning(form: Record<string, string>): boolean {
   return form.sell_type === '4'
+}
+
+/** A star card purchase: the card's list of combinations decides, a chosen coupon comes off the card price. */
+function buyStarCard(user: StandInUser, form: Record<string, string>) {
+  const degree = Number(form.degree) || 0
+  const hours = Number(form.hours) || 0
+  if (!degree || !hours)
+    return failed(1002, '请选择服务次数和时长')
+  if (form.is_give !== '1' && !(form.address_id && addressById(user, form.address_id)))
+    return failed(1002, '请选择服务地址')
+  const price = starCardPrice(degree, hours)
+  const coupon = price.ticket.find(entry => String(entry.user_ticket_id) === form.use_ticket)
+  const off = coupon ? toCents(coupon.card_type === 2 ? coupon.discount_money ?? 0 : coupon.money) : 0
+  const order = createOrder(user, {
+    is_self: 3,
+    shop_name: 'Ondrelle星级定制卡',
+    goods: [{ img: '/img/tiles/crown.webp', product_name: `星级定制卡 ${hours}小时×${degree}次`, spec: form.add_service ? `增值服务 ${form.add_service.split(',').length} 项` : '' }],
+    total_real_money: toYuan(Math.max(0, toCents(price.real_price) - off)),
+  })
+  return ok({ order_id: order.order_id, pay_money: order.total_real_money, order_type: 3 }, '下单成功')
 }
 
 export const handlers = [
@@ -38,6 +60,8 @@ export const handlers = [
     const user = userOf(form.token)
     if (!user)
       return json(LOGIN_LAPSED)
+    if (form.product_id === String(STAR_CARD_PRODUCT_ID))
+      return json(buyStarCard(user, form))
     const address = form.address_id ? addressById(user, form.address_id) : undefined
     if (!address && !(isDryCleaning(form) && form.shop_id))
       return json(failed(1002, '请选择服务地址'))

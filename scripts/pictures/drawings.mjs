@@ -292,6 +292,29 @@ export function drawings() {
   add('mocks/static/img/serve/footer.webp', 750, 220, promises(750, 220))
   add('mocks/static/img/serve/licence.webp', 604, 434, licence(604, 434))
 
+  // The star card pages: a dark ground with gold.
+  const GOLD = '#F4C77E'
+  add('mocks/static/img/serve/star/address.webp', 44, 44, icon(44, `<path d="M24 44C15 34 9 27 9 19a15 15 0 0 1 30 0c0 8-6 15-15 25z" fill="${GOLD}"/><circle cx="24" cy="19" r="6" fill="#2B2B3A"/>`))
+  add('mocks/static/img/serve/star/expand.webp', 60, 36, svg(60, 36, `<rect width="60" height="36" rx="8" fill="#FF5E08"/><text x="30" y="25" text-anchor="middle" ${FONT} font-size="18" font-weight="bold" fill="#fff">膨胀</text>`))
+  add('mocks/static/img/serve/star/coupon.webp', 96, 96, svg(96, 96, `<rect width="96" height="96" rx="16" fill="#FFE3D1"/>${glyph('ticket', '#FF5E08', 18, 18, 60)}`))
+  add('mocks/static/img/serve/star/no-coupon.webp', 240, 180, svg(240, 180, `<ellipse cx="120" cy="160" rx="90" ry="12" fill="#EEF1F4"/>${glyph('ticket', '#C8CCD2', 60, 20, 120)}`))
+  add('mocks/static/img/serve/star/header.webp', 750, 420, svg(750, 420, `${gradient('g', '#3A3350', '#1F1F2B')}<rect width="750" height="420" fill="url(#g)"/><circle cx="640" cy="60" r="180" fill="${GOLD}" opacity=".08"/><circle cx="90" cy="400" r="140" fill="${GOLD}" opacity=".06"/><path d="M0 330 Q375 260 750 330 V420 H0z" fill="${GOLD}" opacity=".05"/>`))
+  add('mocks/static/img/serve/star/badge.webp', 120, 120, svg(120, 120, `<circle cx="60" cy="60" r="56" fill="#2B2B3A" stroke="${GOLD}" stroke-width="4"/>${glyph('crown', GOLD, 25, 18, 70)}<text x="60" y="102" text-anchor="middle" ${FONT} font-size="16" font-weight="bold" fill="${GOLD}">STAR</text>`))
+  const goldTitle = text => svg(750, 90, `<rect width="750" height="90" fill="#1F1F2B"/><path d="M170 45h90M490 45h90" stroke="${GOLD}" stroke-width="2" opacity=".7"/><text x="375" y="56" text-anchor="middle" ${FONT} font-size="32" font-weight="bold" fill="${GOLD}">${escape(text)}</text>`)
+  add('mocks/static/img/serve/star/orders-title.webp', 750, 90, goldTitle('我的星级卡'))
+  add('mocks/static/img/serve/star/rights-top.webp', 750, 90, goldTitle('会员特权'))
+  add('mocks/static/img/serve/star/rights-bottom.webp', 750, 40, svg(750, 40, `<rect width="750" height="40" fill="#1F1F2B"/><path d="M300 20h150" stroke="${GOLD}" stroke-width="2" opacity=".5"/>`))
+  const bookButton = (from, to) => svg(120, 56, `${gradient('g', from, to)}<rect width="120" height="56" rx="28" fill="url(#g)"/><text x="60" y="37" text-anchor="middle" ${FONT} font-size="24" font-weight="bold" fill="#3A2A12">预约</text>`)
+  add('mocks/static/img/serve/star/book.webp', 120, 56, bookButton('#F4DCB0', '#D9B47C'))
+  add('mocks/static/img/serve/star/book-grey.webp', 120, 56, bookButton('#BBBBBB', '#8E8E8E'))
+  add('mocks/static/img/serve/star/explain.webp', 750, 360, svg(750, 360, `<rect width="750" height="360" fill="#1F1F2B"/><rect x="24" y="10" width="702" height="340" rx="16" fill="#2B2B3A"/><text x="375" y="70" text-anchor="middle" ${FONT} font-size="30" font-weight="bold" fill="${GOLD}">星级卡使用说明</text>${['一次开通 按次预约上门', '每次服务时长固定 专属阿姨', '增值服务在“增值服务”中单独预约', '有效期内未用完的次数不退不换'].map((text, at) => `<circle cx="80" cy="${128 + at * 56}" r="8" fill="${GOLD}"/><text x="104" y="${138 + at * 56}" ${FONT} font-size="26" fill="#E8DCC8">${escape(text)}</text>`).join('')}`))
+  add('mocks/static/img/serve/star/contact.webp', 702, 160, svg(702, 160, `<rect width="702" height="160" rx="16" fill="#2B2B3A"/>${glyph('phone', GOLD, 30, 40, 80)}<text x="130" y="72" ${FONT} font-size="30" font-weight="bold" fill="${GOLD}">专属客服</text><text x="130" y="112" ${FONT} font-size="22" fill="#AAA">服务问题 一键直达</text>`))
+  add('mocks/static/img/serve/star/empty-unused.webp', 300, 240, svg(300, 240, `<ellipse cx="150" cy="220" rx="110" ry="12" fill="#E5E7EB"/>${glyph('appliance', '#D9C3A0', 80, 40, 140)}`))
+  add('mocks/static/img/serve/star/empty-used.webp', 300, 240, svg(300, 240, `<ellipse cx="150" cy="220" rx="110" ry="12" fill="#E5E7EB"/>${glyph('clock', '#D9C3A0', 80, 40, 140)}`))
+  add('mocks/static/img/serve/star/used.webp', 90, 90, svg(90, 90, `<g transform="rotate(-18 45 45)"><circle cx="45" cy="45" r="40" fill="none" stroke="#999" stroke-width="4"/><text x="45" y="54" text-anchor="middle" ${FONT} font-size="22" font-weight="bold" fill="#999">已使用</text></g>`))
+  for (const [at, [subject, from, to]] of [['appliance', '#8C6A3C', '#4A3A22'], ['cart', '#6A5A8C', '#3A2F55'], ['gift', '#8C4A5A', '#55303A']].entries())
+    add(`mocks/static/img/serve/star-right-${at + 1}.webp`, 340, 200, svg(340, 200, `${gradient('g', from, to)}<rect width="340" height="200" fill="url(#g)"/>${glyph(subject, '#fff', 210, 70, 110)}`))
+
   // Packaged with the showcase pages: their back arrow and icons, and the pictures of their fixed samples.
   add('public/serve/static/housekeeping/return_f.png', 48, 48, icon(48, `<path d="M30 10 16 24l14 14" ${line('#fff', 4)}/>`))
   add('public/serve/static/banner/introduce.png', 40, 40, icon(40, `<rect x="5" y="7" width="38" height="34" rx="7" fill="#FF6A3D"/><path d="M14 17h20M14 24h20M14 31h12" ${line('#fff', 3.5)}/>`))

@@ -5,3 +5,35 @@ import { hosts } from '@/api/confing'
 export const servicesFooter = `${hosts.imgUrl}serve/footer.webp`
 /** The operator's business licence. */
 export const businessLicence = `${hosts.imgUrl}serve/licence.webp`
+
+/** The star card pages' fixed pictures. */
+export const starCardPictures = {
+  /** The address row's icon on the purchase page. */
+  address: `${hosts.imgUrl}serve/star/address.webp`,
+  /** The badge of the expanded consumption money. */
+  expandBadge: `${hosts.imgUrl}serve/star/expand.webp`,
+  /** Beside each coupon of the coupon list. */
+  coupon: `${hosts.imgUrl}serve/star/coupon.webp`,
+  /** The coupon list without coupons. */
+  noCoupon: `${hosts.imgUrl}serve/star/no-coupon.webp`,
+  /** The overview's header ground. */
+  header: `${hosts.imgUrl}serve/star/header.webp`,
+  /** The membership badge in the header. */
+  badge: `${hosts.imgUrl}serve/star/badge.webp`,
+  /** Heads the card orders. */
+  ordersTitle: `${hosts.imgUrl}serve/star/orders-title.webp`,
+  /** A card order's booking control, and its grey form when no visit is left. */
+  book: `${hosts.imgUrl}serve/star/book.webp`,
+  bookGrey: `${hosts.imgUrl}serve/star/book-grey.webp`,
+  /** Above and below the privileges. */
+  rightsTop: `${hosts.imgUrl}serve/star/rights-top.webp`,
+  rightsBottom: `${hosts.imgUrl}serve/star/rights-bottom.webp`,
+  /** How the card works. */
+  explain: `${hosts.imgUrl}serve/star/explain.webp`,
+  /** The customer-service block. */
+  contact: `${hosts.imgUrl}serve/star/contact.webp`,
+  /** The add-on list's empty states, one per tab, and the used mark. */
+  emptyUnused: `${hosts.imgUrl}serve/star/empty-unused.webp`,
+  emptyUsed: `${hosts.imgUrl}serve/star/empty-used.webp`,
+  usedMark: `${hosts.imgUrl}serve/star/used.webp`,
+}

@@ -3,7 +3,7 @@
 import { hosts } from '@/api/confing'
 import { goto } from './utils'
 
-export type AgreementPage = 'Agreement/privacy' | 'Agreement/user' | 'Agreement/userCancel'
+export type AgreementPage = 'Agreement/privacy' | 'Agreement/user' | 'Agreement/userCancel' | 'Public/webContent?keys=starCard'
 
 export function agreementLink(page: AgreementPage): string {
   return hosts.baseUrl + page
