@@ -112,26 +112,29 @@ function quoteOf(user: StandInUser, cart: PricedCart) {
   }
 }
 
+type CheckoutRequest = { form: Record<string, string>, user: StandInUser, cart: PricedCart } | { answer: unknown }
+
+/** The form, the user and the cart a checkout request names, or the refusal to answer. */
+async function checkoutRequest(request: Request): Promise<CheckoutRequest> {
+  const form = await formOf(request)
+  const user = userOf(form.token)
+  if (!user)
+    return { answer: LOGIN_LAPSED }
+  const cart = cartOfId(user, form.cart_id)
+  return cart ? { form, user, cart } : { answer: freshFailed(1001, '购物车中没有商品') }
+}
+
 export const handlers = [
   freshApi('v2/order_settlement/checkout', async ({ request }) => {
-    const form = await formOf(request)
-    const user = userOf(form.token)
-    if (!user)
-      return json(LOGIN_LAPSED)
-    const cart = cartOfId(user, form.cart_id)
-    if (!cart)
-      return json(freshFailed(1001, '购物车中没有商品'))
-    return json(ok(quoteOf(user, cart)))
+    const found = await checkoutRequest(request)
+    return json('answer' in found ? found.answer : ok(quoteOf(found.user, found.cart)))
   }),
 
   freshApi('v2/order_settlement/submit', async ({ request }) => {
-    const form = await formOf(request)
-    const user = userOf(form.token)
-    if (!user)
-      return json(LOGIN_LAPSED)
-    const cart = cartOfId(user, form.cart_id)
-    if (!cart)
-      return json(freshFailed(1001, '购物车中没有商品'))
+    const found = await checkoutRequest(request)
+    if ('answer' in found)
+      return json(found.answer)
+    const { form, user, cart } = found
     const address = addressById(user, form.address_id)
     if (!address || !inRange(cart.shopId, address))
       return json(freshFailed(1002, '请选择配送范围内的收货地址'))

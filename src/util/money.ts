@@ -95,18 +95,6 @@ export function formatYuan(value: unknown): string {
   return `${cents < 0 ? '-' : ''}${Math.floor(size / 100)}.${String(size % 100).padStart(2, '0')}`
 }
 
-/** The amount cut to whole cents toward zero (12.349 → 12.34); NaN when it is no amount. */
-export function cutYuan(value: unknown): number {
-  const match = AMOUNT.exec(decimalText(value))
-  if (!match)
-    return Number.NaN
-  const [, sign, whole = '', decimals = ''] = match
-  if (!whole && !decimals)
-    return Number.NaN
-  const cents = Number(whole || '0') * 100 + Number(`${decimals}00`.slice(0, 2))
-  return fromCents(sign === '-' && cents !== 0 ? -cents : cents)
-}
-
 /** Millionths of a yuan of an amount, read from its decimal digits (digits past the sixth dropped); NaN when it is no amount. */
 function microsOf(value: unknown): number {
   const match = AMOUNT.exec(decimalText(value))
@@ -117,6 +105,12 @@ function microsOf(value: unknown): number {
     return Number.NaN
   const micros = Number(whole || '0') * 1_000_000 + Number(`${decimals}000000`.slice(0, 6))
   return sign === '-' ? -micros : micros
+}
+
+/** The amount cut to whole cents toward zero (12.349 → 12.34); NaN when it is no amount. */
+export function cutYuan(value: unknown): number {
+  const micros = microsOf(value)
+  return Number.isNaN(micros) ? Number.NaN : fromCents(Math.trunc(micros / 10_000))
 }
 
 /**
