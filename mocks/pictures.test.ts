@@ -3,6 +3,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
+import { hosts } from '@/api/confing'
+import { carWashPictures, PREPARATION_STEPS, UNWASHABLE_CARS } from '@/serve/cart/pictures'
 import { STATIC_IMAGES } from '@/static/images'
 import { bigIcons, contentImages, feedPage, headerBanners, miniIcons, newUserPicture } from './fixtures/home'
 import { sampleOrders, sampleQuotes } from './fixtures/orders'
@@ -30,6 +32,7 @@ function samplePictures(): string[] {
     ...SAMPLE_SHOPS.map(shop => shop.logo),
     profileOf(userOf('odl-13800138000-x')!).avatar,
     ...NAMED_ON_HOST.map(name => `/img/${name}`),
+    ...Object.values(carWashPictures).map(address => `/img/${address.slice(hosts.imgUrl.length)}`),
   ].filter((path): path is string => typeof path === 'string')
 }
 
@@ -54,7 +57,7 @@ describe('the pictures', () => {
     expect(statSync(file).size).toBeLessThan(SMALL)
   })
 
-  it.each([...STATIC_IMAGES])('the app packages %s as a drawn picture, not an empty square', (path) => {
+  it.each([...STATIC_IMAGES, ...PREPARATION_STEPS.map(step => step.picture), ...UNWASHABLE_CARS])('the app packages %s as a drawn picture, not an empty square', (path) => {
     const file = resolve(root, 'public', path.replace(/^\//, ''))
     expect(statSync(file).size).toBeLessThan(SMALL)
     expect(pngVariety(file)).toBeGreaterThan(16)

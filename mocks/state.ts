@@ -296,6 +296,8 @@ function paidLook(kind: number): Pick<OrderFixture, 'status' | 'state' | 'status
     return { status: 4, state: 'done', status_text: '已出票', cancel_handle: 0, del_handle: 1, comment_handle: 0 }
   if ([41, 42, 43, 44, 52].includes(kind))
     return { status: 3, state: 'process', status_text: '制作中', cancel_handle: 0, del_handle: 0, comment_handle: 0 }
+  if (kind === 50)
+    return { status: 2, state: 'handle', status_text: '待洗车', cancel_handle: 0, del_handle: 0, comment_handle: 0 }
   if (kind === 8 || kind === 31)
     return { status: 4, state: 'comment', status_text: '已完成', cancel_handle: 0, del_handle: 1, comment_handle: 1 }
   if (kind === 3)

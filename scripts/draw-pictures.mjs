@@ -21,7 +21,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 const page = await browser.newPage()
 let total = 0
 for (const { path, width, height, source } of drawings()) {
-  const type = path.endsWith('.webp') ? 'image/webp' : 'image/png'
+  const type = path.endsWith('.webp') ? 'image/webp' : /\.jpe?g$/.test(path) ? 'image/jpeg' : 'image/png'
   const base64 = await page.evaluate(async ({ source, width, height, type, quality }) => {
     const picture = new Image(width, height)
     picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`

@@ -106,6 +106,46 @@ await shot('star-card-buy', loggedIn, openLink('/activity/card-type/main', async
 }))
 await shot('star-card', loggedIn, openLink('/serve/custom/main'))
 await shot('star-card-add-ons', loggedIn, openLink('/serve/custom-list/main?order_id=880213&type=1'))
+await shot('subsidy', loggedIn, openLink('/serve/subsidy/main?money=20.00'))
+await shot('gift-cards', loggedIn, openLink('/serve/gift-cart/main?cate_id=6', async (page) => {
+  await page.locator('[data-page="/serve/gift-cart/main"] .odl-page__body').evaluate((body) => {
+    body.scrollTop = 260
+  })
+}))
+await shot('education', loggedIn, openLink('/serve/education/main'))
+await shot('education-form', loggedIn, openLink('/serve/education/main', async (page) => {
+  await page.locator('[data-test="submit"]').scrollIntoViewIfNeeded()
+}))
+
+// Promotions: the points pages from the mine tab, the campaigns by their links.
+await shot('points-mall', mine, fromMine('[data-asset="score"]', '/activity/integral/main'))
+await shot('points-exchange', mine, fromMine('[data-asset="score"]', '/activity/integral/main', async (page) => {
+  await page.locator('[data-test="to-exchange"]').click()
+  await page.locator('[data-page="/activity/integral/exchange/main"] [data-test="points-good"]').first().waitFor()
+}))
+await shot('points-item', mine, fromMine('[data-asset="score"]', '/activity/integral/main', async (page) => {
+  await page.locator('[data-test="points-good"]').first().click()
+  await page.locator('[data-page="/activity/integral/details/main"] [data-test="verify"]').click()
+}))
+
+// The car wash, as a scanned code opens it; the order page after paying from the wallet.
+const washQuery = '?device=android&inside_code=1'
+await shot('car-wash-entry', loggedIn, openLink(`/serve/cart/index/main${washQuery}`))
+await shot('car-wash-checklist', loggedIn, openLink(`/serve/cart/confirm/main${washQuery}`))
+await shot('car-wash-pay', { ...loggedIn, token: 'odl-13800138006-shots' }, openLink(`/serve/cart/pay/main${washQuery}`, async (page) => {
+  await page.locator('[data-test="mode"][data-chosen]').waitFor()
+  await page.locator('[data-test="next"]').click()
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await page.locator('[data-test="pay-method"]').first().waitFor()
+}))
+await shot('car-wash-order', { ...loggedIn, token: 'odl-13800138007-shots' }, openLink(`/serve/cart/pay/main${washQuery}`, async (page) => {
+  await page.locator('[data-test="mode"][data-chosen]').waitFor()
+  await page.locator('[data-test="next"]').click()
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await page.locator('[data-test="pay-method"]').first().waitFor()
+  await page.locator('[data-test="next"]').click()
+  await page.locator('[data-page="/serve/cart/order/main"] [data-test="start"]').waitFor()
+}))
 
 /** Puts two products of the mall shop into the user's cart, then goes on from the shop page. */
 function withMallCart(then: (page: import('playwright-core').Page) => Promise<void>) {

@@ -44,12 +44,13 @@ describe('page registry', () => {
     expect(missing).toEqual(['init', 'pages_activity', 'wx_login', 'consume', 'h5code', 'h5map', 'serve_ticket', 'nayuki_index', 'nayuki_details', 'nayuki_menu', 'nayuki_order', 'nayuki_order_take', 'nayuki_order_off', 'nayuki_order_make', 'nayuki_shop', 'nayuki_address', 'nayuki_address_add'])
   })
 
+  // Transforms every page file once: its time grows with the app and with the machine's load.
   it('resolves a component for every built page', async () => {
     const built = builtRoutes()
     expect(built).toContain('/pages/index/main')
     for (const route of built)
       expect(await loadPage(route)).toBeTruthy()
-  })
+  }, 30_000)
 
   it('finds the page file of every route that has one, under any file name', () => {
     const unfound = PAGES.map(page => page.route).filter(route => existsSync(join(SRC, `${route}.vue`)) && !pageFiles[route])

@@ -6,6 +6,7 @@ import { handlers as account } from './account'
 import { handlers as accountPages } from './account-pages'
 import { handlers as address } from './address'
 import { handlers as agent } from './agent'
+import { handlers as carWash } from './car-wash'
 import { handlers as contentPages } from './content-pages'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
@@ -15,8 +16,11 @@ import { handlers as login } from './login'
 import { handlers as mall } from './mall'
 import { handlers as mallCheckout } from './mall-checkout'
 import { handlers as map } from './map'
+import { handlers as movie } from './movie'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
+import { handlers as promoPages } from './promo-pages'
+import { handlers as promotion } from './promotion'
 import { handlers as recharge } from './recharge'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
@@ -35,12 +39,16 @@ export const handlers: RequestHandler[] = [
   ...agent,
   ...contentPages,
   ...coupons,
-  // Recharge order reads first: the orders' read answers every other order.
+  // Car-wash and recharge order reads first: the orders' read answers every other order.
+  ...carWash,
   ...recharge,
   ...orders,
   ...serviceOrders,
   ...pay,
+  ...promoPages,
+  ...promotion,
   ...map,
+  ...movie,
   ...freshCommon,
   ...home,
   ...inStorePay,

@@ -76,7 +76,7 @@ function orderPayInfo(user: StandInUser, order: OrderFixture) {
       { pay_type: WECHAT_PAY_TYPE, title: '微信支付', img: '/img/pay-wechat.svg' },
       // Recharge orders may also go to the provider's page.
       ...(RECHARGE_KINDS.includes(Number(order.is_self)) ? [{ pay_type: ALIPAY_PAY_TYPE, title: '支付宝支付', img: '/img/pay-alipay.svg' }] : []),
-      { pay_type: WALLET_PAY_TYPE, title: '余额支付', img: '/img/pay-wallet.svg' },
+      { pay_type: WALLET_PAY_TYPE, title: '余额支付', img: '/img/pay-wallet.svg', money: profileOf(user).balance },
     ],
     user_wallet: { money: profileOf(user).balance },
     // The stand-in offers no subsidy deduction on orders.

@@ -22,7 +22,7 @@ export const handlers = [
     const user = userOf((await formOf(request)).token)
     if (!user)
       return json({ ...failed(STATUS_LOGIN_EXPIRED), msg: '请先登录' })
-    return json(claimSubsidy(user) ? { status: 1000, msg: '领取成功', data: null } : { ...failed(1002), msg: '本月补贴金已领取' })
+    return json(claimSubsidy(user) ? { status: 1000, msg: '领取成功', data: '领取成功，补贴金已到账' } : { ...failed(1002), msg: '本月补贴金已领取' })
   }),
 
   mainApi('UserStarCard/service_time', async ({ request }) => {

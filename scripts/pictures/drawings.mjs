@@ -3,6 +3,7 @@
 // slot. scripts/draw-pictures.mjs rasterises them.
 import { readFileSync } from 'node:fs'
 import { GLYPHS } from './glyphs.mjs'
+import { promotionPictures } from './promotion.mjs'
 
 const FONT = `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif"`
 const GREEN = '#4FD1A5'
@@ -168,6 +169,34 @@ function mallBanner(w, h, from, to, title, sub, subject) {
   return banner({ w, h, from, to, title, sub, subject, titleSize: Math.round(h / 6) })
 }
 
+/** The preparation steps of a car wash, each drawn in a 48 box over a pale disc. */
+const CAR_STEPS = [
+  `<path d="M16 34 30 14" ${line('#2FB487', 5)}/><circle cx="31" cy="13" r="4" fill="#2FB487"/><rect x="11" y="32" width="14" height="6" rx="3" fill="#2FB487"/>`,
+  `<rect x="13" y="10" width="22" height="28" rx="6" fill="#2FB487"/><text x="24" y="31" text-anchor="middle" ${FONT} font-size="18" font-weight="bold" fill="#fff">P</text>`,
+  `<path d="M8 34a16 16 0 0 1 32 0" ${line('#2FB487', 4)}/><path d="M24 34 12 20" ${line('#2FB487', 4)}/><circle cx="24" cy="34" r="3" fill="#2FB487"/>`,
+  `<path d="M24 38V12" ${line('#2FB487', 4)}/><circle cx="24" cy="10" r="3" fill="#2FB487"/><path d="M17 24l7 7 7-7" ${line('#2FB487', 3)}/>`,
+  `<rect x="10" y="16" width="20" height="14" rx="6" fill="#2FB487"/><path d="M30 23h8" ${line('#2FB487', 4)}/><path d="M35 14l5 9-5 9" ${line('#2FB487', 3)}/>`,
+  `<path d="M10 36V20l10-8h18v24z" fill="#2FB487"/><path d="M29 32V18M24 23l5-5 5 5" ${line('#fff', 3)}/>`,
+]
+
+/** The car in the bay, seen from above, with its guide lines. */
+function carWashBay(w, h) {
+  return svg(w, h, `${gradient('g', '#E8F6FF', '#CFE8FA')}<rect width="${w}" height="${h}" fill="url(#g)"/><rect x="${w * 0.18}" y="20" width="${w * 0.64}" height="${h - 40}" rx="18" fill="#DDE3EA"/><path d="M${w * 0.26} 30v${h - 60}M${w * 0.74} 30v${h - 60}" stroke="#FFC46C" stroke-width="8" stroke-dasharray="26 18"/>${glyph('car', '#7D5CF0', w / 2 - 110, h / 2 - 120, 220)}<rect x="${w * 0.06}" y="${h * 0.3}" width="40" height="${h * 0.4}" rx="10" fill="#34465A"/><rect x="${w * 0.88}" y="${h * 0.3}" width="40" height="${h * 0.4}" rx="10" fill="#34465A"/>`)
+}
+
+/** The side mirrors of the machine, showing the wheel on its mark. */
+function carMirrors(w, h) {
+  const mirror = x => `<rect x="${x}" y="20" width="${w * 0.42}" height="${h - 40}" rx="${(h - 40) / 2}" fill="#34465A"/><rect x="${x + 12}" y="32" width="${w * 0.42 - 24}" height="${h - 64}" rx="${(h - 64) / 2}" fill="#BFE3F5"/><circle cx="${x + w * 0.21}" cy="${h / 2}" r="${h * 0.2}" fill="#333"/><circle cx="${x + w * 0.21}" cy="${h / 2}" r="${h * 0.08}" fill="#ccc"/><path d="M${x + 30} ${h - 44}h${w * 0.42 - 60}" stroke="#4FD1A5" stroke-width="6"/>`
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="#fff"/>${mirror(w * 0.05)}${mirror(w * 0.53)}`)
+}
+
+/** The washing machine over a car; running, its brushes spin and water falls. */
+function carMachine(w, h, running) {
+  const water = running ? Array.from({ length: 9 }, (_, at) => `<path d="M${w * 0.2 + at * w * 0.075} ${h * 0.26}v${h * 0.16}" stroke="#7FCBFF" stroke-width="6" stroke-linecap="round" stroke-dasharray="10 12"/>`).join('') : ''
+  const brush = x => `<rect x="${x}" y="${h * 0.3}" width="${w * 0.08}" height="${h * 0.5}" rx="${w * 0.04}" fill="${running ? '#4FD1A5' : '#5A6B7D'}"/>`
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="#1F2A37"/><rect x="${w * 0.08}" y="${h * 0.1}" width="${w * 0.84}" height="${h * 0.14}" rx="12" fill="#34465A"/><text x="${w / 2}" y="${h * 0.2}" text-anchor="middle" ${FONT} font-size="${h * 0.07}" font-weight="bold" fill="${running ? '#4FD1A5' : '#9AA3AE'}">${running ? '洗车中' : '待启动'}</text>${water}${brush(w * 0.1)}${brush(w * 0.82)}${glyph('car', running ? '#B49CFF' : '#7D8896', w / 2 - h * 0.3, h * 0.32, h * 0.6)}`)
+}
+
 /** Every picture: where it goes, its size and format, and its SVG source. */
 export function drawings() {
   const list = []
@@ -315,6 +344,31 @@ export function drawings() {
   for (const [at, [subject, from, to]] of [['appliance', '#8C6A3C', '#4A3A22'], ['cart', '#6A5A8C', '#3A2F55'], ['gift', '#8C4A5A', '#55303A']].entries())
     add(`mocks/static/img/serve/star-right-${at + 1}.webp`, 340, 200, svg(340, 200, `${gradient('g', from, to)}<rect width="340" height="200" fill="url(#g)"/>${glyph(subject, '#fff', 210, 70, 110)}`))
 
+  // The subsidy red packet and the gift-card zone.
+  add('mocks/static/img/serve/subsidy/packet.webp', 375, 534, svg(750, 1068, `${gradient('g', '#FF6B5A', '#E5322B')}<rect width="750" height="1068" fill="#FFF1F1"/><rect x="60" y="120" width="630" height="900" rx="48" fill="url(#g)"/><path d="M60 168a48 48 0 0 1 48-48h534a48 48 0 0 1 48 48v150c-180 90-450 90-630 0z" fill="#FF8576"/><circle cx="375" cy="300" r="70" fill="#FFD77A"/><text x="375" y="322" text-anchor="middle" ${FONT} font-size="64" font-weight="bold" fill="#E5322B">补</text><rect x="105" y="370" width="540" height="330" rx="28" fill="#FFF6EC"/><rect x="205" y="900" width="340" height="90" rx="45" fill="#FFB23F"/>`))
+  add('mocks/static/img/serve/gift/zone.webp', 375, 400, svg(750, 800, `${gradient('g', '#C9485B', '#7A1F2B')}<rect width="750" height="800" fill="url(#g)"/><rect y="700" width="750" height="100" fill="#7A1F2B"/><circle cx="620" cy="140" r="170" fill="#fff" opacity=".08"/><circle cx="110" cy="560" r="120" fill="#fff" opacity=".06"/>${glyph('gift', '#F6DFB8', 260, 190, 230)}<text x="375" y="520" text-anchor="middle" ${FONT} font-size="64" font-weight="bold" fill="#F6DFB8">心意礼品卡</text><text x="375" y="590" text-anchor="middle" ${FONT} font-size="30" fill="#F6DFB8" opacity=".85">送家人 · 送朋友 · 送客户</text>`))
+  add('mocks/static/img/serve/gift/decoration.webp', 375, 60, svg(750, 120, `<path d="M0 120V70q90-50 187 0t188 0 187 0 188 0v50z" fill="#5A1520" opacity=".9"/><path d="M0 120V95q90-30 187 0t188 0 187 0 188 0v25z" fill="#3E0E16"/>`))
+  add('public/serve/static/giftCart.png', 120, 56, svg(120, 56, `<rect width="120" height="56" rx="28" fill="#E0442E"/><text x="60" y="37" text-anchor="middle" ${FONT} font-size="24" font-weight="bold" fill="#fff">购买</text>`))
+
+  // The education sign-up: flat colours, packaged with the app.
+  const BLUE = '#1F4FB8'
+  const eduBanner = (title, sub, ground) => svg(750, 320, `<rect width="750" height="320" fill="${ground}"/><circle cx="640" cy="70" r="140" fill="#fff" opacity=".12"/><circle cx="90" cy="300" r="110" fill="#fff" opacity=".1"/>${glyph('book', '#fff', 520, 110, 170)}<text x="50" y="150" ${FONT} font-size="56" font-weight="bold" fill="#fff">${escape(title)}</text><text x="50" y="215" ${FONT} font-size="30" fill="#fff" opacity=".9">${escape(sub)}</text>`)
+  add('public/serve/static/education/logo.png', 260, 64, svg(260, 64, `<rect width="64" height="64" rx="16" fill="${BLUE}"/>${glyph('book', '#fff', 12, 12, 40)}<text x="76" y="42" ${FONT} font-size="26" font-weight="bold" fill="${BLUE}">Ondrelle教育</text>`))
+  add('public/serve/static/education/main.png', 750, 320, eduBanner('升学规划 一站服务', '高考志愿填报 · 香港本科申请', '#3D7CFF'))
+  add('public/serve/static/education/main1.png', 750, 320, eduBanner('高分也要会填报', '一对一志愿方案 冲稳保不浪费', '#2F6BEA'))
+  add('public/serve/static/education/main2.png', 750, 320, eduBanner('港校本科 升学新路', '多校联申 全程跟进', '#2A5CCF'))
+  add('public/serve/static/education/btn2.png', 360, 88, svg(360, 88, `<rect width="360" height="88" rx="44" fill="#FFB23F"/><text x="180" y="58" text-anchor="middle" ${FONT} font-size="34" font-weight="bold" fill="#fff">立即咨询</text>`))
+  add('public/serve/static/education/1.png', 640, 300, svg(640, 300, `<rect width="640" height="300" rx="20" fill="#EEF3FF"/>${glyph('book', BLUE, 60, 60, 180)}<rect x="300" y="80" width="280" height="24" rx="12" fill="#C9D7F5"/><rect x="300" y="130" width="220" height="24" rx="12" fill="#C9D7F5"/><rect x="300" y="180" width="250" height="24" rx="12" fill="#C9D7F5"/>`))
+  add('public/serve/static/education/2.png', 640, 300, svg(640, 300, `<rect width="640" height="300" rx="20" fill="#EEF3FF"/>${glyph('house', BLUE, 60, 60, 180)}<rect x="300" y="80" width="260" height="24" rx="12" fill="#C9D7F5"/><rect x="300" y="130" width="280" height="24" rx="12" fill="#C9D7F5"/><rect x="300" y="180" width="200" height="24" rx="12" fill="#C9D7F5"/>`))
+  add('public/serve/static/education/flower.png', 200, 24, svg(200, 24, `<path d="M10 12h70M120 12h70" stroke="${BLUE}" stroke-width="3" stroke-linecap="round" opacity=".5"/><circle cx="100" cy="12" r="8" fill="#FFB23F"/>`))
+  add('public/serve/static/education/school.png', 640, 360, svg(640, 360, `<rect width="640" height="360" rx="20" fill="#EEF3FF"/>${['香港大学', '香港中文大学', '香港科技大学', '香港理工大学', '香港城市大学', '香港浸会大学'].map((name, at) => `<rect x="${30 + (at % 2) * 300}" y="${30 + Math.floor(at / 2) * 105}" width="280" height="85" rx="14" fill="#fff"/><text x="${170 + (at % 2) * 300}" y="${83 + Math.floor(at / 2) * 105}" text-anchor="middle" ${FONT} font-size="28" font-weight="bold" fill="${BLUE}">${name}</text>`).join('')}`))
+  add('public/serve/static/education/btn.png', 340, 180, svg(340, 180, `<rect width="340" height="180" rx="20" fill="#3D7CFF"/><text x="30" y="80" ${FONT} font-size="34" font-weight="bold" fill="#fff">志愿填报</text><text x="30" y="125" ${FONT} font-size="22" fill="#fff" opacity=".9">名师一对一</text>`))
+  add('public/serve/static/education/btn1.png', 340, 180, svg(340, 180, `<rect width="340" height="180" rx="20" fill="#FF8A3D"/><text x="30" y="80" ${FONT} font-size="34" font-weight="bold" fill="#fff">香港本科</text><text x="30" y="125" ${FONT} font-size="22" fill="#fff" opacity=".9">多校联申</text>`))
+  add('public/serve/static/education/right.png', 24, 24, icon(24, `<path d="M18 10l14 14-14 14" ${line('#999', 5)}/>`))
+  add('public/serve/static/education/name.png', 36, 36, icon(36, `<circle cx="24" cy="17" r="9" fill="${BLUE}"/><path d="M8 42c2-10 10-14 16-14s14 4 16 14z" fill="${BLUE}"/>`))
+  add('public/serve/static/education/phone.png', 36, 36, icon(36, `<rect x="14" y="4" width="20" height="40" rx="5" fill="${BLUE}"/><circle cx="24" cy="37" r="2.5" fill="#fff"/>`))
+  add('public/serve/static/education/foot.png', 700, 160, svg(700, 160, `<rect width="700" height="160" rx="20" fill="#EEF3FF"/>${[['crown', '专业团队'], ['clock', '全程跟进'], ['house', '正规机构']].map(([subject, text], at) => `${glyph(subject, BLUE, 70 + at * 220, 24, 70)}<text x="${105 + at * 220}" y="130" text-anchor="middle" ${FONT} font-size="24" fill="#666">${text}</text>`).join('')}`))
+
   // Packaged with the showcase pages: their back arrow and icons, and the pictures of their fixed samples.
   add('public/serve/static/housekeeping/return_f.png', 48, 48, icon(48, `<path d="M30 10 16 24l14 14" ${line('#fff', 4)}/>`))
   add('public/serve/static/banner/introduce.png', 40, 40, icon(40, `<rect x="5" y="7" width="38" height="34" rx="7" fill="#FF6A3D"/><path d="M14 17h20M14 24h20M14 31h12" ${line('#fff', 3.5)}/>`))
@@ -324,5 +378,27 @@ export function drawings() {
     add(`public/serve/static/showcase/product-${at + 1}.webp`, 160, 160, cover(name, ...COVERS[name], 160, 160))
   add('public/serve/static/showcase/cleaning-top.webp', 750, 300, banner({ w: 750, h: 300, from: '#6FD6F2', to: '#2FA8D6', title: '新客专享 三次体验', sub: '居家保洁 · 每次3小时', subject: 'house' }))
   add('public/serve/static/showcase/cleaning-new.webp', 140, 140, tile('cleaning', 140))
+
+  // The self-service car wash: the bay and its mirrors, the machine, the six preparation steps and the cars it cannot wash.
+  add('mocks/static/img/serve/cart/bay.webp', 630, 420, carWashBay(630, 420))
+  add('mocks/static/img/serve/cart/mirrors.webp', 630, 220, carMirrors(630, 220))
+  add('mocks/static/img/serve/cart/machine-idle.webp', 560, 400, carMachine(560, 400, false))
+  add('mocks/static/img/serve/cart/machine-running.webp', 560, 400, carMachine(560, 400, true))
+  add('mocks/static/img/serve/cart/machine-foot.webp', 560, 60, svg(560, 60, `<rect width="560" height="60" fill="#1F2A37"/><rect x="30" y="22" width="500" height="16" rx="8" fill="#34465A"/>${[0, 1, 2, 3, 4, 5, 6].map(at => `<rect x="${48 + at * 70}" y="25" width="40" height="10" rx="5" fill="#FFC46C"/>`).join('')}`))
+  for (const [at, body] of CAR_STEPS.entries())
+    add(`public/serve/cart/static/icon (${at + 4}).png`, 120, 120, icon(120, `<circle cx="24" cy="24" r="22" fill="#EFFBF6"/>${body}`))
+  for (const [at, text] of ['超高车辆', '敞篷车辆', '改装车辆'].entries())
+    add(`public/serve/cart/static/icon (${at + 1}).png`, 190, 130, svg(190, 130, `<rect width="190" height="130" rx="14" fill="#F5F6F8"/>${glyph('car', '#9AA3AE', 45, 4, 100)}<circle cx="95" cy="54" r="44" fill="none" stroke="#F0504A" stroke-width="6"/><path d="M64 23l62 62" stroke="#F0504A" stroke-width="6"/><text x="95" y="120" text-anchor="middle" ${FONT} font-size="20" fill="#555">${text}</text>`))
+
+  // The seat map: one icon per seat state, the screen across the top, and the subsidy icon of the ticket order page.
+  const seatIcon = (fill, stroke, mark = '') => svg(48, 48, `<rect x="9" y="8" width="30" height="24" rx="7" fill="${fill}" stroke="${stroke}" stroke-width="3"/><rect x="5" y="26" width="38" height="12" rx="5" fill="${fill}" stroke="${stroke}" stroke-width="3"/><path d="M11 38v4M37 38v4" ${line(stroke, 3)}/>${mark}`)
+  add('mocks/static/img/movie/seat-free.webp', 48, 48, seatIcon('#fff', '#9AA3AE'))
+  add('mocks/static/img/movie/seat-chosen.webp', 48, 48, seatIcon('#4FD1A5', '#2FB487', `<path d="M17 22l5 5 9-10" ${line('#fff', 3.5)}/>`))
+  add('mocks/static/img/movie/seat-sold.webp', 48, 48, seatIcon('#F0A08C', '#E0694D'))
+  add('mocks/static/img/movie/seat-off.webp', 48, 48, seatIcon('#E4E7EB', '#C3C8CF', `<path d="M18 14l12 12M30 14L18 26" ${line('#9AA3AE', 3)}/>`))
+  add('mocks/static/img/movie/seat-love.webp', 48, 48, seatIcon('#fff', '#F0507E', `<path d="M24 27c-6-4-8-7-8-10a4 4 0 0 1 8-1 4 4 0 0 1 8 1c0 3-2 6-8 10z" fill="#F0507E"/>`))
+  add('mocks/static/img/movie/screen.webp', 500, 56, svg(500, 56, `${gradient('g', '#D9DEE4', '#F3F5F7')}<path d="M20 6q230 26 460 0l-14 22q-216 20-432 0z" fill="url(#g)"/>`))
+  add('mocks/static/img/movie/subsidy.webp', 48, 48, svg(48, 48, `<circle cx="24" cy="24" r="23" fill="#FFF1E6"/><circle cx="24" cy="24" r="15" fill="#FF8C1A"/><path d="M19 18l5 6 5-6M24 24v9M20 27h8M20 31h8" ${line('#fff', 2.5)}/>`))
+  promotionPictures({ add, svg, glyph, gradient, banner, icon, line, FONT, escape })
   return list
 }

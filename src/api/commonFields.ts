@@ -33,6 +33,7 @@ const RESERVED_SCENE_KEYS = new Set([
   'token_lt_info',
   'INDEXBANNER',
   'INDEXTIMEOUT',
+  'CARTTIMEOUT',
   'LOCATIONERRNUM',
   'TOASTVALUE',
   'TOASTTIME',

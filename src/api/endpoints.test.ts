@@ -13,6 +13,7 @@ import * as freshInStore from './fresh/in-store'
 import * as freshMall from './fresh/mall'
 import * as freshMcd from './fresh/mcd'
 import * as freshMovie from './fresh/movie'
+import * as freshPromotion from './fresh/promotion'
 import * as freshRecharge from './fresh/recharge'
 import * as freshTour from './fresh/tour'
 import * as promotion from './promotion'
@@ -31,6 +32,7 @@ const modules: Record<string, Record<string, unknown>> = {
   'fresh/in-store': freshInStore,
   'fresh/mcd': freshMcd,
   'fresh/movie': freshMovie,
+  'fresh/promotion': freshPromotion,
   'fresh/recharge': freshRecharge,
 }
 
@@ -272,6 +274,19 @@ const ENDPOINTS: Array<[string, string, string, Layer]> = [
   ['fresh/movie', 'createOrderApi', 'mahua/maHuaOrder/store', 'fresh'],
   ['fresh/movie', 'getOrderDetailApi', 'mahua/movieOrderRead', 'fresh'],
   ['fresh/movie', 'closeOrderApi', 'mahua/maHuaOrder/closeOrder', 'fresh'],
+  // fresh/promotion
+  ['fresh/promotion', 'huodongzhuliDtdetail', 'roreza/friendHelp/index', 'fresh'],
+  ['fresh/promotion', 'helpzhuli', 'roreza/friendHelp/help', 'fresh'],
+  ['fresh/promotion', 'createdhuli', 'roreza/friendHelp/store', 'fresh'],
+  ['fresh/promotion', 'bestService', 'ActivityStaff/lists', 'fresh'],
+  ['fresh/promotion', 'servicePoll', 'ActivityStaff/pollStaff', 'fresh'],
+  ['fresh/promotion', 'scoreList', 'ScoreSign/lists', 'fresh'],
+  ['fresh/promotion', 'scoreBuy', 'ScoreSign/store', 'fresh'],
+  ['fresh/promotion', 'shopList', 'ScoreSign/shoplists', 'fresh'],
+  ['fresh/promotion', 'offLine', 'roreza/offline_activity', 'fresh'],
+  ['fresh/promotion', 'offLineReceive', 'roreza/offline_activity/receive', 'fresh'],
+  ['fresh/promotion', 'schoolOpens', 'SchoolOpens/Shop_Ticket', 'fresh'],
+  ['fresh/promotion', 'goods', 'SchoolOpens/goods', 'fresh'],
   // fresh/recharge
   ['fresh/recharge', 'phoneDirection', 'common/xinLian/mobileColony', 'fresh'],
   ['fresh/recharge', 'spendRecharge', 'common/xinLian/mobileRecharge', 'fresh'],
@@ -329,5 +344,15 @@ describe('endpoint functions', () => {
     const sent = recordRequests()
     await agent.getQiNiuToken()
     expect(sent.map(s => s.form)).toEqual([{ device, platform: device, token: 'tk-1' }])
+  })
+
+  it('drops a campaign code that is empty rather than sending it blank', async () => {
+    setStorageSync('token', 'tk-1')
+    const sent = recordRequests()
+    await freshPromotion.huodongzhuliDtdetail({ help_code: '' })
+    await freshPromotion.huodongzhuliDtdetail()
+    await freshPromotion.huodongzhuliDtdetail({ help_code: 'HC42' })
+    expect(sent.map(s => s.form.help_code)).toEqual([undefined, undefined, 'HC42'])
+    expect(sent[0]!.form).toEqual({ device, platform: device, token: 'tk-1' })
   })
 })

@@ -74,6 +74,8 @@ export const storageKey = {
   /** The sub-banner came this launch. */
   indexBanner: 'INDEXBANNER',
   indexTimeout: 'INDEXTIMEOUT',
+  /** The car wash's pending completion timer, valid only within the launch that stored it. */
+  carWashTimer: 'CARTTIMEOUT',
 } as const
 
 export type StorageKey = typeof storageKey[keyof typeof storageKey]

@@ -30,6 +30,7 @@ export interface LocatedCity {
 
 /** The profile record under `data.user_info` of the user-profile reply. */
 export interface UserInfoRecord {
+  user_id?: RecordId
   nickname: string
   avatar: string
   mobile: string

@@ -24,6 +24,8 @@ export { getCurrentPages, navigateBack, navigateTo, PAGE_LOAD_TIME_LIMIT_MS, Pag
 export type { PageErrorReason } from './pageStack'
 export { paymentBridge } from './payment'
 export type { NativePayment, PaymentBridge, PayPage } from './payment'
+export { readPicturePixel, setPixelReader } from './picturePixel'
+export type { PixelReader, PixelSpot, Rgba } from './picturePixel'
 export { CHOOSE_CANCELLED, chooseLocation, isChooserCancel, setPlaceChooser, setPlaceSearch } from './placeChooser'
 export type { ChosenPlace, PlaceChooser, PlaceSearch } from './placeChooser'
 export { buildQueryText, parseQueryText, parseUrl, safeDecode } from './query'

@@ -37,3 +37,16 @@ export const starCardPictures = {
   emptyUsed: `${hosts.imgUrl}serve/star/empty-used.webp`,
   usedMark: `${hosts.imgUrl}serve/star/used.webp`,
 }
+
+/** The subsidy claim's red packet. */
+export const subsidyPictures = {
+  packet: `${hosts.imgUrl}serve/subsidy/packet.webp`,
+}
+
+/** The gift-card zone's fixed pictures. */
+export const giftCardPictures = {
+  /** Fixed to the page's bottom edge. */
+  decoration: `${hosts.imgUrl}serve/gift/decoration.webp`,
+  /** In place of a card without a logo. */
+  logoMissing: `${hosts.imgUrl}placeholder.png`,
+}

@@ -2,6 +2,7 @@
 // their source. Each path holds a picture for the role named here.
 export const positioning = '/static/home/positioning.png' // location pin before the current address
 export const returnArrow = '/static/home/return.png' // back arrow of a page's own navigation bar
+export const whiteReturnArrow = '/static/home/return_fff.png' // the same arrow over a dark or coloured header
 export const appLogo = '/static/login/logo.png' // the app logo on the one-tap login page
 export const subsidyCard = '/static/mine/5000.png' // picture on the mine tab's subsidy card
 export const setUp = '/static/mine/set_up.png' // settings icon
@@ -29,10 +30,14 @@ export const cardNumberIcon = '/past/static/new-card/number.png' // before the c
 export const cardPasswordIcon = '/past/static/new-card/password.png' // before the card-password input
 export const exchangeCard = '/orders/static/exchange-card.png' // the picture above the older card and code forms
 
+export const signInGift = '/activity/static/integral/2020.png' // the Sunday cell of the sign-in week
+export const signInDay = '/activity/static/integral/integral.png' // the other cells of the sign-in week
+export const couponExchange = '/activity/static/integral/2707.png' // the coupon exchange card of the points mall
+
 export const checkoutRowArrow = '/online/static/return333.png' // at the end of the mall checkout's address and time rows
 export const couponRowArrow = '/online/static/returnccc.png' // at the end of the mall checkout's coupon row
 export const regionIcon = '/past/static/only-order/l.png' // before the region row of an electricity order
 export const powerAccountIcon = '/past/static/only-order/d.png' // before the account-number row of an electricity order
 export const rechargePhoneIcon = '/past/static/only-order/phone.png' // before the number row of a phone recharge order
 
-export const STATIC_IMAGES = [positioning, returnArrow, appLogo, subsidyCard, setUp, rowArrow, placePin, shopHours, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp, paySuccess, payFailure, walletIcon, memberInvite, subsidyEntry, flowArrow, rechargeCard, cardNumberIcon, cardPasswordIcon, exchangeCard, checkoutRowArrow, couponRowArrow, regionIcon, powerAccountIcon, rechargePhoneIcon] as const
+export const STATIC_IMAGES = [positioning, returnArrow, appLogo, subsidyCard, setUp, rowArrow, placePin, shopHours, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp, paySuccess, payFailure, walletIcon, memberInvite, subsidyEntry, flowArrow, rechargeCard, cardNumberIcon, cardPasswordIcon, exchangeCard, whiteReturnArrow, signInGift, signInDay, couponExchange, checkoutRowArrow, couponRowArrow, regionIcon, powerAccountIcon, rechargePhoneIcon] as const

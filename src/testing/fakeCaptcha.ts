@@ -1,13 +1,18 @@
-// A captcha that tests answer by hand, installed for the running test only.
+// Captchas that tests answer by hand, installed for the running test only:
+// the outside captcha service of the login, and the codes the picture
+// captcha draws.
 import type { CaptchaResult, CaptchaService } from '@/platform/captcha'
 import { onTestFinished } from 'vitest'
 import { installCaptcha } from '@/platform/captcha'
+import { setCaptchaCodeSource } from '@/util/mcaptcha'
 
 export interface FakeCaptcha {
   /** App ids of the captchas opened so far. */
   opened: string[]
   pass: (ticket?: string, randstr?: string) => void
   close: () => void
+  /** Answers a failed captcha (`ret` neither 0 nor 2). */
+  fail: (ret?: number) => void
   /** While false the service acts as not loaded yet: nothing opens. */
   loaded: boolean
 }
@@ -19,6 +24,7 @@ export function useFakeCaptcha(): FakeCaptcha {
     loaded: true,
     pass: (ticket = 'ticket-1', randstr = 'rand-1') => answer?.({ ret: 0, ticket, randstr }),
     close: () => answer?.({ ret: 2, ticket: '', randstr: '' }),
+    fail: (ret = 1) => answer?.({ ret, ticket: '', randstr: '' }),
   }
   const service: CaptchaService = {
     load: () => {},
@@ -32,4 +38,10 @@ export function useFakeCaptcha(): FakeCaptcha {
   }
   onTestFinished(installCaptcha(service))
   return fake
+}
+
+/** The picture captcha draws these codes in turn (the last one again when they run out), for the running test. */
+export function usePictureCaptchaCodes(...codes: string[]): void {
+  let at = 0
+  onTestFinished(setCaptchaCodeSource(() => codes[Math.min(at++, codes.length - 1)] ?? ''))
 }

@@ -6,11 +6,14 @@ import type { DownloadedFile, InstallOutcome, PackageProperties, PackageServices
 // refused as in a browser, version 4.6.4 (464), downloads that succeed.
 import type { DeviceServices, PermissionAnswer, PermissionState, Position } from '@/platform/device'
 import type { NativePayment, PaymentBridge, PayPage } from '@/platform/payment'
+import type { PixelSpot, Rgba } from '@/platform/picturePixel'
 import type { ChosenPlace } from '@/platform/placeChooser'
+import { onTestFinished } from 'vitest'
 import { setPackageServices } from '@/platform/appPackage'
 import { setDevice } from '@/platform/device'
 import { fireHook, topPage } from '@/platform/pageStack'
 import { setPaymentBridge } from '@/platform/payment'
+import { setPixelReader } from '@/platform/picturePixel'
 import { CHOOSE_CANCELLED, setPlaceChooser } from '@/platform/placeChooser'
 
 export type PayOutcome = 'paid' | 'failed' | 'cancelled'
@@ -170,6 +173,21 @@ export function fakePlaceChooser(...answers: Array<ChosenPlace | 'cancel' | 'fai
 }
 
 /** The defaults every test starts with. */
+export interface FakePicturePixel {
+  /** The pictures read so far, with the spot asked for. */
+  asked: Array<{ src: string, spot: PixelSpot }>
+}
+
+/** Answers every pixel read with `colour` (undefined: the picture cannot be read), for the running test. */
+export function fakePicturePixel(colour: Rgba | undefined): FakePicturePixel {
+  const fake: FakePicturePixel = { asked: [] }
+  onTestFinished(setPixelReader(async (src, spot) => {
+    fake.asked.push({ src, spot })
+    return colour && [...colour]
+  }))
+  return fake
+}
+
 export function installFakeDevices(): void {
   fakePayment()
   fakeDevice()

@@ -38,3 +38,12 @@ export function throttleLead<A extends unknown[], R>(fn: (...args: A) => R, ms: 
     return fn(...args)
   }
 }
+
+/**
+ * `run`, one at a time: a call while a run is under way gets that run's
+ * promise and starts nothing (a second tap on a button that creates an
+ * order or submits a form); a call after it settled starts anew.
+ */
+export function singleFlight<R>(run: () => Promise<R>): () => Promise<R> {
+  return sharedWhileRunning(() => '', run)
+}

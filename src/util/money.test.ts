@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addYuan, compareYuan, cutDifferenceYuan, cutYuan, formatYuan, isZeroAmount, multiplyYuan, payableYuan, percentOfYuan, rechargePayable, roundYuan, subtractYuan, toCents, yuanText } from './money'
+import { addYuan, compareYuan, cutDifferenceYuan, cutYuan, formatYuan, isZeroAmount, moviePrice, multiplyYuan, orderPayable, payableYuan, percentOfYuan, rechargePayable, roundYuan, subtractYuan, toCents, yuanText } from './money'
 import { toInt } from './utils'
 
 describe('toInt', () => {
@@ -112,5 +112,28 @@ describe('cutDifferenceYuan', () => {
 
   it('shows 8.2 − 1 with two decimals', () => {
     expect(formatYuan(cutDifferenceYuan(8.2, 1))).toBe('7.20')
+  })
+})
+
+describe('a movie order', () => {
+  it.each([
+    ['adds price × seats over the groups', [{ price: '35.00', num: 2 }, { price: '40.00', num: 1 }], '30', 3, 110],
+    ['falls back to the showing\'s price when the groups sum to nothing', [{ price: '', num: 2 }], 39.9, 2, 79.8],
+    ['falls back without groups', [], '39.90', 2, 79.8],
+    ['counts a group with a count that is no number as nothing', [{ price: '35.00', num: 'x' }, { price: '40.00', num: 1 }], 30, 2, 40],
+    ['rounds to the cent', [{ price: '19.90', num: 3 }], 0, 3, 59.7],
+  ])('%s', (_, groups, showPrice, seats, price) => {
+    expect(moviePrice(groups, showPrice, seats)).toBe(price)
+  })
+
+  it.each([
+    ['less the subsidy and the coupon', 110, 5, true, 10, 95],
+    ['less the coupon alone while the subsidy is off', 110, 5, false, 10, 100],
+    ['never below 0', 110, 0, true, 120, 0],
+    ['ignoring a negative subsidy or coupon', 110, -5, true, '-10', 110],
+    ['ignoring what is no amount', '79.8', '', true, null, 79.8],
+    ['rounded half up', '10.005', 0, false, 0, 10.01],
+  ])('is the price %s', (_, price, discount, on, coupon, payable) => {
+    expect(orderPayable(price, discount, on, coupon)).toBe(payable)
   })
 })

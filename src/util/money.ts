@@ -164,3 +164,28 @@ export function rechargePayable({ price, balance, cap, deduct, coupon }: Recharg
   const left = priceCents - deduction - centsOrZero(coupon)
   return left <= 0 ? '0.01' : String(fromCents(left))
 }
+
+/** One price group of a seat choice: the seats' price text and how many seats have it. */
+export interface PriceGroup {
+  price: string
+  num: number
+}
+
+/**
+ * What a choice of seats costs: the sum of price × count over its groups;
+ * when that is nothing (no groups, or only seats without a price), the
+ * showing's price of one seat times the number of seats.
+ */
+export function moviePrice(groups: readonly { price?: unknown, num?: unknown }[], showPrice: unknown, seats: number): number {
+  const summed = groups.reduce<number>((sum, group) => sum + toCents(multiplyYuan(group.price, group.num)), 0)
+  return summed > 0 ? fromCents(summed) : multiplyYuan(showPrice, seats)
+}
+
+/**
+ * What is left to pay of an order: the price, less the subsidy it may use
+ * while the switch is on, less the coupon; 0 when nothing or less is left.
+ */
+export function orderPayable(price: unknown, discount: unknown, switchOn: boolean, coupon: unknown): number {
+  const subsidy = switchOn ? Math.max(0, centsOrZero(discount)) : 0
+  return fromCents(Math.max(0, centsOrZero(price) - subsidy - Math.max(0, centsOrZero(coupon))))
+}

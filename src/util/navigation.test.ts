@@ -17,7 +17,7 @@ import { server } from '../../mocks/node'
 import HomeTab from '../pages/home/HomeTab.vue'
 import MineTab from '../pages/mine/MineTab.vue'
 import OrdersTab from '../pages/orders/OrdersTab.vue'
-import { jump, LOAD_FAILED_TEXT, NO_SUCH_PAGE_TEXT, NOT_BUILT_TEXT } from './navigation'
+import { jump, LOAD_FAILED_TEXT, NO_SUCH_PAGE_TEXT, NOT_BUILT_TEXT, requireToken } from './navigation'
 import { viewPath } from './routes'
 
 const NOT_FOUND = viewPath.not_found
@@ -130,5 +130,21 @@ describe('jump', () => {
     expect(await jump('/orders/coupons/main')).toBe(false)
     expect(page.toasts()).toContain(told)
     expect(page.opened()).toEqual([])
+  })
+})
+
+describe('the token check', () => {
+  it.each([
+    ['a login token', { token: 'odl-13800138000-a' }, true, []],
+    ['only a partner token', { open_token: 'partner-1' }, false, ['/pages/login/new-main']],
+    ['no login', {}, false, ['/pages/login/new-main']],
+  ])('with %s answers %s and opens the login page only without a token', async (_, stored, passes, opened) => {
+    stubPages('/pages/login/new-main')
+    const page = await mountPage({ render: () => null })
+    for (const [name, value] of Object.entries(stored))
+      setStorageSync(name, value)
+    expect(requireToken()).toBe(passes)
+    await flushPromises()
+    expect(page.opened().map(entry => entry.route)).toEqual(opened)
   })
 })

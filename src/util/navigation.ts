@@ -172,6 +172,24 @@ export function isLogin(): boolean {
   return !!getStorageSync(storageKey.token) || !!getStorageSync(storageKey.openToken)
 }
 
+/** Whether a login token of the app's own login is stored; a partner token does not count. */
+export function hasToken(): boolean {
+  return !!getStorageSync(storageKey.token)
+}
+
+/**
+ * The token check before an action that needs the app's own login: true
+ * while a login token is stored, else the login page opens and it answers
+ * false. (`isLogin` is the other check: it also takes a partner token, and
+ * its callers simply do nothing without a login.)
+ */
+export function requireToken(): boolean {
+  if (hasToken())
+    return true
+  void goto('login')
+  return false
+}
+
 /** The first route, in table order, that occurs in `link`. */
 export function routeInLink(link: string): string | undefined {
   const name = routeNames.find(name => link.includes(viewPath[name]))

@@ -61,12 +61,12 @@ describe('goto', () => {
     expect(page.toasts()).toContain('链接无法打开')
   })
 
-  it('opens nothing for a link without a route, or for unknown text, and then stores the home tab', async () => {
+  it('opens nothing for a link without a route, the not-found page for unknown text, and then stores the home tab', async () => {
     const page = await onMainPage()
     goto('https://example.com/nothing-here')
     await goto('no-such-page')
     await flushPromises()
-    expect(page.opened()).toEqual([])
+    expect(page.opened().map(o => o.route)).toEqual(['/past/not_found/main'])
     expect(getStorageSync('HOME')).toBe('app-index')
   })
 
@@ -103,7 +103,8 @@ describe('goto', () => {
 
   it('reopens the gate when the page cannot be opened', async () => {
     const page = await onMainPage()
-    expect(await goto('not_found')).toBe(false)
+    // A page whose file is not built yet.
+    expect(await goto('kfc_order_details')).toBe(false)
     expect(navigationGateOpen()).toBe(true)
     expect(await goto('login')).toBe(true)
     expect(page.opened().map(o => o.route)).toEqual(['/pages/login/new-main'])

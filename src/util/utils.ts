@@ -12,7 +12,7 @@ import { delay } from './timers'
 import { toast } from './toast'
 import 'vant/es/image-preview/style'
 
-export { goto, gotoLoggedIn, isLogin, MAIN_PAGE, routeInLink, viewIndex } from './navigation'
+export { goto, gotoLoggedIn, hasToken, isLogin, MAIN_PAGE, requireToken, routeInLink, viewIndex } from './navigation'
 
 export type { TabKey } from './navigation'
 export { QRCodeImg } from './qrcode'
