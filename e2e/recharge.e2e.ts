@@ -59,7 +59,7 @@ it('tops up a phone: number → tile → confirm → recharge pay → wallet →
 
   const detail = page.locator('[data-page="/activity/otherRecharge/spendOrderDetail/main"]')
   await expect.poll(() => detail.locator('[data-test="heading"]').textContent(), { timeout: 10_000 }).toContain('话费充值')
-  expect(await detail.textContent()).toContain('充值号码:13812345678')
+  await expect.poll(() => detail.textContent(), { timeout: 10_000 }).toContain('充值号码:13812345678')
   expect(await detail.textContent()).toContain('充值状态充值成功')
   expect(errors).toEqual([])
 })

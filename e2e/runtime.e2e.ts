@@ -104,6 +104,11 @@ it('asks once each for the user card and the subsidy at a logged-in start', asyn
   await page.locator('[data-page="/pages/index/main"] [data-home-ready]').waitFor()
   await page.waitForLoadState('networkidle')
   expect(asked.filter(path => path === 'UserInfo/index')).toHaveLength(1)
+  // The subsidy shows on the mine tab, which mounts on its first show: one request then, joined by the tab's reload.
+  expect(asked.filter(path => path === 'common/userDiscountMoney')).toHaveLength(0)
+  await page.locator('[data-test="tab-mine"]').click()
+  await page.locator('[data-tab="mine"]').waitFor()
+  await page.waitForLoadState('networkidle')
   expect(asked.filter(path => path === 'common/userDiscountMoney')).toHaveLength(1)
   await page.close()
 })

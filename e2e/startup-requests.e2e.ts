@@ -50,6 +50,12 @@ it('sends the start-up requests with the common fields and the stand-in answers 
     expect(request.status, path).toBe(1000)
     expect(request.form, path).toMatchObject({ device: 'android', platform: 'android', shop_id: '12', token })
   }
-  expect(sent.find(s => s.path === 'roreza/banners/banners_lists')?.form.position).toBe('7')
+  // The home tab's first screen leaves first, each request once; start-up's own sub-banner request after it.
+  const firstScreen = ['roreza/banners/banners_lists', 'common/index/cate', 'common/index/product']
+  expect(sent.slice(0, 3).map(s => s.path)).toEqual(firstScreen)
+  expect(sent[0]!.form.position).toBe('28')
+  expect(sent.filter(s => s.path === 'common/index/cate')).toHaveLength(1)
+  expect(sent.filter(s => s.path === 'common/index/product').map(s => s.form.page)).toEqual(['1'])
+  expect(sent.filter(s => s.path === 'roreza/banners/banners_lists').map(s => s.form.position)).toEqual(expect.arrayContaining(['28', '7']))
   expect(sent.find(s => s.path === 'public/getCityByLat')?.form.gps).toMatch(/^\d+(\.\d+)?,\d+(\.\d+)?$/)
 })

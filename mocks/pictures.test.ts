@@ -5,7 +5,7 @@ import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { hosts } from '@/api/confing'
 import { carWashPictures, PREPARATION_STEPS, UNWASHABLE_CARS } from '@/serve/cart/pictures'
-import { STATIC_IMAGES } from '@/static/images'
+import { STATIC_IMAGES, STATIC_PHOTOS } from '@/static/images'
 import { bigIcons, contentImages, feedPage, headerBanners, miniIcons, newUserPicture } from './fixtures/home'
 import { sampleOrders, sampleQuotes } from './fixtures/orders'
 import { SAMPLE_SHOPS } from './fixtures/shops'
@@ -61,5 +61,11 @@ describe('the pictures', () => {
     const file = resolve(root, 'public', path.replace(/^\//, ''))
     expect(statSync(file).size).toBeLessThan(SMALL)
     expect(pngVariety(file)).toBeGreaterThan(16)
+  })
+
+  it.each([...STATIC_PHOTOS])('the app packages %s as a small JPEG', (path) => {
+    const file = resolve(root, 'public', path.replace(/^\//, ''))
+    expect(statSync(file).size).toBeLessThan(SMALL)
+    expect([...readFileSync(file).subarray(0, 2)]).toEqual([0xFF, 0xD8])
   })
 })

@@ -147,6 +147,19 @@ await shot('car-wash-order', { ...loggedIn, token: 'odl-13800138007-shots' }, op
   await page.locator('[data-page="/serve/cart/order/main"] [data-test="start"]').waitFor()
 }))
 
+// The campaign pages, by their links.
+await shot('festival', loggedIn, openLink('/activity/shopFestival/main'))
+await shot('draw', loggedIn, openLink('/activity/draw/main?activity_sn=PsUtKX'))
+await shot('draw-result', { ...loggedIn, token: 'odl-13800138016-shots' }, openLink('/activity/draw/main?activity_sn=PsUtKX', async (page) => {
+  await page.locator('[data-test="draw"]').click()
+  await page.locator('[data-test="result-title"]').waitFor({ timeout: 12_000 })
+}))
+await shot('draw-prizes', { ...loggedIn, token: 'odl-13800138016-shots' }, openLink('/activity/draw-invitation/main?viewType=prize'))
+await shot('friend-help', loggedIn, openLink('/activity/kanjiaActive/main'))
+await shot('friend-help-running', { ...loggedIn, token: 'odl-13800138017-shots' }, openLink('/activity/kanjiaActive/main', async (page) => {
+  await page.locator('[data-test="start"]').click()
+  await page.locator('[data-test="countdown"]').waitFor()
+}))
 /** Puts two products of the mall shop into the user's cart, then goes on from the shop page. */
 function withMallCart(then: (page: import('playwright-core').Page) => Promise<void>) {
   return openLink('/online/online/main?shop_id=101', async (page) => {

@@ -112,6 +112,19 @@ describe('launch', () => {
     expect(getStorageSync('INDEXBANNER')).toBe(1)
   })
 
+  it('hands over to the first screen once the launch\'s values are stored, and sends its own loads after it', async () => {
+    setStorageSync('nanoid', 'old-launch-id')
+    let stored: Record<string, unknown> = {}
+    launch({ path: 'pages/index/main', query: { token: 'odl-13800138000-t1', scene: 'shop_id%3D12' } }, () => {
+      stored = { token: getStorageSync('token'), shop: getStorageSync('shop_id'), launchId: getStorageSync('nanoid') }
+      void fetch(new URL('/fresh/api/common/index/cate', location.href), { method: 'POST' })
+    })
+    expect(stored).toEqual({ token: 'odl-13800138000-t1', shop: '12', launchId: expect.not.stringMatching('old-launch-id') })
+    await requests.settled()
+    expect(requests.paths[0]).toBe('/fresh/api/common/index/cate')
+    expect(requests.paths.length).toBeGreaterThan(1)
+  })
+
   it.each([
     [45, true],
     [75, false],

@@ -56,7 +56,12 @@ function ageLocationAnswer(now: number): void {
     api.setInfo(storageKey.permissionSince, now)
 }
 
-export function launch(options: Partial<LaunchOptions> = {}): void {
+/**
+ * The launch: first the launch's values into storage, then `firstScreen`
+ * (what the entry page draws first, so its requests leave ahead of the
+ * rest), then start-up's own loads.
+ */
+export function launch(options: Partial<LaunchOptions> = {}, firstScreen: () => void = () => undefined): void {
   const query = options.query ?? {}
   const [token, extCode, scene, channel, type] = [query.token, query.ext_code, query.scene, query.channel, query.type].map(text)
   const store = useAppStore()
@@ -80,13 +85,14 @@ export function launch(options: Partial<LaunchOptions> = {}): void {
   }
   if (channel)
     api.setInfo(storageKey.channel, channel)
+  api.setInfo(storageKey.launchId, random())
+  api.removeInfo(storageKey.fixPopup)
+  firstScreen()
   // Opened once the entry page is on its way, so the entry page does not close it again.
   if (!isLogin() && type === 'aijing')
     queueMicrotask(() => void goto('security'))
   getVerCode()
   quietly('detectUpdates', detectUpdates(false))
-  api.setInfo(storageKey.launchId, random())
-  api.removeInfo(storageKey.fixPopup)
   if (platformName() !== 'ios') {
     quietly('location permission', permissionState(LOCATION_PERMISSION).then(state => store.setAppQueryLocation(state !== 'authorized')))
     ageLocationAnswer(Date.now())

@@ -16,6 +16,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, shallowRef } from 'vue'
 import { mainEndpoint } from '@/api/endpoint'
 import { LOGIN_PAGE } from '@/api/request'
+import { laterTabs } from '@/pages/index/laterTabs'
 import { exposePageMethods, findPage, hideLoading, navigateBack, navigateTo, onLoad, setStorageSync, showLoading, showToast } from '@/platform'
 import { builtRoutes, loadPage, overridePage } from '@/platform/registry'
 import { flushPromises, mountPage } from '@/testing/mountPage'
@@ -359,10 +360,10 @@ function seedOf(route: string, kindIndex: number): number {
 
 const routes = builtRoutes()
 
-// Pages load lazily; load them all first, so that no page arrives late in
-// another page's run.
+// Pages load lazily (and the main page's tabs but the first); load them all
+// first, so that no page arrives late in another page's run.
 beforeAll(async () => {
-  await Promise.all(routes.map(route => loadPage(route)))
+  await Promise.all([...routes.map(route => loadPage(route)), ...Object.values(laterTabs).map(code => code())])
 })
 
 describe.each(routes)('%s with bad replies', (route) => {

@@ -3,8 +3,10 @@
 // cache (a new browser context each run) and with a warm one (new tabs in a
 // context that has loaded the app once).
 import type { Browser, Page } from 'playwright-core'
+import type { Chain, ChainSummary, PageTimings } from './chain'
 import type { ProbeMarks } from './probe'
 import type { Summary } from './stats'
+import { criticalChain, summarizeChains } from './chain'
 import { phoneContext, phonePage } from './phone'
 import { summarize } from './stats'
 
@@ -17,12 +19,14 @@ export interface StartRun {
   ready: number | null
   /** Paths of the scripts and style sheets fetched until then (or until the time-out). */
   fetched: string[]
+  chain: Chain
 }
 
 export interface StartSeries {
   runs: StartRun[]
   fcp: Summary
   ready: Summary
+  chain: ChainSummary
 }
 
 export interface StartTimings {
@@ -41,15 +45,23 @@ async function readRun(page: Page): Promise<StartRun> {
   // The paint entry is queued once the frame is presented, which can be after the ready mark.
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 2_000, polling: 50 })
     .catch(() => undefined) // a page that never paints content has no such entry
-  return page.evaluate(() => {
+  const { fcp, ready, fetched, timings } = await page.evaluate(() => {
     const marks = window.__bench as ProbeMarks
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null
     const until = marks.readyShown ?? Number.POSITIVE_INFINITY
-    const fetched = performance.getEntriesByType('resource')
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const fetched = resources
       .filter(entry => entry.startTime <= until && /\.(?:js|css)(?:\?|$)/.test(entry.name))
       .map(entry => new URL(entry.name).pathname)
-    return { fcp, ready: marks.readyShown, fetched }
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined
+    const timings: PageTimings = {
+      html: navigation?.responseEnd ?? null,
+      entryScript: document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? null,
+      resources: resources.map(({ name, initiatorType, startTime, responseEnd }) => ({ name, initiatorType, startTime, responseEnd })),
+    }
+    return { fcp, ready: marks.readyShown, fetched, timings }
   })
+  return { fcp, ready, fetched, chain: criticalChain(timings, ready) }
 }
 
 async function timedLoad(page: Page, url: string): Promise<StartRun> {
@@ -59,7 +71,7 @@ async function timedLoad(page: Page, url: string): Promise<StartRun> {
 }
 
 function series(runs: StartRun[]): StartSeries {
-  return { runs, fcp: summarize(runs.map(run => run.fcp)), ready: summarize(runs.map(run => run.ready)) }
+  return { runs, fcp: summarize(runs.map(run => run.fcp)), ready: summarize(runs.map(run => run.ready)), chain: summarizeChains(runs.map(run => run.chain)) }
 }
 
 export async function measureStart(browser: Browser, options: { url: string, ready: string, runs: number }): Promise<StartTimings> {

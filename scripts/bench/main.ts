@@ -11,6 +11,7 @@ import { launch } from '../../e2e/browser'
 import { startStandIn } from '../../mocks/server'
 import { PAGES } from '../../src/pageTable'
 import { BENCH_DIST, buildForBench } from './build'
+import { chainText } from './chain'
 import { measureStart } from './coldStart'
 import { startEdge } from './edge'
 import { measureMemory, measureNavigation } from './navigation'
@@ -103,6 +104,10 @@ async function main(): Promise<void> {
       other: other ? ms(other[pick][figure], 'not ready') : undefined,
       ratio: start && other ? ratio(start[pick][figure], other[pick][figure]) : undefined,
     })
+    const chainRow = (pick: 'cold' | 'warm'): Pick<Row, 'ours' | 'other'> => ({
+      ours: start ? chainText(start[pick].chain) : noBrowser,
+      other: other ? chainText(other[pick].chain) : undefined,
+    })
     const rows: Row[] = [
       { measure: `first visit JS+CSS, ${homeShown ? 'until the home tab shows' : 'all fetched (home never ready)'}`, ours: firstVisit ? compressed(firstVisit.total) : noBrowser },
       { measure: '  of which JS', ours: firstVisit ? compressed(firstVisit.js) : noBrowser, aim: '≤ 100 KB gz' },
@@ -112,8 +117,10 @@ async function main(): Promise<void> {
       { measure: `median page chunk (${weight.medianPage?.route ?? 'none'}; ${weight.pages.length} pages)`, ours: pageCost(weight.medianPage) },
       { measure: 'cold: first contentful paint', ...series('cold', 'fcp') },
       { measure: 'cold: home tab ready', ...series('cold', 'ready'), aim: '≤ 1500 ms' },
+      { measure: '  cold critical chain (medians)', ...chainRow('cold') },
       { measure: 'warm: first contentful paint', ...series('warm', 'fcp') },
-      { measure: 'warm: home tab ready', ...series('warm', 'ready'), aim: '≤ 1500 ms' },
+      { measure: 'warm: home tab ready', ...series('warm', 'ready'), aim: '≤ 1000 ms' },
+      { measure: '  warm critical chain (medians)', ...chainRow('warm') },
       { measure: navigationMeasure(navigation), ours: navigation ? (navigation.problem ?? ms(navigation.summary)) : noBrowser, aim: '≤ 100 ms' },
       { measure: 'JS heap after start (before the loop)', ours: memory ? `${mb(memory.afterStart)}${memory.startReady ? '' : ' (home never ready)'}` : noBrowser },
       { measure: `JS heap after ${MEMORY_CYCLES}× open the detail from the feed and back`, ours: memory ? (memory.problem ?? `${mb(memory.afterCycles)}${heapGrowth(memory.afterStart, memory.afterCycles)}`) : noBrowser },

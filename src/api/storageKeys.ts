@@ -76,6 +76,8 @@ export const storageKey = {
   indexTimeout: 'INDEXTIMEOUT',
   /** The car wash's pending completion timer, valid only within the launch that stored it. */
   carWashTimer: 'CARTTIMEOUT',
+  /** Who invited the user to the lucky draw (from the draw page's link). */
+  luckDrawUser: 'luck_draw_user',
 } as const
 
 export type StorageKey = typeof storageKey[keyof typeof storageKey]

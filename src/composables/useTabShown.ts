@@ -1,6 +1,7 @@
-// The main page holds all four tabs at once and fires its page hooks
-// (reach-bottom among them) into every one of them; a tab acts on such a
-// hook only while it is the one on screen. The main page provides which
+// The main page holds every tab shown so far (each mounts on its first
+// show and stays) and fires its page hooks (reach-bottom among them) into
+// every one of them; a tab acts on such a hook only while it is the one on
+// screen. The main page provides which
 // tab shows; a tab mounted on its own (a test, a page of its own) shows.
 import type { InjectionKey, Ref } from 'vue'
 import type { ShownTab } from '@/util/tabs'

@@ -3,7 +3,6 @@
 // "CAMERA"); a browser answers for the matching web permission. Positions
 // are GCJ-02, the system the app's servers and maps use; a browser's
 // geolocation gives WGS-84, converted here.
-import gcoord from 'gcoord'
 import { showModal } from './ui'
 
 export interface Position {
@@ -92,6 +91,8 @@ async function askWeb(webName: string): Promise<void> {
 export const browserDevice: DeviceServices = {
   async locate() {
     const { coords } = await currentPosition()
+    // The datum converter comes with the first position, not with every start.
+    const { default: gcoord } = await import('gcoord')
     const [longitude, latitude] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.GCJ02)
     return { longitude, latitude }
   },

@@ -37,6 +37,8 @@ async function openOnPage() {
   setPlaceSearch(search)
   setPlaceChooser(screenChooser)
   const chosen = chooseLocation()
+  // The chooser's code comes on first use.
+  await vi.waitFor(() => expect(wrapper.find('[data-test="place-chooser"]').exists()).toBe(true))
   await flushPromises()
   return { page, log, search, chosen }
 }

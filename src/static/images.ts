@@ -33,6 +33,13 @@ export const exchangeCard = '/orders/static/exchange-card.png' // the picture ab
 export const signInGift = '/activity/static/integral/2020.png' // the Sunday cell of the sign-in week
 export const signInDay = '/activity/static/integral/integral.png' // the other cells of the sign-in week
 export const couponExchange = '/activity/static/integral/2707.png' // the coupon exchange card of the points mall
+export const festivalGoodsHeading = '/activity/static/shopFestival/fans.png' // heading of the points festival's goods
+export const festivalServicesHeading = '/activity/static/shopFestival/services.png' // heading of the points festival's services
+export const festivalLimit = '/activity/static/shopFestival/limit.png' // ground of a festival good's limit badge
+export const festivalBuy = '/activity/static/shopFestival/buy.png' // buy button of a festival good
+export const festivalServiceBuy = '/activity/static/shopFestival/buy1.png' // buy button of a festival service
+export const drawMine = '/activity/static/draw/my.png' // "my prizes" on the lottery's top picture
+export const drawButton = '/activity/static/draw/button.png' // the lottery's draw button
 
 export const checkoutRowArrow = '/online/static/return333.png' // at the end of the mall checkout's address and time rows
 export const couponRowArrow = '/online/static/returnccc.png' // at the end of the mall checkout's coupon row
@@ -40,4 +47,11 @@ export const regionIcon = '/past/static/only-order/l.png' // before the region r
 export const powerAccountIcon = '/past/static/only-order/d.png' // before the account-number row of an electricity order
 export const rechargePhoneIcon = '/past/static/only-order/phone.png' // before the number row of a phone recharge order
 
-export const STATIC_IMAGES = [positioning, returnArrow, appLogo, subsidyCard, setUp, rowArrow, placePin, shopHours, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp, paySuccess, payFailure, walletIcon, memberInvite, subsidyEntry, flowArrow, rechargeCard, cardNumberIcon, cardPasswordIcon, exchangeCard, whiteReturnArrow, signInGift, signInDay, couponExchange, checkoutRowArrow, couponRowArrow, regionIcon, powerAccountIcon, rechargePhoneIcon] as const
+export const STATIC_IMAGES = [positioning, returnArrow, appLogo, subsidyCard, setUp, rowArrow, placePin, shopHours, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp, paySuccess, payFailure, walletIcon, memberInvite, subsidyEntry, flowArrow, rechargeCard, cardNumberIcon, cardPasswordIcon, exchangeCard, whiteReturnArrow, signInGift, signInDay, couponExchange, festivalGoodsHeading, festivalServicesHeading, festivalLimit, festivalBuy, festivalServiceBuy, drawMine, drawButton, checkoutRowArrow, couponRowArrow, regionIcon, powerAccountIcon, rechargePhoneIcon] as const
+
+// Photos, packaged as JPEG.
+export const drawTop = '/activity/static/draw/top.jpg' // the lottery's top picture
+export const drawCentre = '/activity/static/draw/center.jpg' // the ground of the lottery board
+export const drawBottom = '/activity/static/draw/bottom.jpg' // the lottery's foot picture
+
+export const STATIC_PHOTOS = [drawTop, drawCentre, drawBottom] as const

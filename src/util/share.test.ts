@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { hosts } from '@/api/confing'
 import { mountPage } from '@/testing/mountPage'
-import { shareLink } from './share'
+import { shareLink, webPageLink } from './share'
 
 const Page = defineComponent({
   render() {
@@ -74,5 +74,19 @@ describe('page sharing', () => {
 
   it('builds links on the H5 site that name the page in the address the app opens at start', () => {
     expect(shareLink({ path: '/serve/search/main?keyword=a' })).toBe(`${hosts.serviceBaseUrl}#/serve/search/main?keyword=a`)
+  })
+})
+
+describe('a web page a server names for sharing', () => {
+  const base = hosts.serviceBaseUrl
+  it.each([
+    ['a relative link goes after the H5 site\'s base', '#/activity/kanjiaActive/main?help_code=HC1', `${base}#/activity/kanjiaActive/main?help_code=HC1`],
+    ['a leading slash is not doubled', '/share/help.html', `${base}share/help.html`],
+    ['a web address stays as it is', 'https://h5.ondrelle.example/help.html', 'https://h5.ondrelle.example/help.html'],
+    ['another scheme shares the page itself', 'javascript:alert(1)', `${base}#/activity/kanjiaActive/main`],
+    ['an address without a scheme shares the page itself', '//evil.example/x', `${base}#/activity/kanjiaActive/main`],
+    ['no link shares the page itself', undefined, `${base}#/activity/kanjiaActive/main`],
+  ])('%s', (_, link, shared) => {
+    expect(webPageLink(link, '/activity/kanjiaActive/main')).toBe(shared)
   })
 })

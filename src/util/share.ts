@@ -77,13 +77,31 @@ export const shareMixin = {
   },
 }
 
+/**
+ * A web page on the H5 site that a server names for sharing: a relative
+ * link goes after the site's base; a web address stays as it is; anything
+ * else (another scheme, nothing) shares `fallbackPath`, a page of the app.
+ */
+export function webPageLink(link: unknown, fallbackPath: string): string {
+  const text = typeof link === 'string' ? link.trim() : ''
+  if (text && !/^[a-z][a-z\d+.-]*:|^\/\//i.test(text))
+    return `${hosts.serviceBaseUrl}${text.replace(/^\/+/, '')}`
+  if (/^https?:\/\//i.test(text))
+    return text
+  return shareLink({ path: fallbackPath })
+}
+
 /** Hands a share record to the browser: its share sheet, else the link copied to the clipboard. */
 export async function sendShare(share: PageShare): Promise<ShareOutcome> {
-  const url = shareLink(share)
+  return shareUrl(share.title, shareLink(share))
+}
+
+/** Shares a web address with its title. */
+export async function shareUrl(title: string, url: string): Promise<ShareOutcome> {
   const nav = globalThis.navigator
   if (typeof nav?.share === 'function') {
     try {
-      await nav.share({ title: share.title, url })
+      await nav.share({ title, url })
       return 'shared'
     }
     catch (error) {

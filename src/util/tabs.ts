@@ -30,6 +30,11 @@ export function isShownTab(value: unknown): value is ShownTab {
   return TABS.some(tab => tab.shown === value)
 }
 
+/** The tab the main page opens on, from the value stored under "HOME" (the home tab unless it names another). */
+export function openingTab(stored: unknown): ShownTab {
+  return isShownTab(stored) ? stored : 'app-index'
+}
+
 /** The main page's key of the tab navigation names. */
 export function shownTab(name: TabName): ShownTab {
   return TABS.find(tab => tab.name === name)!.shown

@@ -1,16 +1,16 @@
 // Navigation by route name, and the small helpers pages share.
 import type { ReplyEnvelope, RequestRecord } from '@/api/envelope'
 import blueimpMd5 from 'blueimp-md5'
-import { showImagePreview } from 'vant'
 import { hosts } from '@/api/confing'
 import { isOk, replyText, STATUS_OK } from '@/api/envelope'
 import { getStorageSync, platformName, showModal } from '@/platform'
 import { dialNumber } from './dialer'
 import { roundYuan } from './money'
+import { LOAD_FAILED_TEXT } from './navigation'
 import { storageKey } from './storageKeys'
 import { delay } from './timers'
+
 import { toast } from './toast'
-import 'vant/es/image-preview/style'
 
 export { goto, gotoLoggedIn, hasToken, isLogin, MAIN_PAGE, requireToken, routeInLink, viewIndex } from './navigation'
 
@@ -232,7 +232,13 @@ export { type RouteName, viewPath } from './routes'
 /** The full-screen picture preview, opened at `current`. */
 export function showPreImage(current: string, urls: string[] = []): void {
   const images = urls.length ? urls : [current]
-  showImagePreview({ images, startPosition: Math.max(0, images.indexOf(current)) })
+  // The viewer's code comes on first use.
+  import('./imagePreview')
+    .then(({ previewImages }) => previewImages(images, Math.max(0, images.indexOf(current))))
+    .catch((error) => {
+      console.warn('[preview]', error)
+      toast(LOAD_FAILED_TEXT)
+    })
 }
 
 /** MD5 digests (RFC 1321) as 32 lower-case hexadecimal digits. */

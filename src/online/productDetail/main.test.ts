@@ -53,9 +53,8 @@ describe('the mall product page', () => {
     serveProduct()
     const { find } = await openProduct()
     await find('detail-picture')[1]!.trigger('click')
-    await flushPromises()
-    const preview = document.querySelector('.van-image-preview')
-    expect(preview).not.toBeNull()
+    // The viewer's code comes on first use.
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
     expect(document.querySelectorAll('.van-image-preview img')).toHaveLength(3)
   })
 

@@ -12,7 +12,13 @@ import { api } from '@/util/api'
 import { isRecord } from '@/util/records'
 import { storageKey } from '@/util/storageKeys'
 
-const pagerOf = new WeakMap<object, PagedList<FeedItem>>()
+interface Feed {
+  pager: PagedList<FeedItem>
+  /** The page load under way, if any. */
+  underWay?: Promise<unknown>
+}
+
+const feedOf = new WeakMap<object, Feed>()
 
 function productsOf(data: unknown): FeedItem[] {
   const feed: Partial<HomeFeed> = isRecord(data) ? data : {}
@@ -41,12 +47,13 @@ function feedPager(store: ReturnType<typeof useAppStore>): PagedList<FeedItem> {
 
 export function useHomeFeed() {
   const store = useAppStore()
-  let pager = pagerOf.get(store)
-  if (!pager) {
-    pager = feedPager(store)
-    pagerOf.set(store, pager)
+  let kept = feedOf.get(store)
+  if (!kept) {
+    kept = { pager: feedPager(store) }
+    feedOf.set(store, kept)
   }
-  const feed = pager
+  const held = kept
+  const feed = held.pager
 
   /**
    * Loads the first page in place of the list (`reset`) or the next page
@@ -56,8 +63,18 @@ export function useHomeFeed() {
   async function getProduct(reset = true): Promise<boolean> {
     if (feed.loading.value)
       return false
-    const outcome = reset ? await feed.reload() : await feed.loadMore()
+    const loading = reset ? feed.reload() : feed.loadMore()
+    held.underWay = loading
+    const outcome = await loading
+    if (held.underWay === loading)
+      held.underWay = undefined
     return outcome === 'done' && !feed.finished.value
+  }
+
+  /** Resolves once no page is on its way (at once when none is), whoever asked for it. */
+  async function settled(): Promise<void> {
+    while (held.underWay)
+      await held.underWay
   }
 
   /** At the bottom: the next two pages, one after the other. */
@@ -66,5 +83,5 @@ export function useHomeFeed() {
       await getProduct(false)
   }
 
-  return { getProduct, scrolltolower }
+  return { getProduct, scrolltolower, settled }
 }
