@@ -75,7 +75,7 @@ it('opens on the home tab with banners, icons and feed from the stand-in', async
   const { page, errors } = await openApp()
   const home = page.locator('[data-tab="home"]')
   await home.locator('xpath=self::*[@data-home-ready]').waitFor()
-  expect(await home.locator('[data-test="header-banner"]').count()).toBe(3)
+  expect(await home.locator('[data-test="header-banner"]').count()).toBe(4)
   expect(await home.locator('[data-test="big-icon"]').allInnerTexts()).toContain('家政服务\n热门')
   expect(await home.locator('[data-test="mini-icon"]').count()).toBe(15)
   expect(await home.locator('[data-test="icon-dot"]').count()).toBe(2)

@@ -38,6 +38,36 @@ await shot('home', loggedIn)
 await shot('mine', { ...loggedIn, HOME: 'mine' })
 await shot('orders', { ...loggedIn, HOME: 'index_orders' })
 await shot('map', { ...loggedIn, HOME: 'map' })
+
+// The fast-food brands, from their home icons.
+/** Opens a fast-food landing from its home icon, then does `then` there. */
+function fromIcon(name: string, route: string, then?: (page: import('playwright-core').Page) => Promise<void>) {
+  return async (page: import('playwright-core').Page) => {
+    await page.locator('[data-test="mini-icon"]', { hasText: name }).click()
+    await page.locator(`[data-page="${route}"] [data-test="landing-tile"]`).first().waitFor()
+    await then?.(page)
+  }
+}
+function stores(route: string) {
+  return async (page: import('playwright-core').Page) => {
+    await page.locator('[data-test="landing-start"], [data-test="landing-tile"]:has-text("打包带走")').first().click()
+    await page.locator(`[data-page="${route}"] [data-test="store"]`).first().waitFor()
+  }
+}
+await shot('fastfood-kfc-landing', loggedIn, fromIcon('肯德基', '/kfc/index/main'))
+await shot('fastfood-mcd-landing', loggedIn, fromIcon('麦当劳', '/kfc/mc/index/main'))
+await shot('fastfood-pzh-landing', loggedIn, fromIcon('必胜客', '/kfc/pch/index/main'))
+await shot('fastfood-kfc-stores', loggedIn, fromIcon('肯德基', '/kfc/index/main', stores('/kfc/restaurant/main')))
+await shot('fastfood-mcd-stores', loggedIn, fromIcon('麦当劳', '/kfc/mc/index/main', stores('/kfc/mc/shopSelect/main')))
+await shot('fastfood-pzh-stores', loggedIn, fromIcon('必胜客', '/kfc/pch/index/main', async (page) => {
+  await stores('/kfc/pch/shopSelect/main')(page)
+  await page.locator('[data-page="/kfc/pch/shopSelect/main"] [data-test="store"]').nth(2).click()
+}))
+await shot('fastfood-kfc-ticket', loggedIn, fromIcon('肯德基', '/kfc/index/main', async (page) => {
+  await page.locator('[data-test="brand-tab"]', { hasText: '我的卡包' }).click()
+  await page.locator('[data-page="/kfc/ticket/main"] [data-test="redeem"]').waitFor()
+}))
+
 await shot('login', { GXHTJ: 'true', HOME: 'index_orders' }, page => page.locator('[data-test="orders-login"]').click())
 
 /** Opens an unpaid order's pay page from its card on the orders tab. */

@@ -22,6 +22,7 @@ import { handlers as pay } from './pay'
 import { handlers as promoPages } from './promo-pages'
 import { handlers as promotion } from './promotion'
 import { handlers as recharge } from './recharge'
+import { handlers as restaurant } from './restaurant'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
 import { handlers as starCard } from './star-card'
@@ -60,4 +61,5 @@ export const handlers: RequestHandler[] = [
   ...upload,
   ...wallet,
   ...login,
+  ...restaurant,
 ]

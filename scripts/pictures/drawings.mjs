@@ -169,6 +169,77 @@ function mallBanner(w, h, from, to, title, sub, subject) {
   return banner({ w, h, from, to, title, sub, subject, titleSize: Math.round(h / 6) })
 }
 
+// ---- the fast-food brands ----
+
+const BRAND_COLOURS = { kfc: ['#E4393C', '#B8141A'], mcd: ['#FFBC0D', '#DA291C'], pzh: ['#C91430', '#7A0A1C'] }
+/** A glyph on a round ground: step pictures, tab and service buttons. */
+const roundGlyph = (size, ground, subject, colour = '#fff') => svg(size, size, `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${ground}"/>${glyph(subject, colour, size * 0.2, size * 0.2, size * 0.6)}`)
+/** A bare glyph (tab pictures, marks). */
+const bareGlyph = (size, subject, colour) => svg(size, size, glyph(subject, colour, 0, 0, size))
+const pinMark = (size, colour) => icon(size, `<path d="M24 44C15 34 9 27 9 19a15 15 0 0 1 30 0c0 8-6 15-15 25z" fill="${colour}"/><circle cx="24" cy="19" r="6" fill="#fff"/>`)
+const distanceMark = (size, colour) => icon(size, `<path d="M8 22 42 8 28 42l-5-15z" fill="${colour}"/>`)
+
+function fastFoodPictures(add) {
+  const local = name => `public/kfc/static/${name}.png`
+  const hosted = name => `mocks/static/img/kfc/${name}.webp`
+  const [red] = BRAND_COLOURS.kfc
+  add(local('tabar/phone'), 48, 48, roundGlyph(48, red, 'phone'))
+  add(local('tabar/4845'), 48, 48, icon(48, `<circle cx="24" cy="24" r="24" fill="${red}"/><rect x="15" y="11" width="18" height="26" rx="3" fill="#fff"/><path d="M19 18h10M19 24h10M19 30h6" ${line(red, 2.5)}/>`))
+  add(local('tabar/home'), 48, 48, bareGlyph(48, 'house', '#999'))
+  add(local('tabar/home-marked'), 48, 48, bareGlyph(48, 'house', red))
+  add(local('tabar/ticket'), 48, 48, bareGlyph(48, 'ticket', '#999'))
+  add(local('tabar/ticket-marked'), 48, 48, bareGlyph(48, 'ticket', red))
+  add(local('4804'), 48, 48, roundGlyph(48, red, 'shop'))
+  add(local('2527'), 32, 32, icon(32, `<path d="M18 10l14 14-14 14" ${line('#999', 4)}/>`))
+  add(local('2947'), 32, 32, icon(32, `<circle cx="21" cy="21" r="12" ${line('#999', 4)}/><path d="M30 30l10 10" ${line('#999', 4)}/>`))
+  add(local('4881'), 96, 96, cartButton(96, red))
+  add(local('menu/4920'), 32, 32, pinMark(32, red))
+  add(local('menu/4919'), 32, 32, bareGlyph(32, 'clock', red))
+  add(local('menu/4949'), 64, 64, roundGlyph(64, red, 'bowl'))
+  add(local('menu/4950'), 64, 64, roundGlyph(64, red, 'shop'))
+  add(local('4911'), 32, 32, svg(32, 32, `<circle cx="16" cy="16" r="15" fill="#FF8C1A"/><path d="M11 10l5 6 5-6M16 16v9M12 19h8M12 23h8" ${line('#fff', 2.2)}/>`))
+  ;['shop', 'burger', 'clock', 'redpacket'].forEach((subject, at) => add(local(`hotel/${4846 + at}`), 64, 64, roundGlyph(64, red, subject)))
+  add(local('hotel/4795'), 32, 32, pinMark(32, red))
+  add(local('hotel/4371'), 32, 32, pinMark(32, '#BBBBBB'))
+  add(local('hotel/4796'), 32, 32, distanceMark(32, red))
+  add(local('hotel/4792'), 32, 32, distanceMark(32, '#BBBBBB'))
+
+  const heroes = {
+    kfc: ['肯德基专享特惠', '在线点餐 · 5折起', 'burger'],
+    mcd: ['麦当劳专享特惠', '到店自取 · 外卖到家', 'burger'],
+    pzh: ['必胜客', '堂食 · 自取 · 外送', 'pizza'],
+  }
+  for (const [brand, [title, sub, subject]] of Object.entries(heroes)) {
+    const [from, to] = BRAND_COLOURS[brand]
+    add(hosted(`${brand}-banner`), 750, 400, banner({ w: 750, h: 400, from, to, title, sub, subject, titleSize: 56 }))
+    add(hosted(`${brand}-offer`), 750, 400, banner({ w: 750, h: 400, from: to, to: from, title: '本周特惠', sub: `${title} · 会员专享价`, subject, titleSize: 56 }))
+    add(hosted(`${brand}-service`), 48, 48, roundGlyph(48, from, 'phone'))
+  }
+  const tiles = { 'kfc-instore': ['kfc', 'burger'], 'kfc-delivery': ['kfc', 'cart'], 'mcd-instore': ['mcd', 'burger'], 'mcd-delivery': ['mcd', 'cart'], 'pzh-dine-in': ['pzh', 'pizza'], 'pzh-take-away': ['pzh', 'shop'], 'pzh-delivery': ['pzh', 'cart'] }
+  for (const [name, [brand, subject]] of Object.entries(tiles)) {
+    const [from, to] = BRAND_COLOURS[brand]
+    add(hosted(name), 120, 120, svg(120, 120, `${gradient('g', from, to)}<rect width="120" height="120" rx="28" fill="url(#g)"/>${glyph(subject, '#fff', 22, 22, 76)}`))
+  }
+  const [gold, mcdRed] = BRAND_COLOURS.mcd
+  add(hosted('mcd-tab-home'), 48, 48, bareGlyph(48, 'house', '#999'))
+  add(hosted('mcd-tab-home-marked'), 48, 48, bareGlyph(48, 'house', mcdRed))
+  add(hosted('mcd-tab-ticket'), 48, 48, bareGlyph(48, 'ticket', '#999'))
+  add(hosted('mcd-tab-ticket-marked'), 48, 48, bareGlyph(48, 'ticket', mcdRed))
+  const [pzhRed] = BRAND_COLOURS.pzh
+  add(hosted('pzh-tab-home'), 48, 48, bareGlyph(48, 'pizza', pzhRed))
+  add(hosted('pzh-tab-orders'), 48, 48, bareGlyph(48, 'book', '#888'))
+  ;['shop', 'burger', 'clock', 'redpacket'].forEach((subject, at) => {
+    add(hosted(`mcd-step-${at + 1}`), 64, 64, roundGlyph(64, gold, subject))
+    add(hosted(`pzh-step-${at + 1}`), 64, 64, roundGlyph(64, pzhRed, subject))
+  })
+  for (const [brand, colour] of [['mcd', mcdRed], ['pzh', pzhRed]]) {
+    add(hosted(`${brand}-address-open`), 32, 32, pinMark(32, colour))
+    add(hosted(`${brand}-address-closed`), 32, 32, pinMark(32, '#BBBBBB'))
+    add(hosted(`${brand}-distance-open`), 32, 32, distanceMark(32, colour))
+    add(hosted(`${brand}-distance-closed`), 32, 32, distanceMark(32, '#BBBBBB'))
+  }
+}
+
 /** The preparation steps of a car wash, each drawn in a 48 box over a pale disc. */
 const CAR_STEPS = [
   `<path d="M16 34 30 14" ${line('#2FB487', 5)}/><circle cx="31" cy="13" r="4" fill="#2FB487"/><rect x="11" y="32" width="14" height="6" rx="3" fill="#2FB487"/>`,
@@ -210,6 +281,7 @@ export function drawings() {
   add('mocks/static/img/home/banner-1.webp', 702, 280, banner({ w: 702, h: 280, from: '#4FD1A5', to: '#1E9E78', title: '日常保洁 限时8折', sub: '专业阿姨上门 · 不满意重做', subject: 'cleaning' }))
   add('mocks/static/img/home/banner-2.webp', 702, 280, banner({ w: 702, h: 280, from: '#FF9A6C', to: '#FF5F3D', title: '家电清洗季', sub: '空调 · 油烟机 · 洗衣机 低至59元', subject: 'appliance' }))
   add('mocks/static/img/home/banner-3.webp', 702, 280, banner({ w: 702, h: 280, from: '#6C8CFF', to: '#3D5BFF', title: '衣服干洗 三件起洗', sub: '上门取送 · 48小时送回', subject: 'laundry' }))
+  add('mocks/static/img/home/banner-kfc.webp', 702, 280, banner({ w: 702, h: 280, from: '#E4393C', to: '#B8141A', title: '肯德基 在线点餐', sub: '堂食 · 外带 · 外卖 5折起', subject: 'burger' }))
   add('mocks/static/img/home/content-1.webp', 702, 200, banner({ w: 702, h: 200, from: '#FFC46C', to: '#FF9A3D', title: '星级定制卡', sub: '一次购买 全年省心', subject: 'crown', titleSize: 40 }))
   add('mocks/static/img/home/content-2.webp', 702, 200, banner({ w: 702, h: 200, from: '#9A7CFF', to: '#6B4DE6', title: '开荒保洁 免费估价', sub: '新房入住前 深度清洁', subject: 'broom', titleSize: 40 }))
   add('mocks/static/img/home/new-user.webp', 702, 200, banner({ w: 702, h: 200, from: '#FF7C9A', to: '#FF4D6D', title: '新人专享 1元体验', sub: '注册即领 50元新人礼包', subject: 'gift', titleSize: 40 }))
@@ -400,5 +472,6 @@ export function drawings() {
   add('mocks/static/img/movie/screen.webp', 500, 56, svg(500, 56, `${gradient('g', '#D9DEE4', '#F3F5F7')}<path d="M20 6q230 26 460 0l-14 22q-216 20-432 0z" fill="url(#g)"/>`))
   add('mocks/static/img/movie/subsidy.webp', 48, 48, svg(48, 48, `<circle cx="24" cy="24" r="23" fill="#FFF1E6"/><circle cx="24" cy="24" r="15" fill="#FF8C1A"/><path d="M19 18l5 6 5-6M24 24v9M20 27h8M20 31h8" ${line('#fff', 2.5)}/>`))
   promotionPictures({ add, svg, glyph, gradient, banner, icon, line, FONT, escape })
+  fastFoodPictures(add)
   return list
 }

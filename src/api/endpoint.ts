@@ -3,6 +3,7 @@
 // holds, so callers read replies without casts:
 // `export const newOrderList = freshEndpoint<OrderListItem[]>('common/order/index_v2')`.
 import type { ReplyEnvelope, RequestRecord } from './envelope'
+import type { Method } from './http'
 import { $request as freshRequest } from './fresh/request'
 import { $request as mainRequest } from './request'
 
@@ -13,8 +14,12 @@ export function mainEndpoint<T = unknown>(path: string): Endpoint<T> {
   return record => mainRequest<T>(path, record)
 }
 
-/** An endpoint of the fresh API (under "api/" unless `withApi` is false). */
-export function freshEndpoint<T = unknown>(path: string, options: { withApi?: boolean } = {}): Endpoint<T> {
+/**
+ * An endpoint of the fresh API (under "api/" unless `withApi` is false), by
+ * POST unless `method` says GET (the record then goes in the address).
+ */
+export function freshEndpoint<T = unknown>(path: string, options: { withApi?: boolean, method?: Method } = {}): Endpoint<T> {
   const withApi = options.withApi ?? true
-  return record => freshRequest<T>(path, record, 'POST', 'fresh', withApi)
+  const method = options.method ?? 'POST'
+  return record => freshRequest<T>(path, record, method, 'fresh', withApi)
 }

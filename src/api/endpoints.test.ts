@@ -10,11 +10,14 @@ import * as freshCoffee from './fresh/coffee'
 import * as freshCommon from './fresh/common'
 import * as freshHome from './fresh/home'
 import * as freshInStore from './fresh/in-store'
+import * as freshKfc from './fresh/kfc'
 import * as freshMall from './fresh/mall'
 import * as freshMcd from './fresh/mcd'
 import * as freshMovie from './fresh/movie'
 import * as freshPromotion from './fresh/promotion'
+import * as freshPzh from './fresh/pzh'
 import * as freshRecharge from './fresh/recharge'
+import * as freshRestaurant from './fresh/restaurant'
 import * as freshTour from './fresh/tour'
 import * as promotion from './promotion'
 import * as service from './service'
@@ -31,6 +34,9 @@ const modules: Record<string, Record<string, unknown>> = {
   'fresh/mall': freshMall,
   'fresh/in-store': freshInStore,
   'fresh/mcd': freshMcd,
+  'fresh/kfc': freshKfc,
+  'fresh/pzh': freshPzh,
+  'fresh/restaurant': freshRestaurant,
   'fresh/movie': freshMovie,
   'fresh/promotion': freshPromotion,
   'fresh/recharge': freshRecharge,
@@ -44,8 +50,8 @@ const BASE: Record<Layer, string> = {
   'fresh-root': apiHosts.fresh,
 }
 
-// module, function, server path (letter case as the server spells it), layer
-const ENDPOINTS: Array<[string, string, string, Layer]> = [
+// module, function, server path (letter case as the server spells it), layer, method (POST unless told)
+const ENDPOINTS: Array<[string, string, string, Layer, ('GET' | 'POST')?]> = [
   // account
   ['account', 'indexGetCity', 'public/getCityByLat', 'main'],
   ['account', 'h5Login', 'login/h5_login', 'main'],
@@ -260,6 +266,33 @@ const ENDPOINTS: Array<[string, string, string, Layer]> = [
   ['fresh/mcd', 'shopDetails', 'mahua/MCDCheck', 'fresh'],
   ['fresh/mcd', 'orderInfo', 'mahua/MCDOrderDetails', 'fresh'],
   ['fresh/mcd', 'productCheck', 'mahua/MCDCheck/goodsdetail', 'fresh'],
+  // fresh/kfc
+  ['fresh/kfc', 'shopList', 'mahua/KFCShopList', 'fresh'],
+  ['fresh/kfc', 'menu', 'mahua/KFCMenuList', 'fresh'],
+  ['fresh/kfc', 'menuDetail', 'mahua/KFCGoodsDetails', 'fresh'],
+  ['fresh/kfc', 'productCheck', 'mahua/KFCCheck/goodsdetail', 'fresh'],
+  ['fresh/kfc', 'kfcShopCar', 'mahua/RestaurantShopCart/edit', 'fresh'],
+  ['fresh/kfc', 'clearCar', 'mahua/RestaurantShopCart/del', 'fresh'],
+  ['fresh/kfc', 'cartList', 'mahua/RestaurantShopCart/lists', 'fresh'],
+  ['fresh/kfc', 'shopDetails', 'mahua/KFCCheck', 'fresh'],
+  ['fresh/kfc', 'orderDetails', 'mahua/MaHuaOrder/store', 'fresh'],
+  ['fresh/kfc', 'orderInfo', 'mahua/KFCOrderDetails', 'fresh'],
+  ['fresh/kfc', 'collect', 'mahua/ShopCollect/collect', 'fresh'],
+  // fresh/pzh
+  ['fresh/pzh', 'shopList', 'mahua/PZHShopList', 'fresh'],
+  ['fresh/pzh', 'getMenuList', 'mahua/PZHMenuList', 'fresh'],
+  ['fresh/pzh', 'menuDetail', 'mahua/PZHGoodsDetails', 'fresh'],
+  ['fresh/pzh', 'productCheck', 'mahua/PZHCheck/goodsdetail', 'fresh'],
+  ['fresh/pzh', 'mcShopCar', 'mahua/RestaurantShopCart/edit', 'fresh'],
+  ['fresh/pzh', 'clearCar', 'mahua/RestaurantShopCart/del', 'fresh'],
+  ['fresh/pzh', 'cartList', 'mahua/RestaurantShopCart/lists', 'fresh'],
+  ['fresh/pzh', 'shopDetails', 'mahua/PZHCheck', 'fresh'],
+  ['fresh/pzh', 'orderDetails', 'mahua/MaHuaOrder/store', 'fresh'],
+  ['fresh/pzh', 'orderInfo', 'mahua/PZHOrderDetails', 'fresh'],
+  ['fresh/pzh', 'collect', 'mahua/ShopCollect/collect', 'fresh'],
+  // fresh/restaurant
+  ['fresh/restaurant', 'getbackGround', 'mahua/MaHuaBackGroundImage', 'fresh', 'GET'],
+  ['fresh/restaurant', 'getbutieMoney', 'mahua/maHuaDiscount', 'fresh'],
   // fresh/movie
   ['fresh/movie', 'getHotMovie', 'mahua/hotMovie', 'fresh'],
   ['fresh/movie', 'getDetailMovie', 'mahua/movieDetail', 'fresh'],
@@ -325,11 +358,13 @@ function endpoint(module: string, name: string): Endpoint {
 describe('endpoint functions', () => {
   const device = platformName()
 
-  it.each(ENDPOINTS)('%s %s sends "%s" on the %s layer', async (module, name, path, layer) => {
+  it.each(ENDPOINTS)('%s %s sends "%s" on the %s layer', async (module, name, path, layer, method = 'POST') => {
     const sent = recordRequests()
     const reply = await endpoint(module, name)({ probe: name })
-    expect(sent).toEqual([{ method: 'POST', url: BASE[layer] + path, form: { probe: name, device, platform: device } }])
-    expect(reply).toEqual({ status: 1000, info: '成功', data: { url: BASE[layer] + path } })
+    const fields = { probe: name, device, platform: device }
+    const url = method === 'GET' ? `${BASE[layer] + path}?${new URLSearchParams(fields)}` : BASE[layer] + path
+    expect(sent).toEqual([{ method, url, form: method === 'GET' ? {} : fields }])
+    expect(reply).toEqual({ status: 1000, info: '成功', data: { url } })
   })
 
   it('each module holds exactly the functions of its table', () => {
@@ -337,6 +372,25 @@ describe('endpoint functions', () => {
       const listed = ENDPOINTS.filter(([m]) => m === module).map(([, name]) => name).sort()
       expect(Object.keys(exports).sort(), module).toEqual(listed)
     }
+  })
+
+  it('a GET encodes its query and leaves the login tokens out of the address', async () => {
+    setStorageSync('token', 'tk-1')
+    setStorageSync('open_token', 'open-1')
+    const sent = recordRequests()
+    await freshRestaurant.getbackGround({ is_self: 41, note: 'a&b=c d' })
+    const address = new URL(sent[0]!.url)
+    expect(address.search).toBe(`?is_self=41&note=a%26b%3Dc%20d&device=${device}&platform=${device}`)
+  })
+
+  it.each([
+    ['the number 0', 0, undefined],
+    ['the text "0"', '0', '0'],
+    ['the number 1', 1, '1'],
+  ])('a mode of %s goes out as %s', async (_, model, sentModel) => {
+    const sent = recordRequests()
+    await freshKfc.shopDetails({ storeCode: 'S1', model })
+    expect(sent[0]!.form.model).toBe(sentModel)
   })
 
   it('a call without a record sends only the common fields', async () => {

@@ -63,6 +63,10 @@ export const storageKey = {
   cityHistory: 'historyLocation',
   /** Followed by an opener's key: the city the picker chose for that opener (see util/cityChoice.ts). */
   cityChoicePrefix: 'nowSelectLocation',
+  /** The delivery address (`address_id`) chosen for KFC. */
+  kfcAddress: 'kfcaddress0716',
+  /** The delivery address (`address_id`) chosen for McDonald's and Pizza Hut, which share it. */
+  mcAddress: 'mcaddress0728',
   /** A filter record another page leaves for the orders tab. */
   orderFilter: 'ORDERDATA',
   /** Downloaded pictures kept for this session. */

@@ -68,6 +68,18 @@ export function readCityHistory(): CityChoice[] {
  * record or it names no city and id.
  */
 export function locatedCityChoice(): CityChoice | undefined {
+  const place = locatedPlace()
+  // A place without a city id would be stored as a choice no caller can use.
+  return place ? asCityChoice({ cityName: place.city, cityId: place.city_id }) : undefined
+}
+
+/** The located city's name (storage `location`), or "" when none is stored. */
+export function locatedCityName(): string {
+  const city = locatedPlace()?.city
+  return typeof city === 'string' ? city : ''
+}
+
+function locatedPlace(): Record<string, unknown> | undefined {
   const stored: unknown = api.getInfo(storageKey.location)
   let place: unknown = stored
   if (typeof stored === 'string') {
@@ -78,8 +90,7 @@ export function locatedCityChoice(): CityChoice | undefined {
       return undefined
     }
   }
-  // A place without a city id would be stored as a choice no caller can use.
-  return isRecord(place) ? asCityChoice({ cityName: place.city, cityId: place.city_id }) : undefined
+  return isRecord(place) ? place : undefined
 }
 
 /** The history after choosing `choice`: unchanged when it is already in it, else with it last and at most three long. */

@@ -160,6 +160,23 @@ describe('star card purchase', () => {
     expect(page.toasts().filter(text => text === '您还可以选择 1 个增值服务')).toHaveLength(2)
   })
 
+  it('sends one purchase however often it is tapped, with a service chosen twice standing twice', async () => {
+    stubPages(PAY)
+    const created = recordForms('OrderSettlement/store')
+    const page = await openCardType()
+    await chooseAddress(page)
+    await chip(page, 'count-chip', '8次')
+    await vi.waitFor(() => expect(find(page, 'add-ons').text()).toContain('还可选 (2)个'))
+    await tap(page, 'service', 1)
+    await tap(page, 'service', 1)
+    await find(page, 'agree-switch').trigger('click')
+    const submit = find(page, 'submit')
+    await Promise.all([submit.trigger('click'), submit.trigger('click'), submit.trigger('click')])
+    await vi.waitFor(() => expect(page.currentRoute()).toBe(PAY))
+    expect(created).toHaveLength(1)
+    expect(created[0]).toMatchObject({ degree: '8', hours: '2', add_service: '32,32', use_ticket: '8801' })
+  })
+
   it('stays with every choice after a refused purchase', async () => {
     const created = recordForms('OrderSettlement/store', { status: 1002, info: '星级卡库存不足', data: null })
     const page = await openCardType()

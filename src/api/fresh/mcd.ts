@@ -1,5 +1,6 @@
 // McDonald's ordering through the brand supplier, and the shared restaurant cart.
 import type { RecordId, ServerList, ServerRecord } from '../types'
+import type { RestaurantStore } from './restaurant'
 import { freshEndpoint } from '../endpoint'
 
 /** The priced cart or order of a restaurant brand; with an order id it carries the pay deadline. */
@@ -16,7 +17,7 @@ export interface RestaurantOrder {
 }
 
 /** McDonald's stores by location (menu, store select) */
-export const shopList = freshEndpoint<ServerList>('mahua/MCDShopList')
+export const shopList = freshEndpoint<RestaurantStore[]>('mahua/MCDShopList')
 /** Unused by the app */
 export const collect = freshEndpoint<unknown>('mahua/ShopCollect/collect')
 /** Menu of a store (menu page) */

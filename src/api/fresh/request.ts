@@ -9,13 +9,25 @@ import { isLoginExpired } from '../envelope'
 import { request } from '../http'
 import { reportLapsedLogin } from '../lapsedLogin'
 
+/** Never written into an address: addresses end up in logs and histories. */
+const CREDENTIALS = ['token', 'open_token'] as const
+
+/** The record a GET puts in its address: the common fields without the login tokens. */
+function withoutCredentials(record: RequestRecord): RequestRecord {
+  const fields = { ...record }
+  for (const name of CREDENTIALS)
+    delete fields[name]
+  return fields
+}
+
 /**
  * `kind` labels the request and changes nothing; `withApi` false leaves the
- * "api/" segment out (the statistics endpoint).
+ * "api/" segment out (the statistics endpoint). A GET carries no login token.
  */
 export async function $request<T = unknown>(path: string, record: RequestRecord = {}, method: Method = 'POST', _kind = 'fresh', withApi = true): Promise<ReplyEnvelope<T>> {
   const base = apiHosts.fresh + (withApi ? 'api/' : '')
-  const reply = await request<T>(base + path, withCommonFields(record, { replaceToken: false }), method)
+  const fields = withCommonFields(record, { replaceToken: false })
+  const reply = await request<T>(base + path, method === 'GET' ? withoutCredentials(fields) : fields, method)
   if (isLoginExpired(reply))
     reportLapsedLogin('fresh')
   return reply

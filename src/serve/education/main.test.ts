@@ -97,6 +97,16 @@ describe('education sign-up', () => {
     expect(sent[0]).not.toHaveProperty('userid')
   })
 
+  it('leads the "立即咨询" pictures to the form', async () => {
+    const page = await openEducation()
+    const form = page.wrapper.find('.education__form').element as HTMLElement
+    const scrolled = vi.fn()
+    form.scrollIntoView = scrolled
+    for (const button of page.wrapper.findAll('[data-test="consult"]'))
+      await button.trigger('click')
+    expect(scrolled).toHaveBeenCalledTimes(2)
+  })
+
   it('shows nine sign-up notices, all at the minute the page was opened', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     onTestFinished(() => void vi.useRealTimers())
