@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
 import { flushPromises, mountPage } from '@/testing/mountPage'
 import { recordForms } from '@/testing/recordForms'
+import { headerBanners } from '../../../mocks/fixtures/home'
 import { ok } from '../../../mocks/fixtures/reply'
 import { formOf, freshApi, json } from '../../../mocks/handlers/util'
 import { server } from '../../../mocks/node'
@@ -41,7 +42,7 @@ describe('the home tab\'s first screen', () => {
     askHomeFirstScreen()
     await vi.waitFor(() => expect(asked()).toEqual({ headerBanners: 1, icons: 1, feedPages: ['1'] }))
     const page = await openHome()
-    expect(page.wrapper.findAll('[data-test="header-banner"]')).toHaveLength(3)
+    expect(page.wrapper.findAll('[data-test="header-banner"]')).toHaveLength(headerBanners.length)
     expect(page.wrapper.findAll('[data-test="big-icon"]')).toHaveLength(5)
     expect(page.wrapper.findAll('[data-test="feed-item"]')).toHaveLength(7)
     expect(asked()).toEqual({ headerBanners: 1, icons: 1, feedPages: ['1'] })
