@@ -30,7 +30,7 @@ export interface UseSmsCaptchaOptions {
   countdown?: 'with-send' | 'after-send'
   /** Told on every answer of the captcha, before anything else ("发送中..."). */
   answeredText?: string
-  /** Told in turn when the captcha failed (neither passed nor closed); the kept pass is forgotten. */
+  /** Told in turn when the captcha failed (neither passed nor closed). */
   failedTexts?: readonly string[]
 }
 
@@ -49,7 +49,6 @@ export interface UseSmsCaptchaOptions {
 export function useSmsCaptcha(options: UseSmsCaptchaOptions) {
   const captcha = captchaService()
   const resend = useCountdown()
-  let kept: CaptchaPass | undefined
   let sending = false
 
   const text = computed(() => resend.running.value && resend.remaining.value < SMS_RESEND_SECONDS ? `${resend.remaining.value}s` : SMS_IDLE_TEXT)
@@ -78,15 +77,15 @@ export function useSmsCaptcha(options: UseSmsCaptchaOptions) {
     }
     if (resend.running.value || sending)
       return
-    kept = { ticket: result.ticket, randstr: result.randstr }
+    const pass: CaptchaPass = { ticket: result.ticket, randstr: result.randstr }
     if (options.countdown !== 'after-send') {
-      void options.send(kept)
+      void options.send(pass)
       resend.start(SMS_RESEND_SECONDS)
       return
     }
     sending = true
     try {
-      if (await options.send(kept))
+      if (await options.send(pass))
         resend.start(SMS_RESEND_SECONDS)
     }
     finally {
@@ -94,8 +93,8 @@ export function useSmsCaptcha(options: UseSmsCaptchaOptions) {
     }
   }
 
+  // Each request opens a new captcha, so a failed one needs no reset of its own.
   function fail(texts: readonly string[]): void {
-    kept = undefined
     for (const told of texts)
       toast(told)
   }
@@ -106,8 +105,6 @@ export function useSmsCaptcha(options: UseSmsCaptchaOptions) {
     /** True while the next code must wait. */
     counting,
     request,
-    /** The ticket and random text of the last passed captcha. */
-    pass: () => kept,
     /** Back to idle at once (the page was left, or the form starts over). */
     stop: () => resend.stop(),
   }

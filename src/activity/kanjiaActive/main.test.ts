@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hosts } from '@/api/confing'
 import { createdhuli } from '@/api/fresh/promotion'
@@ -5,6 +6,7 @@ import { navigateTo, setStorageSync } from '@/platform'
 import { flushPromises, mountPage } from '@/testing/mountPage'
 import { recordForms } from '@/testing/recordForms'
 import { stubPages } from '@/testing/stubPages'
+import { server } from '../../../mocks/node'
 import Page from './main.vue'
 
 const ROUTE = '/activity/kanjiaActive/main'
@@ -126,6 +128,26 @@ describe('the friend-help page', () => {
     vi.setSystemTime(now)
     const { find } = await open({ read: campaign() })
     expect(find('countdown')[0]!.text()).toBe(`剩余 ${shown} 后结束`)
+  })
+})
+
+describe('the popup', () => {
+  it('after helping a campaign the read no longer finds, offers "发起助力", which starts without the token check', async () => {
+    const replies = [campaign({ is_sponsor: 0, help_code: '' }), campaign({ is_sponsor: 1, help_code: '' })]
+    server.use(http.all('*/fresh/api/roreza/friendHelp/index', () => HttpResponse.json(replies.shift() ?? campaign({ help_code: '' }))))
+    recordForms('fresh/api/roreza/friendHelp/help', { status: 1000, msg: '', data: null })
+    const starts = recordForms('fresh/api/roreza/friendHelp/store', { status: 1001, msg: '今日发起次数已用完', data: null })
+    const { page, tap, type, popupShown } = await open({ query: { help_code: 'HC9' } })
+    expect(type()).toBe('3')
+    await tap('help')
+    expect(type()).toBe('1')
+    expect(popupShown()).toBe(true)
+    expect(page.text()).toContain('发起助力')
+    setStorageSync('token', '')
+    await tap('popup-action')
+    expect(starts).toHaveLength(1)
+    expect(page.toasts()).toContain('今日发起次数已用完')
+    expect(page.currentRoute()).toBe(ROUTE)
   })
 })
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { readOnlinePayApi } from '@/api/fresh/mall'
 import { integralList } from '@/api/promotion'
 import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
 import { flushPromises, mountPage } from '@/testing/mountPage'
@@ -90,6 +91,8 @@ describe('the points festival', () => {
     expect(buys.map(form => form.score_mall_id)).toEqual([String(third!.id)])
     expect(page.opened()).toEqual([{ kind: 'navigateTo', route: PAY, query: { order_id: expect.any(Number) } }])
     expect((await integralList()).data?.score).toBe(320 - third!.score)
+    const payInfo = await readOnlinePayApi({ order_id: String(page.opened()[0]!.query.order_id) })
+    expect(payInfo.data?.total_money).toBe(third!.total_real_money)
   })
 
   it('shows the server\'s text when a purchase is refused, and stays', async () => {

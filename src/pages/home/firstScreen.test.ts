@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
 import { flushPromises, mountPage } from '@/testing/mountPage'
 import { recordForms } from '@/testing/recordForms'
-import { headerBanners } from '../../../mocks/fixtures/home'
+import { bigIcons, headerBanners } from '../../../mocks/fixtures/home'
 import { ok } from '../../../mocks/fixtures/reply'
 import { formOf, freshApi, json } from '../../../mocks/handlers/util'
 import { server } from '../../../mocks/node'
@@ -43,7 +43,7 @@ describe('the home tab\'s first screen', () => {
     await vi.waitFor(() => expect(asked()).toEqual({ headerBanners: 1, icons: 1, feedPages: ['1'] }))
     const page = await openHome()
     expect(page.wrapper.findAll('[data-test="header-banner"]')).toHaveLength(headerBanners.length)
-    expect(page.wrapper.findAll('[data-test="big-icon"]')).toHaveLength(5)
+    expect(page.wrapper.findAll('[data-test="big-icon"]')).toHaveLength(bigIcons.length)
     expect(page.wrapper.findAll('[data-test="feed-item"]')).toHaveLength(7)
     expect(asked()).toEqual({ headerBanners: 1, icons: 1, feedPages: ['1'] })
     // A later reload asks again.
@@ -60,7 +60,7 @@ describe('the home tab\'s first screen', () => {
     }))
     askHomeFirstScreen()
     const page = await mountPage(HomeTab, { route: '/pages/index/main' })
-    await vi.waitFor(() => expect(page.wrapper.findAll('[data-test="big-icon"]')).toHaveLength(5))
+    await vi.waitFor(() => expect(page.wrapper.findAll('[data-test="big-icon"]')).toHaveLength(bigIcons.length))
     await flushPromises()
     expect(page.wrapper.find('[data-home-ready]').exists()).toBe(false)
     release()
