@@ -5,11 +5,13 @@ import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { hosts } from '@/api/confing'
 import { carWashPictures, PREPARATION_STEPS, UNWASHABLE_CARS } from '@/serve/cart/pictures'
+import { ZONE_PACKAGED, zonePictures } from '@/serve/pictures'
 import { STATIC_IMAGES, STATIC_PHOTOS } from '@/static/images'
 import { bigIcons, contentImages, feedPage, headerBanners, miniIcons, newUserPicture } from './fixtures/home'
 import { sampleOrders, sampleQuotes } from './fixtures/orders'
 import { SAMPLE_SHOPS } from './fixtures/shops'
 import { subBanner } from './fixtures/startup'
+import { dryCleaningService, repairZone } from './fixtures/zones'
 import { profileOf, userOf } from './state'
 
 const root = resolve(__dirname, '..')
@@ -32,7 +34,9 @@ function samplePictures(): string[] {
     ...SAMPLE_SHOPS.map(shop => shop.logo),
     profileOf(userOf('odl-13800138000-x')!).avatar,
     ...NAMED_ON_HOST.map(name => `/img/${name}`),
-    ...Object.values(carWashPictures).map(address => `/img/${address.slice(hosts.imgUrl.length)}`),
+    ...[...Object.values(carWashPictures), ...Object.values(zonePictures)].map(address => `/img/${address.slice(hosts.imgUrl.length)}`),
+    repairZone.bg_img,
+    dryCleaningService.logo,
   ].filter((path): path is string => typeof path === 'string')
 }
 
@@ -57,7 +61,7 @@ describe('the pictures', () => {
     expect(statSync(file).size).toBeLessThan(SMALL)
   })
 
-  it.each([...STATIC_IMAGES, ...PREPARATION_STEPS.map(step => step.picture), ...UNWASHABLE_CARS])('the app packages %s as a drawn picture, not an empty square', (path) => {
+  it.each([...STATIC_IMAGES, ...PREPARATION_STEPS.map(step => step.picture), ...UNWASHABLE_CARS, ...ZONE_PACKAGED])('the app packages %s as a drawn picture, not an empty square', (path) => {
     const file = resolve(root, 'public', path.replace(/^\//, ''))
     expect(statSync(file).size).toBeLessThan(SMALL)
     expect(pngVariety(file)).toBeGreaterThan(16)

@@ -18,10 +18,11 @@ import type { UserInfoRecord } from '../src/api/types'
 // Money is kept in cents (integers) and shown as yuan text ("128.50").
 import type { UsableTicketFixture } from './fixtures/coupons'
 import type { OrderFixture } from './fixtures/orders'
+import type { QuoteFixture } from './fixtures/quotes'
 import type { BillFixture, SubsidyFlowFixture, WalletFlowFixture } from './fixtures/wallet'
 import { sampleTickets, usableTicket } from './fixtures/coupons'
 import { orderDetailOf, refundInfoOf } from './fixtures/orderDetails'
-import { sampleOrders } from './fixtures/orders'
+import { sampleOrders, sampleQuotes } from './fixtures/orders'
 import { userInfo } from './fixtures/startup'
 import { subsidyRecord } from './fixtures/storeActions'
 import { EXCHANGE_CODES, RECHARGE_CARDS, sampleBills, sampleSubsidyFlow, sampleWalletFlow } from './fixtures/wallet'
@@ -79,6 +80,9 @@ export interface StandInUser {
   subsidyFlow: SubsidyFlowFixture[]
   /** Exchange codes this user has redeemed. */
   redeemedCodes: Set<string>
+  /** Move-in deep-cleaning quote requests, newest first. */
+  quotes: QuoteFixture[]
+  nextQuoteId: number
 }
 
 export interface SubsidyRecord {
@@ -206,6 +210,8 @@ function seedUser(key: string): StandInUser {
     bills: sampleBills(),
     subsidyFlow: sampleSubsidyFlow(),
     redeemedCodes: new Set(),
+    quotes: sampleQuotes(),
+    nextQuoteId: 701,
   }
   syncProfile(user)
   return user

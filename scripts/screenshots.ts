@@ -158,6 +158,24 @@ await shot('points-item', mine, fromMine('[data-asset="score"]', '/activity/inte
   await page.locator('[data-page="/activity/integral/details/main"] [data-test="verify"]').click()
 }))
 
+// In-store shops, opened by their links.
+await shot('instore-home', loggedIn, openLink('/online/convenient/main?index=supermarket'))
+await shot('instore-home-filter', loggedIn, openLink('/online/convenient/main?index=catering', async (page) => {
+  await page.waitForLoadState('networkidle')
+  await page.locator('[data-test="filter-tab"]').first().click()
+}))
+await shot('instore-store', loggedIn, openLink('/online/convenient/store-jump-two/main?index=catering&shop_id=801&is_qrcode=1'))
+await shot('instore-store-nearby', loggedIn, openLink('/online/convenient/store-jump/main?index=supermarket&shop_id=804'))
+await shot('instore-search', { ...loggedIn, consumeSearchHis: [{ title: '火锅' }] }, openLink('/online/convenient/consumeSearch/main?index=catering'))
+await shot('instore-search-results', loggedIn, openLink('/online/convenient/consumeSearch/main?index=catering', async (page) => {
+  await page.locator('[data-test="hot-chip"]').first().click()
+}))
+await shot('instore-category', loggedIn, openLink('/online/convenient/propaganda/main?icon_id=1&index=catering'))
+await shot('instore-package', loggedIn, openLink('/online/convenient/package/main?id=7001&index=catering&shop_id=801'))
+await shot('instore-submit', loggedIn, openLink('/online/convenient/submit/main?id=7001&index=catering'))
+await shot('instore-feedback', loggedIn, openLink('/online/issue/main?shop_id=801'))
+await shot('instore-supermarket', loggedIn, openLink('/online/supermarket/main?shop_type=netDish'))
+await shot('instore-pay-form', loggedIn, openLink('/online/convenient/pay/main'))
 // The car wash, as a scanned code opens it; the order page after paying from the wallet.
 const washQuery = '?device=android&inside_code=1'
 await shot('car-wash-entry', loggedIn, openLink(`/serve/cart/index/main${washQuery}`))
@@ -189,6 +207,27 @@ await shot('friend-help', loggedIn, openLink('/activity/kanjiaActive/main'))
 await shot('friend-help-running', { ...loggedIn, token: 'odl-13800138017-shots' }, openLink('/activity/kanjiaActive/main', async (page) => {
   await page.locator('[data-test="start"]').click()
   await page.locator('[data-test="countdown"]').waitFor()
+}))
+
+// Deep-cleaning quotes, the service zones and the dry-cleaning centre, by their links.
+await shot('quote-request', loggedIn, openLink('/past/wasteland/main?product_id=88&cate_id=12', async (page) => {
+  await page.locator('[data-test="option"]').first().click()
+}))
+await shot('quote-list', loggedIn, openLink('/past/wasteland/orders_list/main', page => page.locator('[data-test="quote-card"]').first().waitFor()))
+await shot('quote-details', loggedIn, openLink('/past/wasteland/orders_list/main', async (page) => {
+  await page.locator('[data-test="quote-card"]', { hasText: '装修后开荒保洁' }).click()
+  await page.locator('[data-page="/past/wasteland/details/main"] [data-test="pay"]').waitFor()
+}))
+await shot('zone-home-clean', loggedIn, openLink('/serve/home-clean/main?cate_id=12', page => page.locator('[data-test="zone-card"]').first().waitFor()))
+await shot('zone-repair', loggedIn, openLink('/serve/repair/main?cate_id=15', page => page.locator('[data-test="zone-card"]').first().waitFor()))
+await shot('dry-cleaning', loggedIn, openLink('/serve/dry-cleaning/main?product_id=1088', async (page) => {
+  await page.locator('[data-test="item"]').first().click()
+  await page.locator('[data-test="item"]').nth(1).click()
+}))
+await shot('dry-cleaning-selection', loggedIn, openLink('/serve/dry-cleaning/main?product_id=1088', async (page) => {
+  await page.locator('[data-test="item"]').first().click()
+  await page.locator('[data-test="bag"]').click()
+  await page.locator('[data-test="selected"]').first().waitFor()
 }))
 /** Puts two products of the mall shop into the user's cart, then goes on from the shop page. */
 function withMallCart(then: (page: import('playwright-core').Page) => Promise<void>) {

@@ -11,6 +11,7 @@ import { handlers as contentPages } from './content-pages'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
 import { handlers as home } from './home'
+import { handlers as inStore } from './in-store'
 import { handlers as inStorePay } from './in-store-pay'
 import { handlers as login } from './login'
 import { handlers as mall } from './mall'
@@ -21,6 +22,7 @@ import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
 import { handlers as promoPages } from './promo-pages'
 import { handlers as promotion } from './promotion'
+import { handlers as quotes } from './quotes'
 import { handlers as recharge } from './recharge'
 import { handlers as restaurant } from './restaurant'
 import { handlers as serviceOrders } from './service-orders'
@@ -30,6 +32,7 @@ import { handlers as storeActions } from './store-actions'
 import { handlers as subBanner } from './sub-banner'
 import { handlers as upload } from './upload'
 import { handlers as wallet } from './wallet'
+import { handlers as zones } from './zones'
 
 export const handlers: RequestHandler[] = [
   // Answers banner position 7 only and lets the others through, so it stays ahead of the home tab's banners.
@@ -52,6 +55,7 @@ export const handlers: RequestHandler[] = [
   ...movie,
   ...freshCommon,
   ...home,
+  ...inStore,
   ...inStorePay,
   ...mall,
   ...mallCheckout,
@@ -60,6 +64,9 @@ export const handlers: RequestHandler[] = [
   ...storeActions,
   ...upload,
   ...wallet,
+  // Deep-cleaning quotes, the service zones and the dry-cleaning centre.
+  ...quotes,
+  ...zones,
   ...login,
   ...restaurant,
 ]

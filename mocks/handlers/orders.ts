@@ -1,6 +1,6 @@
 // The stand-in's order list endpoints and the card actions of the orders
 // tab, over the user's orders in the stand-in's state.
-import { listOrders, sampleQuotes } from '../fixtures/orders'
+import { listOrders } from '../fixtures/orders'
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { cancelOrder, confirmOrder, deleteOrder, orderDetail, ordersOf, refundInfo, requestRefund, reviewOrder, userOf } from '../state'
 import { formOf, freshApi, json, mainApi } from './util'
@@ -18,8 +18,12 @@ export const handlers = [
 
   mainApi('ReclaimWastelandApply/lists', async ({ request }) => {
     const form = await formOf(request)
+    const user = userOf(form.token)
+    if (!user)
+      return json(LOGIN_LAPSED)
     const page = Math.max(1, Number(form.page) || 1)
-    return json(form.token ? ok(page === 1 ? sampleQuotes() : []) : LOGIN_LAPSED)
+    const limit = Math.max(1, Number(form.limit) || 10)
+    return json(ok(user.quotes.slice((page - 1) * limit, page * limit)))
   }),
 
   freshApi('common/orderCancel/store', async ({ request }) => {

@@ -462,6 +462,19 @@ export function drawings() {
   for (const [at, text] of ['超高车辆', '敞篷车辆', '改装车辆'].entries())
     add(`public/serve/cart/static/icon (${at + 1}).png`, 190, 130, svg(190, 130, `<rect width="190" height="130" rx="14" fill="#F5F6F8"/>${glyph('car', '#9AA3AE', 45, 4, 100)}<circle cx="95" cy="54" r="44" fill="none" stroke="#F0504A" stroke-width="6"/><path d="M64 23l62 62" stroke="#F0504A" stroke-width="6"/><text x="95" y="120" text-anchor="middle" ${FONT} font-size="20" fill="#555">${text}</text>`))
 
+  // The service zones and the dry-cleaning centre: banners, section marks, the promises' icons, the add mark and the bag.
+  add('mocks/static/img/serve/zones/cleaning-banner.webp', 702, 260, banner({ w: 702, h: 260, from: '#6FD6F2', to: '#2FA8D6', title: '居家保洁 焕新好家', sub: '新客三次体验 · 包年更省心', subject: 'house' }))
+  add('mocks/static/img/serve/zones/repair-top.webp', 750, 300, banner({ w: 750, h: 300, from: '#FF9F6C', to: '#F06A35', title: '家庭维修 快速上门', sub: '水电 · 家电 · 管道 持证师傅', subject: 'repair' }))
+  add('mocks/static/img/serve/zones/dry-cleaning-top.webp', 702, 300, banner({ w: 702, h: 300, from: '#8C9EFF', to: '#5468E6', title: '衣服干洗 上门取送', sub: '专业干洗流程 · 48小时送回', subject: 'laundry' }))
+  add('mocks/static/img/serve/zones/section-head.webp', 90, 90, tile('cleaning', 90))
+  add('mocks/static/img/serve/zones/promise-door.webp', 30, 30, icon(30, `<path d="M8 42V10l20-4v40z" fill="#4FD1A5"/><path d="M28 10h12v32H28" ${line('#4FD1A5', 4)}/><circle cx="23" cy="26" r="2.5" fill="#fff"/>`))
+  add('mocks/static/img/serve/zones/promise-care.webp', 30, 30, icon(30, `<path d="M24 4 40 10v12c0 10-7 18-16 22C15 40 8 32 8 22V10z" fill="#4FD1A5"/><path d="M16 24l6 6 10-12" ${line('#fff', 4)}/>`))
+  add('mocks/static/img/serve/zones/add.webp', 44, 44, icon(44, `<circle cx="24" cy="24" r="22" fill="#4FD1A5"/><path d="M24 13v22M13 24h22" ${line('#fff', 5)}/>`))
+  add('mocks/static/img/serve/zones/bag.webp', 60, 60, icon(60, `<path d="M9 16h30l-3 28H12z" fill="#4FD1A5"/><path d="M17 18v-4a7 7 0 0 1 14 0v4" ${line('#4FD1A5', 4)}/><path d="M18 26c2 4 10 4 12 0" ${line('#fff', 3)}/>`))
+  add('public/serve/static/home-clean/return.png', 48, 48, icon(48, `<path d="M30 10 16 24l14 14" ${line('#333', 4)}/>`))
+  add('public/serve/static/home-clean/1944.png', 32, 32, icon(32, `<path d="M24 44C15 34 9 27 9 19a15 15 0 0 1 30 0c0 8-6 15-15 25z" fill="${GREEN}"/><circle cx="24" cy="19" r="6" fill="#fff"/>`))
+  add('public/serve/static/dry-clean/clean.png', 32, 32, icon(32, `<circle cx="18" cy="28" r="10" ${line(GREEN, 4)}/><circle cx="32" cy="16" r="7" ${line(GREEN, 4)}/><circle cx="36" cy="34" r="4" fill="${GREEN}"/>`))
+
   // The seat map: one icon per seat state, the screen across the top, and the subsidy icon of the ticket order page.
   const seatIcon = (fill, stroke, mark = '') => svg(48, 48, `<rect x="9" y="8" width="30" height="24" rx="7" fill="${fill}" stroke="${stroke}" stroke-width="3"/><rect x="5" y="26" width="38" height="12" rx="5" fill="${fill}" stroke="${stroke}" stroke-width="3"/><path d="M11 38v4M37 38v4" ${line(stroke, 3)}/>${mark}`)
   add('mocks/static/img/movie/seat-free.webp', 48, 48, seatIcon('#fff', '#9AA3AE'))

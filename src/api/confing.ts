@@ -49,5 +49,8 @@ export const mapKeys = {
   wx: setting('VITE_MAP_KEY_WX', ''),
 } as const
 
+/** The customer-service hotline the dry-cleaning centre dials. */
+export const dryCleaningHotline = setting('VITE_DRY_CLEANING_HOTLINE', '400-826-0572')
+
 /** Shown where a real picture is missing. */
 export const placeholderImage = `${hosts.imgUrl}placeholder.png`

@@ -50,6 +50,8 @@ export const storageKey = {
   shopId: 'shop_id',
   /** The mall search history: a list of { title }, oldest first, no two alike. */
   onlineSearchHistory: 'OnlineSearchHis',
+  /** The in-store shop search history, kept the same way. */
+  consumeSearchHistory: 'consumeSearchHis',
   fixPopup: 'fixPopup',
   /** The user's phone number, for the dialer. */
   phone: 'phone',

@@ -38,6 +38,22 @@ export const starCardPictures = {
   usedMark: `${hosts.imgUrl}serve/star/used.webp`,
 }
 
+/** Pictures of the service zones and the dry-cleaning centre on the image host. */
+export const zonePictures = {
+  /** The home-cleaning zone's banner above its sections. */
+  cleaningBanner: `${hosts.imgUrl}serve/zones/cleaning-banner.webp`,
+  /** Beside each section's heading. */
+  sectionHead: `${hosts.imgUrl}serve/zones/section-head.webp`,
+  /** Dry cleaning: the promises' icons, the add mark of an item and the bag. */
+  promiseDoor: `${hosts.imgUrl}serve/zones/promise-door.webp`,
+  promiseCare: `${hosts.imgUrl}serve/zones/promise-care.webp`,
+  addMark: `${hosts.imgUrl}serve/zones/add.webp`,
+  bag: `${hosts.imgUrl}serve/zones/bag.webp`,
+} as const
+
+/** Pictures of the zones packaged with the app. */
+export const ZONE_PACKAGED = ['/serve/static/home-clean/return.png', '/serve/static/home-clean/1944.png', '/serve/static/dry-clean/clean.png'] as const
+
 /** The subsidy claim's red packet. */
 export const subsidyPictures = {
   packet: `${hosts.imgUrl}serve/subsidy/packet.webp`,

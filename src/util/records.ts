@@ -11,3 +11,8 @@ export function recordsOf<T extends object>(value: unknown): T[]
 export function recordsOf<T extends object>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter(isRecord) as T[] : []
 }
+
+/** The texts of a reply's list (picture addresses, labels), in order; nothing when `value` is no list. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : []
+}

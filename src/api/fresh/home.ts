@@ -245,6 +245,8 @@ export interface OrderListItem {
 /** A partner shop near a point, as the map lists them. */
 export interface MapShop {
   shop_id?: RecordId
+  /** Some lists name the shop by `id` in place of `shop_id`. */
+  id?: RecordId
   shop_name?: string
   /** GCJ-02 latitude and longitude. */
   lat?: number | string
@@ -259,6 +261,8 @@ export interface MapShop {
   per_capita?: Money
   category?: string[]
   is_qrcode?: number | string
+  /** Tenths; below 10 is a discount. */
+  discount?: number | string
 }
 
 /** One message of the message centre. */

@@ -15,6 +15,8 @@ export interface InStoreHome {
 /** A partner shop that users pay in person. */
 export interface InStoreShop {
   id?: RecordId
+  /** The recommendations may name the shop so in place of `id`. */
+  shop_id?: RecordId
   logo?: string
   shop_name?: string
   /** Shown capped at 5. */

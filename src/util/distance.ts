@@ -20,3 +20,15 @@ export function distanceText(metres: unknown, unit: KilometreUnit = '公里'): s
   const text = km.toPrecision(3)
   return `${text.includes('e') ? Math.round(km) : text}${unit}`
 }
+
+/**
+ * A distance in metres as kilometres rounded to two decimals, in the
+ * shortest form ("1.23km", "1.5km", "1km"; 999 m reads "1km"); a distance
+ * that is not a number reads "0km". The in-store category list writes it so.
+ */
+export function roundedKmText(metres: unknown): string {
+  const value = typeof metres === 'number' || typeof metres === 'string' ? Math.trunc(Number(metres)) : Number.NaN
+  if (!Number.isFinite(value) || value <= 0)
+    return '0km'
+  return `${Math.round(value / 10) / 100}km`
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { distanceText } from './distance'
+import { distanceText, roundedKmText } from './distance'
 
 describe('distanceText', () => {
   it.each([
@@ -34,5 +34,22 @@ describe('distanceText', () => {
     [2_345_678, '2346km'],
   ])('writes %s m as %j in the nearby list\'s units', (metres, text) => {
     expect(distanceText(metres, 'km')).toBe(text)
+  })
+})
+
+describe('roundedKmText', () => {
+  it.each([
+    [999, '1km'],
+    [1234, '1.23km'],
+    [1235.9, '1.24km'],
+    [1500, '1.5km'],
+    [1000, '1km'],
+    ['2345', '2.35km'],
+    [0, '0km'],
+    [undefined, '0km'],
+    ['', '0km'],
+    ['far', '0km'],
+  ])('writes %s m as %j', (metres, text) => {
+    expect(roundedKmText(metres)).toBe(text)
   })
 })

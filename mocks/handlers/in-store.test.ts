@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { newOrderList, ticketReceive } from '@/api/fresh/home'
+import { actProDetailApi, createOrderShopApi, shopListApi } from '@/api/fresh/in-store'
+import { getCoupListApi } from '@/api/fresh/tour'
+import { setStorageSync } from '@/platform'
+import { IN_STORE_SHOPS } from '../fixtures/inStore'
+
+const ALICE = 'odl-13800138000-a1'
+
+describe('the stand-in\'s in-store shops', () => {
+  it('holds 15 shops or more over several districts, categories and both kinds', () => {
+    expect(IN_STORE_SHOPS.length).toBeGreaterThanOrEqual(15)
+    expect(new Set(IN_STORE_SHOPS.map(shop => shop.district)).size).toBeGreaterThan(3)
+    expect(new Set(IN_STORE_SHOPS.map(shop => shop.category_id)).size).toBeGreaterThan(3)
+    expect(new Set(IN_STORE_SHOPS.map(shop => shop.kind))).toEqual(new Set(['supermarket', 'catering']))
+  })
+
+  it('narrows the list by kind, district and category, and pages it', async () => {
+    const names = async (form: Record<string, unknown>) => ((await shopListApi(form)).data ?? []).map(shop => shop.shop_name)
+    const catering = await names({ type: 'catering', page: 1, size: 50 })
+    expect(catering.length).toBeGreaterThan(0)
+    expect(await names({ type: 'catering', business_id: 21, area_id: 330503 })).toEqual(['南浔古镇菜馆'])
+    expect(await names({ category_id: 2, page: 1, size: 10 })).toEqual(expect.arrayContaining(['一点点奶茶(爱山店)']))
+    expect(await names({ page: 9, size: 10 })).toEqual([])
+  })
+
+  it('remembers a claimed coupon and lists a package order unpaid', async () => {
+    setStorageSync('token', ALICE)
+    const offered = (await getCoupListApi({ ActivityProductId: 7001 })).data ?? []
+    expect(offered.map(coupon => coupon.static)).toEqual([1, 1])
+    expect((await ticketReceive({ ticket_id: offered[0]!.id })).status).toBe(1000)
+    expect(((await getCoupListApi({ shop_id: 801 })).data ?? []).map(coupon => coupon.static)).toEqual([2, 1])
+
+    const detail = (await actProDetailApi({ id: 7001, num: 2 })).data
+    expect(detail?.user_usable_ticket?.filter(ticket => ticket.status).map(ticket => ticket.id)).toEqual([9501, 9502, 9503])
+    const created = await createOrderShopApi({ activity_product_id: 7001, num: 2, ticket_id: 9501 })
+    const orderId = created.data?.order_id?.[0]
+    const orders = (await newOrderList({ type: 'all', page: 1, limit: 50 })).data ?? []
+    expect(orders[0]).toMatchObject({ order_id: orderId, is_self: 8, status_text: '待付款', total_real_money: '166.00' })
+  })
+
+  it('refuses a sold-out package', async () => {
+    setStorageSync('token', ALICE)
+    const reply = await createOrderShopApi({ activity_product_id: 7002, num: 1 })
+    expect(reply).toMatchObject({ status: 1002, msg: '来晚了，已经抢完啦' })
+  })
+})

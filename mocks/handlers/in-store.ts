@@ -1,0 +1,214 @@
+// The stand-in's partner shops that users pay in person: the in-store home's
+// filters, icons and recommendations, the paged shop lists (by kind,
+// district, category, sort or keyword), store details with packages and
+// reviews, package detail with the user's coupons, coupons offered for
+// claiming (claimed ones say so), package orders (listed unpaid on the
+// orders tab, paid on the in-store order pay page) and shop feedback.
+import type { InStoreShopFixture } from '../fixtures/inStore'
+import { distanceText } from '../../src/util/distance'
+import {
+  areaIdOfDistrict,
+  CATEGORY_ICONS,
+  FEEDBACK_CATEGORIES,
+  HOT_KEYWORDS,
+  IN_STORE_AREAS,
+  IN_STORE_CATEGORIES,
+  IN_STORE_PACKAGES,
+  IN_STORE_SHOPS,
+  IN_STORE_SORTS,
+  inStoreShopById,
+  offeredCouponsOf,
+  reviewsOf,
+  shopDetailOf,
+  usableTicketsFor,
+} from '../fixtures/inStore'
+import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
+import { metresBetween } from '../fixtures/shops'
+import { createOrder, toCents, toYuan, userOf } from '../state'
+import { formOf, freshApi, json } from './util'
+
+const refused = (status: number, msg: string) => ({ status, msg, data: null })
+const LAPSED = refused(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录')
+const BANNER = '/img/mall/banner.webp'
+/** The in-store package order kind. */
+const PACKAGE_ORDER = 8
+
+function metresFrom(form: Record<string, string>, shop: InStoreShopFixture): number {
+  const lat = Number(form.latitude || form.lat) || 30.880974
+  const lng = Number(form.longitude || form.lng) || 120.111049
+  return Math.round(metresBetween(lat, lng, shop.lat, shop.lng))
+}
+
+/** A shop as the in-store lists send it. */
+function listEntry(shop: InStoreShopFixture, form: Record<string, string>) {
+  const distance = metresFrom(form, shop)
+  return {
+    id: shop.shop_id,
+    logo: shop.logo,
+    shop_name: shop.shop_name,
+    star: shop.star,
+    per_capita: shop.per_capita,
+    address: shop.address,
+    distance,
+    distance_text: distanceText(distance, 'km'),
+    CategoryShopInfo: (shop.category ?? []).map(name => ({ name })),
+    discount: shop.discount,
+    is_qrcode: shop.is_qrcode,
+    bill_count: shop.bill_count,
+  }
+}
+
+function matches(shop: InStoreShopFixture, form: Record<string, string>): boolean {
+  const keywords = (form.keywords ?? '').trim()
+  if (form.type && shop.kind !== form.type)
+    return false
+  if (form.business_id && String(shop.district) !== form.business_id)
+    return false
+  // The located area narrows the list only when it is one of the shops' areas.
+  const areaId = Number(form.area_id)
+  if (!form.business_id && IN_STORE_AREAS.some(area => area.area_id === areaId) && areaIdOfDistrict(shop.district) !== areaId)
+    return false
+  if (form.category_id && String(shop.category_id) !== form.category_id)
+    return false
+  return !keywords || shop.shop_name.includes(keywords) || (shop.category ?? []).some(tag => tag.includes(keywords))
+}
+
+function sorted(shops: InStoreShopFixture[], form: Record<string, string>): InStoreShopFixture[] {
+  const by: Record<string, (a: InStoreShopFixture, b: InStoreShopFixture) => number> = {
+    1: (a, b) => metresFrom(form, a) - metresFrom(form, b),
+    2: (a, b) => b.star - a.star,
+    3: (a, b) => b.bill_count - a.bill_count,
+  }
+  const compare = by[form.sort ?? '']
+  return compare ? [...shops].sort(compare) : shops
+}
+
+function packageDetail(id: string | undefined, count: number) {
+  const found = IN_STORE_PACKAGES.find(entry => String(entry.id) === id)
+  if (!found)
+    return undefined
+  const shop = inStoreShopById(found.shop_id)!
+  const total = Number(found.price) * count
+  return {
+    id: found.id,
+    title: `${found.activity_title}（${found.remark}）`,
+    cover: found.cover,
+    price: found.price,
+    source_price: found.source_price,
+    sales: found.sales,
+    stock: found.stock,
+    images: [found.cover, shop.logo],
+    brief: ['/img/mall/brief-1.webp', '/img/mall/brief-2.webp'],
+    label_info: ['随时退', '过期退', '免预约'],
+    specifications: {
+      staple: [{ staple_title: '套餐内容', staple: [{ staple_remarks: found.activity_title, staple_num: 1, staple_unit_price: found.source_price }] }],
+      coupon: [],
+    },
+    shop: { id: shop.shop_id, shop_name: shop.shop_name },
+    user_usable_ticket: usableTicketsFor(total),
+  }
+}
+
+export const handlers = [
+  freshApi('in_store_index/index', () => json(ok({ filter: { area: IN_STORE_AREAS, category: IN_STORE_CATEGORIES, sort: IN_STORE_SORTS }, banner: [] }))),
+
+  freshApi('in_store_shop_info/list', async ({ request }) => {
+    const form = await formOf(request)
+    const page = Math.max(1, Number(form.page) || 1)
+    const size = Math.max(1, Number(form.size) || 10)
+    const shops = sorted(IN_STORE_SHOPS.filter(shop => matches(shop, form)), form)
+    return json(ok(shops.slice((page - 1) * size, page * size).map(shop => listEntry(shop, form))))
+  }),
+
+  freshApi('in_store_shop_info/get_hot_keyword', () => json(ok(HOT_KEYWORDS))),
+
+  freshApi('ShopInfo/shoprecommendation', async ({ request }) => {
+    const form = await formOf(request)
+    const shops = IN_STORE_SHOPS.filter(shop => !form.type_str || shop.kind === form.type_str)
+    return json(ok([...shops].sort((a, b) => b.star - a.star || b.bill_count - a.bill_count).slice(0, 5).map(shop => listEntry(shop, form))))
+  }),
+
+  freshApi('ShopInfo/icon', async ({ request }) => {
+    const form = await formOf(request)
+    const icons = CATEGORY_ICONS[form.type_str === 'catering' ? 'catering' : 'supermarket']
+    // Servers write the category list's path with and without its leading slash.
+    return json(ok(icons.map((icon, at) => ({ ...icon, link: `${at % 2 ? '' : '/'}online/convenient/propaganda/main` }))))
+  }),
+
+  freshApi('ShopInfo/iconbanner', () => json(ok({ product_cover: BANNER }))),
+
+  freshApi('ShopInfo/detail', async ({ request }) => {
+    const form = await formOf(request)
+    const shop = inStoreShopById(form.shop_id || form.id)
+    if (!shop)
+      return json(refused(1001, '店铺不存在或已下架'))
+    return json(ok({ ...shopDetailOf(shop), distance_text: distanceText(metresFrom(form, shop), 'km') }))
+  }),
+
+  freshApi('in_store_activity_product/lists', async ({ request }) => {
+    const form = await formOf(request)
+    return json(ok(IN_STORE_PACKAGES.filter(entry => String(entry.shop_id) === form.shop_id)))
+  }),
+
+  freshApi('in_store_order_comment/lists', async ({ request }) => {
+    const shop = inStoreShopById((await formOf(request)).shop_id)
+    return json(ok(shop ? reviewsOf(shop) : []))
+  }),
+
+  freshApi('InStoreActivityProduct/detail', async ({ request }) => {
+    const form = await formOf(request)
+    const detail = packageDetail(form.id, Math.max(1, Number(form.num) || 1))
+    return json(detail ? ok(detail) : refused(1001, '套餐不存在或已下架'))
+  }),
+
+  freshApi('Tour/couponlist', async ({ request }) => {
+    const form = await formOf(request)
+    const user = userOf(form.token)
+    if (!user)
+      return json(LAPSED)
+    const shopId = Number(form.shop_id) || IN_STORE_PACKAGES.find(entry => String(entry.id) === form.ActivityProductId)?.shop_id
+    if (!shopId)
+      return json(ok([]))
+    return json(ok(offeredCouponsOf(shopId).map(coupon => ({ ...coupon, static: user.claimed.has(coupon.id) ? 2 : 1 }))))
+  }),
+
+  freshApi('in_store_order/create_order', async ({ request }) => {
+    const form = await formOf(request)
+    const user = userOf(form.token)
+    if (!user)
+      return json(LAPSED)
+    const found = IN_STORE_PACKAGES.find(entry => String(entry.id) === form.activity_product_id)
+    if (!found)
+      return json(refused(1001, '套餐不存在或已下架'))
+    if (!(found.stock > 0 || found.stock === -1))
+      return json(refused(1002, '来晚了，已经抢完啦'))
+    const count = Math.max(1, Math.trunc(Number(form.num)) || 1)
+    const total = toCents(found.price) * count
+    const ticket = usableTicketsFor(total / 100).find(entry => String(entry.id) === form.ticket_id && entry.status)
+    const charged = !ticket
+      ? total
+      : ticket.card_type === 2 ? Math.round(total * Number(ticket.discount) / 10) : Math.max(0, total - toCents(ticket.money))
+    const order = createOrder(user, {
+      is_self: PACKAGE_ORDER,
+      shop_name: inStoreShopById(found.shop_id)?.shop_name ?? '到店套餐',
+      goods: [{ img: found.cover, product_name: found.activity_title, spec: `x${count}` }],
+      total_real_money: toYuan(charged),
+      count,
+    })
+    return json(ok({ order_id: [order.order_id] }))
+  }),
+
+  freshApi('common/feedback/index', () => json(ok(FEEDBACK_CATEGORIES))),
+
+  freshApi('common/feedback/submit', async ({ request }) => {
+    const form = await formOf(request)
+    if (!userOf(form.token))
+      return json(LAPSED)
+    const category = FEEDBACK_CATEGORIES.find(entry => entry.title === form.title)
+    if (!category)
+      return json(refused(1001, '请选择问题分类'))
+    if (category.content_type === 2 && !form.content)
+      return json(refused(1002, '请填写问题描述'))
+    return json({ status: 1000, msg: '提交成功', data: null })
+  }),
+]
