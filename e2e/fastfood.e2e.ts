@@ -80,6 +80,56 @@ it('leads from a home icon through the KFC landing and a city change to an open 
   expect(errors).toEqual([])
 })
 
+it('orders from a KFC store\'s menu into the cart the stand-in keeps and on to the confirmation', async () => {
+  const { page, errors, warnings } = await openApp(() => {
+    localStorage.setItem('odl:token', JSON.stringify('odl-13700137001-menu'))
+  })
+  await page.locator('[data-test="mini-icon"]', { hasText: '肯德基' }).click()
+  await top(page, '/kfc/index/main').locator('[data-test="landing-start"]', { hasText: '立即点餐(堂食/外带)' }).click()
+  const list = top(page, '/kfc/restaurant/main')
+  await list.locator('[data-test="store"]').first().waitFor()
+  await tapWhenFree(page, '[data-page="/kfc/restaurant/main"] [data-test="store"]:has-text("爱山广场店")')
+  await expectMenu(page, warnings, '/kfc/menu/main', 'storeCode=KFC001&model=1')
+  const menu = top(page, '/kfc/menu/main')
+  await menu.locator('[data-test="menu-product"]').first().waitFor()
+  await menu.locator('[data-test="menu-loading"]').waitFor({ state: 'detached' })
+
+  // A rail tap scrolls the list to that category, and the spy marks it.
+  await menu.locator('[data-test="menu-tab"]', { hasText: '饮品' }).click()
+  await expect.poll(() => menu.locator('.brand-menu__tab--current').textContent()).toContain('饮品')
+  await expect.poll(() => menu.locator('[data-test="menu-list"]').evaluate(el => el.scrollTop)).toBeGreaterThan(0)
+
+  await menu.locator('[data-test="menu-product"]', { hasText: '九珍果汁' }).click()
+  await expect.poll(() => menu.locator('[data-test="cart-count"]').textContent()).toBe('1')
+  expect(await menu.locator('[data-test="cart-total"]').textContent()).toBe('¥11.00')
+
+  // A combo is put together in the chooser: its defaults make a valid choice.
+  await menu.locator('[data-test="menu-product"]', { hasText: '香辣鸡腿堡套餐' }).click()
+  const chooser = page.locator('[data-test="chooser"]')
+  await chooser.locator('[data-test="round"]').first().waitFor()
+  await chooser.locator('[data-test="chooser-add"]').click()
+  await chooser.waitFor({ state: 'hidden' })
+  await expect.poll(() => menu.locator('[data-test="cart-count"]').textContent()).toBe('2')
+  expect(await menu.locator('[data-test="cart-total"]').textContent()).toBe('¥40.50')
+
+  await tapWhenFree(page, '[data-page="/kfc/menu/main"] [data-test="cart-bar"]')
+  const lines = page.locator('[data-test="cart-line"]')
+  await lines.first().waitFor()
+  await lines.first().locator('[data-test="line-plus"]').click()
+  await expect.poll(() => lines.first().locator('[data-test="line-amount"]').textContent()).toBe('2')
+  await lines.first().locator('[data-test="line-minus"]').click()
+  await expect.poll(() => lines.first().locator('[data-test="line-amount"]').textContent()).toBe('1')
+
+  await page.locator('[data-test="popup-confirm"]').click()
+  const reached = async () => {
+    if (await top(page, '/kfc/menu/order/main').count())
+      return new URL(page.url()).hash
+    return warnings.some(text => text.includes('page not found: /kfc/menu/order/main')) ? 'not built yet' : 'waiting'
+  }
+  await expect.poll(reached, { timeout: 20_000 }).toMatch(/not built yet|storeCode=KFC001&is_self=41&cartid=\d+/)
+  expect(errors).toEqual([])
+})
+
 it('opens the Pizza Hut menu for the table whose code is scanned', async () => {
   const { page, errors, warnings } = await openApp(() => {
     // The stand-in camera sees one table code.

@@ -63,6 +63,21 @@ await shot('fastfood-pzh-stores', loggedIn, fromIcon('必胜客', '/kfc/pch/inde
   await stores('/kfc/pch/shopSelect/main')(page)
   await page.locator('[data-page="/kfc/pch/shopSelect/main"] [data-test="store"]').nth(2).click()
 }))
+/** From a brand's store list into the first store's menu, with one product added. */
+function menu(storesRoute: string, menuRoute: string, product: string) {
+  return async (page: import('playwright-core').Page) => {
+    await stores(storesRoute)(page)
+    await page.locator(`[data-page="${storesRoute}"] [data-test="store"]`).first().click()
+    await page.locator(`[data-page="${storesRoute}"] [data-test="start-order"]`).click({ timeout: 1000 }).catch(() => undefined)
+    const shown = page.locator(`[data-page="${menuRoute}"]`)
+    await shown.locator('[data-test="menu-loading"]').waitFor({ state: 'detached' })
+    await shown.locator('[data-test="menu-product"]', { hasText: product }).first().click()
+    await shown.locator('[data-test="cart-count"]').waitFor()
+  }
+}
+await shot('fastfood-kfc-menu', loggedIn, fromIcon('肯德基', '/kfc/index/main', menu('/kfc/restaurant/main', '/kfc/menu/main', '九珍果汁')))
+await shot('fastfood-mcd-menu', loggedIn, fromIcon('麦当劳', '/kfc/mc/index/main', menu('/kfc/mc/shopSelect/main', '/kfc/mc/menu/main', '麦香鱼')))
+await shot('fastfood-pzh-menu', loggedIn, fromIcon('必胜客', '/kfc/pch/index/main', menu('/kfc/pch/shopSelect/main', '/kfc/pch/menu/main', '夏威夷风光比萨')))
 await shot('fastfood-kfc-ticket', loggedIn, fromIcon('肯德基', '/kfc/index/main', async (page) => {
   await page.locator('[data-test="brand-tab"]', { hasText: '我的卡包' }).click()
   await page.locator('[data-page="/kfc/ticket/main"] [data-test="redeem"]').waitFor()

@@ -36,3 +36,30 @@ describe('the stand-in restaurant supplier', () => {
     expect(await getbackGround({ is_self: 43 })).toMatchObject({ status: 1002, data: '' })
   })
 })
+
+describe('the stand-in restaurant carts', () => {
+  const cartOf = async (token: string, form: Record<string, unknown>) => (await kfc.cartList({ shop_type: 41, storeCode: 'KFC001', token, ...form })).data
+
+  it('keeps a cart per user, store and table order, and takes lines down by one or to a count', async () => {
+    await kfc.kfcShopCar({ type: 'incr', shop_type: 41, storeCode: 'KFC001', linkId: 'K201', token: 'odl-13800000011-a' })
+    await kfc.kfcShopCar({ type: 'incr', shop_type: 41, storeCode: 'KFC001', linkId: 'K201', amount: 2, token: 'odl-13800000011-b' })
+    await kfc.kfcShopCar({ type: 'incr', shop_type: 44, storeCode: 'KFC001', linkId: 'P102', order_code: 'T1', token: 'odl-13800000011-a' })
+    expect(await cartOf('odl-13800000011-c', {})).toEqual([expect.objectContaining({ linkId: 'K201', amount: 3, price: '19.50', menuFlag: 1 })])
+    expect(await cartOf('odl-13900000000-x', {})).toEqual([])
+    const [line] = await cartOf('odl-13800000011-a', {})
+    await kfc.kfcShopCar({ type: 'decr', shop_type: 41, storeCode: 'KFC001', linkId: 'K201', goods_id: line!.id, token: 'odl-13800000011-a' })
+    expect((await cartOf('odl-13800000011-a', {}))[0]).toMatchObject({ amount: 2 })
+    await kfc.kfcShopCar({ type: 'decr', shop_type: 41, storeCode: 'KFC001', linkId: 'K201', goods_id: line!.id, amount: 1, token: 'odl-13800000011-a' })
+    expect((await cartOf('odl-13800000011-a', {}))[0]).toMatchObject({ amount: 1 })
+    const table = (await pzh.cartList({ shop_type: 44, storeCode: 'KFC001', order_code: 'T1', token: 'odl-13800000011-a' })).data
+    expect(table).toHaveLength(1)
+    await pzh.clearCar({ cart_id: table[0]!.cart_id, token: 'odl-13800000011-a' })
+    expect((await pzh.cartList({ shop_type: 44, storeCode: 'KFC001', order_code: 'T1', token: 'odl-13800000011-a' })).data).toEqual([])
+  })
+
+  it('refuses the one combination the supplier does not sell, with its text', async () => {
+    const goods = (...ids: string[]) => JSON.stringify({ linkId: 'K101', quantity: 1, condimentItems: ids.map(linkId => ({ linkId })) })
+    expect(await kfc.productCheck({ storeCode: 'KFC001', goods: goods('K101-D1', 'K101-S3') })).toMatchObject({ status: 1000 })
+    expect(await kfc.productCheck({ storeCode: 'KFC001', goods: goods('K101-D2', 'K101-S3') })).toMatchObject({ status: 1002, msg: expect.stringContaining('暂不可售') })
+  })
+})

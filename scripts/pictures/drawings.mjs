@@ -237,6 +237,15 @@ function fastFoodPictures(add) {
     add(hosted(`${brand}-address-closed`), 32, 32, pinMark(32, '#BBBBBB'))
     add(hosted(`${brand}-distance-open`), 32, 32, distanceMark(32, colour))
     add(hosted(`${brand}-distance-closed`), 32, 32, distanceMark(32, '#BBBBBB'))
+    // The menu's store and delivery marks and its cart button.
+    add(hosted(`${brand}-menu-store`), 32, 32, bareGlyph(32, 'shop', colour))
+    add(hosted(`${brand}-menu-delivery`), 32, 32, pinMark(32, colour))
+    add(hosted(`${brand}-menu-cart`), 96, 96, cartButton(96, colour))
+  }
+  // Pizza Hut's category pictures hold two looks, plain above marked.
+  for (const subject of ['pizza', 'hotpot', 'bbq', 'milktea']) {
+    const disc = (y, ground, ink) => `<circle cx="48" cy="${y + 48}" r="44" fill="${ground}"/>${glyph(subject, ink, 22, y + 22, 52)}`
+    add(hosted(`pzh-category-${subject}`), 96, 192, svg(96, 192, `${disc(0, '#EEEEEE', '#999')}${disc(96, pzhRed, '#fff')}`))
   }
 }
 

@@ -121,6 +121,51 @@ export interface CardPackDesign {
   tabType: string | number
 }
 
+/** Where a brand's menu reply keeps what the menu shows, in the brand's own field names. */
+export interface MenuFields {
+  storeName: string
+  storeAddress: string
+  categoryTitle: string
+  categoryPicture: string
+  /** The products of a category. */
+  products: 'menuList' | 'productList'
+  /** The product id sent to the cart as `linkId`. */
+  cartId: string
+  /** The product id that cart lines' `linkId` is matched against. */
+  matchId: string
+  /** The product's kind: 1 goes into the cart without choices (on cart lines too). */
+  kind: string
+  productName: string
+  productPicture: string
+}
+
+/** The store switch popup, the section layout and the ways the brands' menus differ. */
+export interface MenuDesign {
+  fields: MenuFields
+  /** Pizza Hut reads `model` as a number (0 by default); the others keep the query's text (1 by default). */
+  numericModel: boolean
+  /** Wait after every show before the menu loads. */
+  showDelayMs: number
+  /** The header shows the delivery address in mode 2 (and the title "外卖"). */
+  deliveryHeader: boolean
+  /** Layout units of a section head and of each product card. */
+  layout: { head: number, card: number }
+  /** A lapsed login in the menu reply opens the login page (else nothing more happens). */
+  loginOnLapse: boolean
+  /** The name under which the chooser is handed the product's id, or none while the brand's chooser is not built. */
+  chooserKey?: 'linkId' | 'productId' | 'goodId'
+  confirmText: string
+  /** Told when the step to the confirmation finds no lines. */
+  emptyText: string
+  popupTitle: string
+  /** The cart popup can empty the whole cart. */
+  clears: boolean
+  /** Cart list, direct add and confirmation carry the mode and the table order code. */
+  sendsTable: boolean
+  /** Icons: store, delivery, cart, address and hours. */
+  icons: { store: string, delivery: string, cart: string, address: string, hours: string }
+}
+
 export interface Brand {
   id: BrandId
   name: string
@@ -150,6 +195,7 @@ export interface Brand {
   }
   tabBar: BrandTabBar
   storeList: StoreListDesign
+  menu: MenuDesign
   cardPack?: CardPackDesign
 }
 
@@ -197,6 +243,24 @@ const pzhEndpoints: BrandEndpoints = {
   orderDetails: pzhApi.orderDetails,
   orderInfo: pzhApi.orderInfo,
   collect: pzhApi.collect,
+}
+
+const KFC_MENU_ICONS = {
+  store: `${KFC_STATIC}4804.png`,
+  delivery: `${KFC_STATIC}menu/4920.png`,
+  cart: `${KFC_STATIC}4881.png`,
+  address: `${KFC_STATIC}menu/4920.png`,
+  hours: `${KFC_STATIC}menu/4919.png`,
+}
+
+function hostedMenuIcons(prefix: string): MenuDesign['icons'] {
+  return {
+    store: hosted(`${prefix}-menu-store`),
+    delivery: hosted(`${prefix}-menu-delivery`),
+    cart: hosted(`${prefix}-menu-cart`),
+    address: hosted(`${prefix}-address-open`),
+    hours: hosted(`${prefix}-distance-open`),
+  }
 }
 
 const PICK_UP_STEPS = ['选择餐厅', '选择菜品', '等待取餐码', '到店取餐'] as const
@@ -265,6 +329,21 @@ const kfc: Brand = {
       distance: { open: `${KFC_STATIC}hotel/4796.png`, closed: `${KFC_STATIC}hotel/4792.png` },
     },
   },
+  menu: {
+    fields: { storeName: 'name', storeAddress: 'address', categoryTitle: 'topName', categoryPicture: 'imageCnUrl', products: 'menuList', cartId: 'linkId', matchId: 'linkId', kind: 'menuFlag', productName: 'nameCn', productPicture: 'imageUrl' },
+    numericModel: false,
+    showDelayMs: 0,
+    deliveryHeader: false,
+    layout: { head: 173, card: 280 },
+    loginOnLapse: true,
+    chooserKey: 'linkId',
+    confirmText: '选好了',
+    emptyText: '请先添加产品',
+    popupTitle: '已选餐品',
+    clears: false,
+    sendsTable: false,
+    icons: KFC_MENU_ICONS,
+  },
   cardPack: { redeemOn: 'coupons', empty: { coupons: '暂无优惠券', vouchers: '暂无代金券' }, tabType: 'kfcTicket' },
 }
 
@@ -321,6 +400,20 @@ const mcd: Brand = {
     menuModel: PICK_UP,
     marks: hostedMarks('mcd'),
   },
+  menu: {
+    fields: { storeName: 'name', storeAddress: 'address', categoryTitle: 'categoryName', categoryPicture: 'image', products: 'productList', cartId: 'productCode', matchId: 'productCode', kind: 'productType', productName: 'productName', productPicture: 'productImage' },
+    numericModel: false,
+    showDelayMs: 0,
+    deliveryHeader: false,
+    layout: { head: 173, card: 280 },
+    loginOnLapse: true,
+    confirmText: '选好了',
+    emptyText: '请先添加产品!',
+    popupTitle: '已选餐品',
+    clears: false,
+    sendsTable: false,
+    icons: hostedMenuIcons('mcd'),
+  },
   cardPack: { redeemOn: 'both', empty: { coupons: '暂无优惠券~', vouchers: '暂无代金券~' }, tabType: 2 },
 }
 
@@ -376,6 +469,20 @@ const pzh: Brand = {
     floating: false,
     menuModel: PICK_UP,
     marks: hostedMarks('pzh'),
+  },
+  menu: {
+    fields: { storeName: 'storeName', storeAddress: 'storeAddress', categoryTitle: 'topName', categoryPicture: 'imageCnUrl', products: 'menuList', cartId: 'linkId', matchId: 'goodId', kind: 'menuFlagType', productName: 'showNameCn', productPicture: 'imageUrl' },
+    numericModel: true,
+    showDelayMs: 500,
+    deliveryHeader: true,
+    layout: { head: 40, card: 302 },
+    loginOnLapse: false,
+    confirmText: '提交订单',
+    emptyText: '请先添加产品!',
+    popupTitle: '餐品详情',
+    clears: true,
+    sendsTable: true,
+    icons: hostedMenuIcons('pzh'),
   },
 }
 

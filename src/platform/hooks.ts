@@ -3,7 +3,7 @@
 // root app, onShow and onHide register as the app's own hooks.
 import type { InjectionKey } from 'vue'
 import type { HookName, PageQuery, PageRecord } from './types'
-import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, shallowReactive } from 'vue'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('odl-page')
 
@@ -76,6 +76,24 @@ export function onLaunch(hook: (options: LaunchOptions) => unknown): void {
 /** The page record the calling component belongs to (null outside pages). */
 export function usePageRecord(): PageRecord | null {
   return currentPage()
+}
+
+const ownTitles = shallowReactive(new Map<number, string>())
+
+/** The title of a page's bar: one the page gave itself, else its table title. */
+export function pageTitle(record: PageRecord): string {
+  return ownTitles.get(record.id) ?? record.entry.title
+}
+
+/** A setter of the calling page's bar title (a menu in delivery mode is titled "外卖"); call it in setup. */
+export function usePageTitle(): (title: string) => void {
+  const page = currentPage()
+  if (page && getCurrentInstance())
+    onUnmounted(() => ownTitles.delete(page.id))
+  return (title) => {
+    if (page)
+      ownTitles.set(page.id, title)
+  }
 }
 
 /** Offers methods to the page above (it reaches them through getCurrentPages()). */

@@ -16,8 +16,10 @@ export {
   onReady,
   onShow,
   onUnload,
+  pageTitle,
   stopPullDownRefresh,
   usePageRecord,
+  usePageTitle,
 } from './hooks'
 export type { LaunchOptions } from './hooks'
 export { getCurrentPages, navigateBack, navigateTo, PAGE_LOAD_TIME_LIMIT_MS, PageError, pageScrollBy, pageScrollTo, redirectTo, reLaunch } from './pageStack'
