@@ -1,6 +1,6 @@
 // Chromium for the end-to-end tests: Debian's chromium found on PATH (or
 // CHROMIUM_PATH), driven by playwright-core on a phone-sized screen.
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, CDPSession, Page } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { expect } from 'vitest'
@@ -50,4 +50,30 @@ export async function tapWhenFree(page: Page, selector: string): Promise<void> {
     }))
   await expect.poll(blocked, { timeout: 20_000 }).toBe(false)
   await page.locator(selector).click()
+}
+
+/** Fingers on the screen, through the browser's own touch input. */
+export class Touch {
+  constructor(private readonly cdp: CDPSession) {}
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<[number, number]>) {
+    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) })
+  }
+
+  /** One finger from `from` by `by`, in small steps, as a slow drag (no fling). */
+  async drag(from: [number, number], by: [number, number], steps = 12): Promise<void> {
+    await this.send('touchStart', [from])
+    for (let step = 1; step <= steps; step++)
+      await this.send('touchMove', [[from[0] + by[0] * step / steps, from[1] + by[1] * step / steps]])
+    await this.send('touchEnd', [])
+  }
+
+  /** Two fingers around `centre`, from `from` px apart to `to` px apart. */
+  async pinch(centre: [number, number], from: number, to: number, steps = 12): Promise<void> {
+    const at = (gap: number): Array<[number, number]> => [[centre[0] - gap / 2, centre[1]], [centre[0] + gap / 2, centre[1]]]
+    await this.send('touchStart', at(from))
+    for (let step = 1; step <= steps; step++)
+      await this.send('touchMove', at(from + (to - from) * step / steps))
+    await this.send('touchEnd', [])
+  }
 }

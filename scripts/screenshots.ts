@@ -244,6 +244,18 @@ await shot('dry-cleaning-selection', loggedIn, openLink('/serve/dry-cleaning/mai
   await page.locator('[data-test="bag"]').click()
   await page.locator('[data-test="selected"]').first().waitFor()
 }))
+
+// Movie tickets: the small hall with two seats chosen, the large hall, and the ticket order.
+function tapSeats(seats: Array<[number, number]>) {
+  return async (page: import('playwright-core').Page): Promise<void> => {
+    await page.locator('[data-test="seat-area"][data-ready] [data-c]').first().waitFor()
+    for (const [r, c] of seats)
+      await page.locator(`[data-row="${r}"] > [data-c="${c}"]`).tap()
+  }
+}
+await shot('movie-seats', loggedIn, openLink('/activity/movie/selectSeat/main?show_id=9101', tapSeats([[6, 6], [6, 7]])))
+await shot('movie-seats-large', loggedIn, openLink('/activity/movie/selectSeat/main?show_id=9102', tapSeats([[20, 20]])))
+await shot('movie-pay', loggedIn, openLink(`/activity/movie/pay/main?show_id=9101&is_self=40&seat_no=${encodeURIComponent('7行6列6,7行7列7')}&price=${encodeURIComponent('[{"price":"45.00","num":2}]')}`))
 /** Puts two products of the mall shop into the user's cart, then goes on from the shop page. */
 function withMallCart(then: (page: import('playwright-core').Page) => Promise<void>) {
   return openLink('/online/online/main?shop_id=101', async (page) => {

@@ -17,6 +17,7 @@ import { startEdge } from './edge'
 import { measureMemory, measureNavigation } from './navigation'
 import { parseOptions } from './options'
 import { PROFILE } from './phone'
+import { measureSeatMap } from './seatMap'
 import { compressed, kb, mb, ms, ratio, renderTable } from './table'
 import { firstVisitWeight, weighBuild } from './weight'
 
@@ -29,6 +30,7 @@ const FEED_SERVICE = '[data-test="feed-item"]:has(.home__item-cover)'
 const DISMISS = ['.van-dialog__cancel', '.van-dialog__confirm', '[data-test="sub-banner-close"]']
 const NAVIGATION_RUNS = 10
 const MEMORY_CYCLES = 20
+const SEAT_MAP_RUNS = 5
 
 async function invalidSelector(browser: Browser, selector: string): Promise<string | null> {
   const page = await browser.newPage()
@@ -92,6 +94,7 @@ async function main(): Promise<void> {
     const other = browser && options.other && await measureStart(browser, { ...options.other, runs: options.runs })
     const navigation = browser && await measureNavigation(browser, target, NAVIGATION_RUNS)
     const memory = browser && await measureMemory(browser, target, MEMORY_CYCLES)
+    const seatMap = browser && await measureSeatMap(browser, edge.url, SEAT_MAP_RUNS)
 
     // What the first cold visit fetched before the home tab showed (all it fetched when it never did).
     const firstRun = start?.cold.runs.find(run => run.ready !== null) ?? start?.cold.runs[0]
@@ -124,6 +127,9 @@ async function main(): Promise<void> {
       { measure: navigationMeasure(navigation), ours: navigation ? (navigation.problem ?? ms(navigation.summary)) : noBrowser, aim: '≤ 100 ms' },
       { measure: 'JS heap after start (before the loop)', ours: memory ? `${mb(memory.afterStart)}${memory.startReady ? '' : ' (home never ready)'}` : noBrowser },
       { measure: `JS heap after ${MEMORY_CYCLES}× open the detail from the feed and back`, ours: memory ? (memory.problem ?? `${mb(memory.afterCycles)}${heapGrowth(memory.afterStart, memory.afterCycles)}`) : noBrowser },
+      { measure: `seat map: 2,500-seat hall, its seats to the first frame, median of ${SEAT_MAP_RUNS}`, ours: seatMap ? (seatMap.problem && !seatMap.build.runs ? seatMap.problem : ms(seatMap.build)) : noBrowser, aim: '≤ 50 ms' },
+      { measure: 'seat map: tap on a seat to the first frame showing it chosen, median', ours: seatMap ? (seatMap.problem && !seatMap.tap.runs ? seatMap.problem : ms(seatMap.tap)) : noBrowser, aim: '≤ 16 ms (one frame)' },
+      { measure: 'seat map: layouts during a pan and a pinch', ours: seatMap?.layouts != null ? String(seatMap.layouts) : (seatMap?.problem ?? noBrowser), aim: '0' },
     ]
 
     const results = {
@@ -136,6 +142,7 @@ async function main(): Promise<void> {
       other,
       navigation,
       memory,
+      seatMap,
     }
     mkdirSync('bench', { recursive: true })
     writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`)

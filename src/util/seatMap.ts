@@ -27,16 +27,9 @@ export interface SeatRecord {
 /** -1 blank, 0 free, 1 chosen, 2 sold, 3 not for sale. */
 export type CellKind = -1 | 0 | 1 | 2 | 3
 
-export interface SeatCell {
-  SeatCode: string
-  RowNum: string
-  ColumnNum: string
-  Price: string
-  SeatName: string
-  Lovestatus: unknown
-  BaseSeatName: string
+/** A place of the grid: the seat's display fields, its kind, and once picked where it sits. */
+export interface SeatCell extends Omit<SeatRecord, 'YCoord' | 'XCoord' | 'Status'> {
   type: CellKind
-  /** Where the cell sits, set once it is picked. */
   rowIndex?: number
   colIndex?: number
 }

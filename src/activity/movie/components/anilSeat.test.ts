@@ -30,7 +30,7 @@ async function mountMap(props: Record<string, unknown> = {}) {
 }
 
 function cell(wrapper: VueWrapper, r: number, c: number) {
-  return wrapper.find(`[data-r="${r}"][data-c="${c}"]`)
+  return wrapper.find(`[data-row="${r}"] > [data-c="${c}"]`)
 }
 
 /** A press and release on a cell, moved by `drift` px in between. */
@@ -53,7 +53,7 @@ describe('the seat map', () => {
     expect(wrapper.text()).toContain('热辣滚烫')
     expect(wrapper.text()).toContain('19:30 | 国语 2D')
     expect(wrapper.text()).toContain('3号厅')
-    expect(wrapper.findAll('[data-r="0"]')).toHaveLength(7)
+    expect(wrapper.findAll('[data-row="0"] > [data-c]')).toHaveLength(7)
     expect([cell(wrapper, 0, 0), cell(wrapper, 0, 1), cell(wrapper, 1, 1), cell(wrapper, 1, 2)].map(found => found.classes().find(name => name.startsWith('seat--'))))
       .toEqual(['seat--blank', 'seat--free', 'seat--sold', 'seat--love'])
     expect(wrapper.find('[data-test=seat-foot]').exists()).toBe(false)
@@ -145,7 +145,7 @@ describe('the seat map', () => {
     expect(chips(wrapper)).toHaveLength(1)
     await wrapper.setProps({ seatData: [seat(1, 1), seat(1, 2)] })
     expect(chips(wrapper)).toHaveLength(0)
-    expect(wrapper.findAll('[data-r="0"]')).toHaveLength(4)
+    expect(wrapper.findAll('[data-row="0"] > [data-c]')).toHaveLength(4)
     wrapper.unmount()
   })
 

@@ -39,7 +39,7 @@ async function open(seats: unknown, detail: unknown = showing(), query: Record<s
 }
 
 function cell(page: MountedPage, r: number, c: number) {
-  return page.wrapper.find(`[data-r="${r}"][data-c="${c}"]`)
+  return page.wrapper.find(`[data-row="${r}"] > [data-c="${c}"]`)
 }
 
 async function tap(page: MountedPage, r: number, c: number): Promise<void> {
@@ -87,9 +87,9 @@ describe('the seat choice page', () => {
     const page = await mountPage(Page, { route: ROUTE, query: { show_id: '9101' } })
     await settle(400)
     expect(seatForms).toHaveLength(1)
-    expect(page.wrapper.findAll('[data-r]')).toHaveLength(0)
+    expect(page.wrapper.findAll('[data-c]')).toHaveLength(0)
     await settle(100)
-    expect(page.wrapper.findAll('[data-r]')).toHaveLength(3)
+    expect(page.wrapper.findAll('[data-c]')).toHaveLength(3)
   })
 
   it('maps the server\'s letters to free, not for sale and sold, and prices to two decimals', async () => {
@@ -154,7 +154,7 @@ describe('the seat choice page', () => {
     await settle(2000)
     expect(page.toasts()).toContain(text)
     expect(page.opened()).toEqual([])
-    expect(page.wrapper.findAll('[data-r]')).toHaveLength(0)
+    expect(page.wrapper.findAll('[data-c]')).toHaveLength(0)
   })
 
   it('opens the login page once, 1.5 s after a lapsed login', async () => {

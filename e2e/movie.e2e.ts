@@ -1,0 +1,157 @@
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { launch, phonePage, tapWhenFree, Touch } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(() => browser?.close())
+
+const SEAT_PAGE = '[data-page="/activity/movie/selectSeat/main"]'
+
+/** The seat page of a showing, opened by a user of its own, with the hall drawn and its gestures ready. */
+async function openSeats(user: string, showId: string): Promise<{ page: Page, touch: Touch, errors: string[] }> {
+  const page = await phonePage(browser)
+  const errors: string[] = []
+  page.on('pageerror', error => errors.push(error.message))
+  await page.addInitScript((token) => {
+    localStorage.setItem('odl:token', JSON.stringify(token))
+    localStorage.setItem('odl:GXHTJ', 'true')
+  }, `odl-${user}-movie`)
+  await page.goto(`${inject('baseUrl')}#/activity/movie/selectSeat/main?show_id=${showId}`)
+  await page.locator(`${SEAT_PAGE} [data-test="seat-area"][data-ready]`).waitFor({ timeout: 15_000 })
+  await expect.poll(() => page.locator(`${SEAT_PAGE} [data-row] > .seat--free`).count(), { timeout: 10_000 }).toBeGreaterThan(0)
+  return { page, touch: new Touch(await page.context().newCDPSession(page)), errors }
+}
+
+/** The scale and position of the seat layer, read off its transform. */
+async function viewTransform(page: Page): Promise<{ scale: number, x: number, y: number }> {
+  return page.locator(`${SEAT_PAGE} [data-test="seat-view"]`).evaluate((view) => {
+    const matrix = new DOMMatrixReadOnly(getComputedStyle(view).transform)
+    return { scale: Math.round(matrix.a * 1000) / 1000, x: matrix.e, y: matrix.f }
+  })
+}
+
+/** Waits until the layer stops moving (the pan's inertia has run out). */
+async function settledTransform(page: Page) {
+  let last = ''
+  await expect.poll(async () => {
+    const now = JSON.stringify(await viewTransform(page))
+    const still = now === last
+    last = now
+    return still
+  }, { interval: 100, timeout: 5000 }).toBe(true)
+  return viewTransform(page)
+}
+
+const legendShown = (page: Page) => page.locator(`${SEAT_PAGE} [data-test="seat-legend"]`).evaluate(legend => getComputedStyle(legend).visibility === 'visible')
+const chips = (page: Page) => page.locator(`${SEAT_PAGE} [data-test="seat-chip"]`).allTextContents()
+
+async function centreOf(page: Page, selector: string): Promise<[number, number]> {
+  const box = await page.locator(selector).first().boundingBox()
+  if (!box)
+    throw new Error(`${selector} is not on screen`)
+  return [box.x + box.width / 2, box.y + box.height / 2]
+}
+
+describe('the seat map in a browser', () => {
+  it('zooms by the wheel between 0.95 and 2, hiding the legend until back at 1 or less', async () => {
+    const { page, errors } = await openSeats('13700137001', '9101')
+    const [x, y] = await centreOf(page, `${SEAT_PAGE} [data-test="seat-area"]`)
+    await page.mouse.move(x, y)
+    for (let turn = 0; turn < 30; turn++)
+      await page.mouse.wheel(0, -200)
+    await expect.poll(async () => (await settledTransform(page)).scale, { timeout: 10_000 }).toBe(2)
+    expect(await legendShown(page)).toBe(false)
+    for (let turn = 0; turn < 40; turn++)
+      await page.mouse.wheel(0, 200)
+    await expect.poll(async () => (await settledTransform(page)).scale, { timeout: 10_000 }).toBe(0.95)
+    expect(await legendShown(page)).toBe(true)
+    expect(errors).toEqual([])
+  })
+
+  it('pans on a drag without picking, then picks the seat under a tap after a pinch', async () => {
+    const { page, touch, errors } = await openSeats('13700137002', '9101')
+    const free = `${SEAT_PAGE} [data-row] > .seat--free`
+    const start = await centreOf(page, free)
+    await touch.drag(start, [60, 40])
+    const panned = await settledTransform(page)
+    expect(Math.abs(panned.x) + Math.abs(panned.y)).toBeGreaterThan(30)
+    expect(await legendShown(page)).toBe(false)
+    expect(await chips(page)).toEqual([])
+
+    const area = await centreOf(page, `${SEAT_PAGE} [data-test="seat-area"]`)
+    await touch.pinch(area, 60, 180)
+    expect((await settledTransform(page)).scale).toBeGreaterThan(1.2)
+    // A free seat well inside the screen, found where the zoomed layer draws it now.
+    const target = await page.locator(free).evaluateAll((cells) => {
+      const inside = cells.find((cell) => {
+        const box = cell.getBoundingClientRect()
+        return box.left > 40 && box.right < innerWidth - 40 && box.top > 200 && box.bottom < innerHeight - 200
+      })
+      inside?.setAttribute('data-target', '')
+      return inside ? `${inside.parentElement?.getAttribute('data-row')}:${inside.getAttribute('data-c')}` : ''
+    })
+    expect(target).not.toBe('')
+    const [r, c] = target.split(':')
+    await page.touchscreen.tap(...await centreOf(page, `${SEAT_PAGE} [data-target]`))
+    await expect.poll(() => page.locator(`${SEAT_PAGE} [data-row="${r}"] > [data-c="${c}"]`).getAttribute('class')).toContain('seat--chosen')
+    expect(await chips(page)).toHaveLength(1)
+    expect(errors).toEqual([])
+  })
+
+  it('reaches the last row of a narrow, tall hall', async () => {
+    const { page, touch, errors } = await openSeats('13700137003', '9103')
+    const lastRow = `${SEAT_PAGE} [data-row="39"] > .seat--free`
+    const onScreen = async () => {
+      const box = await page.locator(lastRow).first().boundingBox()
+      return !!box && box.y > 150 && box.y + box.height < 851 - 180
+    }
+    for (let turn = 0; turn < 8 && !await onScreen(); turn++) {
+      await touch.drag([200, 600], [0, -300])
+      await settledTransform(page)
+    }
+    expect(await onScreen()).toBe(true)
+    await page.touchscreen.tap(...await centreOf(page, lastRow))
+    await expect.poll(() => chips(page)).toEqual([expect.stringContaining('40排')])
+    expect(errors).toEqual([])
+  })
+})
+
+it('buys two tickets: seats → confirmation → checkout → wallet → the order on the orders tab, its seats sold', async () => {
+  const { page, errors } = await openSeats('13700137004', '9101')
+  const creates: URLSearchParams[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith('/fresh/api/mahua/maHuaOrder/store'))
+      creates.push(new URLSearchParams(request.postData() ?? ''))
+  })
+  // Row 2, seats 3 and 4: free at 35.00 in the small hall.
+  for (const c of [3, 4])
+    await page.touchscreen.tap(...await centreOf(page, `${SEAT_PAGE} [data-row="1"] > [data-c="${c}"]`))
+  await expect.poll(() => chips(page)).toEqual(['2排3座￥35.00元', '2排4座￥35.00元'])
+  await tapWhenFree(page, `${SEAT_PAGE} [data-test="seat-confirm"]`)
+  await page.locator('.van-dialog__confirm').click()
+
+  const confirmation = page.locator('[data-page="/activity/movie/pay/main"]')
+  await expect.poll(() => confirmation.locator('[data-test="payable"]').textContent(), { timeout: 10_000 }).not.toBe('')
+  expect(await confirmation.textContent()).toContain('2行3列3,2行4列4')
+  await tapWhenFree(page, '[data-page="/activity/movie/pay/main"] [data-test="pay-foot"]')
+  expect(creates.map(form => [form.get('show_id'), form.get('seat_no'), form.get('price')])).toEqual([['9101', '2行3列3,2行4列4', '[{"price":"35.00","num":2}]']])
+
+  const checkout = page.locator('[data-page="/orders/pay/main"]')
+  await expect.poll(() => checkout.locator('[data-test="pay-method"]:has([data-chosen])').textContent(), { timeout: 10_000 }).toContain('余额支付')
+  await expect.poll(() => checkout.locator('.pay-loading').isVisible()).toBe(false)
+  await checkout.locator('[data-test="pay"]').click()
+  const results = page.locator('[data-page="/online/convenient/payResults/main"]')
+  await expect.poll(() => results.locator('[data-test="result-text"]').textContent(), { timeout: 10_000 }).toBe('订单支付成功')
+  await results.locator('[data-test="to-orders"]').click()
+  const order = page.locator('[data-tab="orders"] [data-test="movie-card"]', { hasText: '2排3座,2排4座' })
+  await expect.poll(() => order.locator('.movie-card__status').textContent(), { timeout: 10_000 }).toBe('已出票')
+
+  // Another user sees the two seats sold.
+  const other = await openSeats('13700137005', '9101')
+  expect(await other.page.locator(`${SEAT_PAGE} [data-row="1"] > [data-c="3"]`).getAttribute('class')).toContain('seat--sold')
+  expect(await other.page.locator(`${SEAT_PAGE} [data-row="1"] > [data-c="4"]`).getAttribute('class')).toContain('seat--sold')
+  expect([...errors, ...other.errors]).toEqual([])
+})

@@ -1,0 +1,165 @@
+// The seat map of the 2,500-seat hall on the phone profile: how long the
+// hall takes from its seats to its first frame, how long a tap on a seat
+// takes to the first frame that shows it chosen, and how many layouts a pan
+// and a pinch cost (the map moves one layer by its transform: none wanted).
+import type { Browser, Page } from 'playwright-core'
+import type { Summary } from './stats'
+import { Touch } from '../../e2e/browser'
+import { phoneContext, phonePage } from './phone'
+import { summarize } from './stats'
+
+export interface SeatMapTimings {
+  /** From the map's build mark to the end of the first frame that shows the hall, per load (ms). */
+  build: Summary
+  /** From the finger's release (a press is a pick only once it ends unmoved) to the end of the first frame that shows the seat chosen, per tap (ms). */
+  tap: Summary
+  /** Layouts the browser ran during a pan and a pinch of the hall. */
+  layouts: number | null
+  problem?: string
+}
+
+const SHOWING = '9102'
+const SEATS = 2500
+const AREA = '[data-test="seat-area"]'
+const STEP_TIMEOUT_MS = 20_000
+const TAPS = 10
+
+/** Installed before the app: marks when the hall's cells first reach the screen. */
+function watchFirstHall(): void {
+  const found = new MutationObserver(() => {
+    if (!document.querySelector('[data-c]'))
+      return
+    found.disconnect()
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        (window as unknown as { __seatHallShown?: number }).__seatHallShown = performance.now()
+      }
+      channel.port2.postMessage(0)
+    })
+  })
+  found.observe(document, { subtree: true, childList: true })
+}
+
+async function loadHall(page: Page, url: string): Promise<number | null> {
+  // A new document each time: going to the same address again would only move its hash.
+  await page.goto('about:blank')
+  await page.goto(url)
+  await page.locator(`${AREA}[data-ready]`).waitFor({ timeout: STEP_TIMEOUT_MS })
+  await page.waitForFunction(() => (window as unknown as { __seatHallShown?: number }).__seatHallShown !== undefined, undefined, { timeout: STEP_TIMEOUT_MS })
+  const cells = await page.locator('[data-c]').count()
+  if (cells < SEATS)
+    throw new Error(`the hall shows ${cells} cells, fewer than ${SEATS}`)
+  return page.evaluate(() => {
+    const mark = performance.getEntriesByName('seat-map:build').at(-1)
+    const shown = (window as unknown as { __seatHallShown?: number }).__seatHallShown
+    return mark && shown !== undefined ? shown - mark.startTime : null
+  })
+}
+
+/** Taps the free seat at `r`, `c` and answers ms from the touch to the frame that shows it chosen. */
+async function timeTap(page: Page, r: string, c: string): Promise<number | null> {
+  const selector = `[data-row="${r}"] > [data-c="${c}"]`
+  const box = await page.locator(selector).boundingBox()
+  if (!box)
+    return null
+  await page.evaluate((cellSelector) => {
+    const marks = { tap: null as number | null, shown: null as number | null }
+    ;(window as unknown as { __seatTap: typeof marks }).__seatTap = marks
+    window.addEventListener('touchend', (event) => {
+      marks.tap = event.timeStamp
+    }, { capture: true, once: true })
+    const cell = document.querySelector(cellSelector)!
+    const chosen = new MutationObserver(() => {
+      if (!cell.classList.contains('seat--chosen'))
+        return
+      chosen.disconnect()
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => {
+          marks.shown = performance.now()
+        }
+        channel.port2.postMessage(0)
+      })
+    })
+    chosen.observe(cell, { attributes: true, attributeFilter: ['class'] })
+  }, selector)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForFunction(() => (window as unknown as { __seatTap: { shown: number | null } }).__seatTap.shown !== null, undefined, { timeout: STEP_TIMEOUT_MS })
+  const ms = await page.evaluate(() => {
+    const { tap, shown } = (window as unknown as { __seatTap: { tap: number | null, shown: number | null } }).__seatTap
+    return tap !== null && shown !== null ? shown - tap : null
+  })
+  // Drop it again, untimed, so the next tap is a pick as well.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForFunction(cellSelector => !document.querySelector(cellSelector)?.classList.contains('seat--chosen'), selector, { timeout: STEP_TIMEOUT_MS })
+  return ms
+}
+
+/** Free seats whose cells lie inside the screen, spread over the hall's top half. */
+async function seatsToTap(page: Page): Promise<Array<[string, string]>> {
+  return page.locator('[data-row] > .seat--free').evaluateAll((cells, wanted) => {
+    const inside = cells.filter((cell) => {
+      const box = cell.getBoundingClientRect()
+      return box.top > 150 && box.bottom < innerHeight - 200 && box.left > 10 && box.right < innerWidth - 10
+    })
+    const step = Math.max(1, Math.floor(inside.length / wanted))
+    return inside.filter((_, at) => at % step === 0).slice(0, wanted).map(cell => [cell.parentElement!.getAttribute('data-row')!, cell.getAttribute('data-c')!] as [string, string])
+  }, TAPS)
+}
+
+/** Waits until the seat layer stops moving (the pan's inertia has run out). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const view = document.querySelector<HTMLElement>('[data-test="seat-view"]')
+    const now = view?.style.transform ?? ''
+    const state = window as unknown as { __seatLast?: string, __seatSame?: number }
+    state.__seatSame = now === state.__seatLast ? (state.__seatSame ?? 0) + 1 : 0
+    state.__seatLast = now
+    return state.__seatSame >= 5
+  }, undefined, { polling: 100, timeout: STEP_TIMEOUT_MS })
+}
+
+export async function measureSeatMap(browser: Browser, baseUrl: string, runs: number): Promise<SeatMapTimings> {
+  const url = `${baseUrl}#/activity/movie/selectSeat/main?show_id=${SHOWING}`
+  const builds: Array<number | null> = []
+  const taps: Array<number | null> = []
+  let layouts: number | null = null
+  const context = await phoneContext(browser, `${AREA}[data-ready]`)
+  try {
+    await context.addInitScript(() => {
+      localStorage.setItem('odl:token', JSON.stringify('odl-13700137999-bench'))
+      localStorage.setItem('odl:GXHTJ', 'true')
+    })
+    await context.addInitScript(watchFirstHall)
+    // Once at full speed, so the code and pictures are cached; then timed on the phone profile.
+    const primer = await phonePage(context, false)
+    await loadHall(primer.page, url)
+    await primer.page.close()
+    const { page, cdp } = await phonePage(context)
+    for (let run = 0; run < runs; run++)
+      builds.push(await loadHall(page, url))
+    for (const [r, c] of await seatsToTap(page))
+      taps.push(await timeTap(page, r, c))
+
+    await cdp.send('Performance.enable')
+    const layoutCount = async () => (await cdp.send('Performance.getMetrics')).metrics.find(metric => metric.name === 'LayoutCount')?.value ?? 0
+    const box = await page.locator(AREA).boundingBox()
+    if (box) {
+      const touch = new Touch(cdp)
+      const centre: [number, number] = [box.x + box.width / 2, box.y + Math.min(box.height, 300) / 2]
+      const before = await layoutCount()
+      await touch.drag(centre, [40, 60])
+      await touch.pinch(centre, 60, 160)
+      await settled(page)
+      layouts = await layoutCount() - before
+    }
+    return { build: summarize(builds), tap: summarize(taps), layouts }
+  }
+  catch (error) {
+    return { build: summarize(builds), tap: summarize(taps), layouts, problem: error instanceof Error ? error.message.split('\n')[0] : String(error) }
+  }
+  finally {
+    await context.close()
+  }
+}
