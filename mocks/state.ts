@@ -320,6 +320,8 @@ function paidLook(kind: number): Pick<OrderFixture, 'status' | 'state' | 'status
     return { status: 2, state: 'handle', status_text: '待洗车', cancel_handle: 0, del_handle: 0, comment_handle: 0 }
   if (kind === 8 || kind === 31)
     return { status: 4, state: 'comment', status_text: '已完成', cancel_handle: 0, del_handle: 1, comment_handle: 1 }
+  if (kind === 3)
+    return { status: 2, state: 'handle', status_text: '待发货', cancel_handle: 1, del_handle: 0, comment_handle: 0 }
   return { status: 2, state: 'handle', status_text: '待服务', cancel_handle: 1, del_handle: 0, comment_handle: 0 }
 }
 
@@ -563,6 +565,12 @@ export function changeCart(user: StandInUser, shopId: number, productId: number,
   if (line.amount <= 0)
     user.cart.splice(user.cart.indexOf(line), 1)
   return true
+}
+
+/** The shop whose cart an id names (0 for an id that names no shop's cart). */
+export function cartShopOf(cartId: number): number {
+  const shopId = cartId - CART_ID_OFFSET
+  return Number.isInteger(shopId) && shopId > 0 ? shopId : 0
 }
 
 /** Empties the user's cart known by its id; false for an id that names no cart of the user. */

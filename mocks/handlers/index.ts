@@ -15,6 +15,7 @@ import { handlers as inStore } from './in-store'
 import { handlers as inStorePay } from './in-store-pay'
 import { handlers as login } from './login'
 import { handlers as mall } from './mall'
+import { handlers as mallCheckout } from './mall-checkout'
 import { handlers as map } from './map'
 import { handlers as memberCards } from './member-cards'
 import { handlers as movie } from './movie'
@@ -59,6 +60,7 @@ export const handlers: RequestHandler[] = [
   ...inStore,
   ...inStorePay,
   ...mall,
+  ...mallCheckout,
   ...services,
   ...starCard,
   ...storeActions,
