@@ -83,6 +83,19 @@ export interface StandInUser {
   /** Move-in deep-cleaning quote requests, newest first. */
   quotes: QuoteFixture[]
   nextQuoteId: number
+  /** Star cards bought in this run for this user (by them or as a gift), newest first. */
+  starCards: StandInStarCard[]
+}
+
+/** A star card bought in this run: it is held once its purchase order is paid. */
+export interface StandInStarCard {
+  /** The purchase order, which the buyer pays. */
+  order_id: number
+  buyerKey: string
+  degree: number
+  hours: number
+  /** Visits booked so far. */
+  used: number
 }
 
 export interface SubsidyRecord {
@@ -214,6 +227,7 @@ function seedUser(key: string): StandInUser {
     redeemedCodes: new Set(),
     quotes: sampleQuotes(),
     nextQuoteId: 701,
+    starCards: [],
   }
   syncProfile(user)
   return user
@@ -308,6 +322,8 @@ function paidLook(kind: number): Pick<OrderFixture, 'status' | 'state' | 'status
     return { status: 2, state: 'handle', status_text: '待洗车', cancel_handle: 0, del_handle: 0, comment_handle: 0 }
   if (kind === 8 || kind === 31)
     return { status: 4, state: 'comment', status_text: '已完成', cancel_handle: 0, del_handle: 1, comment_handle: 1 }
+  if (kind === 3)
+    return { status: 2, state: 'handle', status_text: '待发货', cancel_handle: 1, del_handle: 0, comment_handle: 0 }
   return { status: 2, state: 'handle', status_text: '待服务', cancel_handle: 1, del_handle: 0, comment_handle: 0 }
 }
 
@@ -553,6 +569,12 @@ export function changeCart(user: StandInUser, shopId: number, productId: number,
   return true
 }
 
+/** The shop whose cart an id names (0 for an id that names no shop's cart). */
+export function cartShopOf(cartId: number): number {
+  const shopId = cartId - CART_ID_OFFSET
+  return Number.isInteger(shopId) && shopId > 0 ? shopId : 0
+}
+
 /** Empties the user's cart known by its id; false for an id that names no cart of the user. */
 export function emptyCart(user: StandInUser, cartId: number): boolean {
   const shopId = cartId - CART_ID_OFFSET
@@ -606,4 +628,31 @@ export function redeemCode(user: StandInUser, code: string): CardOutcome {
   user.coupons.unshift(usableTicket({ ...coupon, use_rule: '兑换码兑换所得，全场通用', kind: 'fresh', jump_url: '/online/online/main' }))
   syncProfile(user)
   return 'redeemed'
+}
+
+/**
+ * Keeps a star card bought by `buyer` (for themselves, or as a gift for the
+ * user of `giftMobile`); it shows on the holder's card once its order is paid.
+ */
+export function recordStarCard(buyer: StandInUser, order_id: number, card: { degree: number, hours: number, giftMobile?: string }): void {
+  const holder = card.giftMobile ? userOf(card.giftMobile) ?? buyer : buyer
+  holder.starCards.unshift({ order_id, buyerKey: buyer.key, degree: card.degree, hours: card.hours, used: 0 })
+}
+
+/** The star cards the user holds: those whose purchase order has been paid. */
+export function heldStarCards(user: StandInUser): StandInStarCard[] {
+  return user.starCards.filter((card) => {
+    const buyer = current.users.get(card.buyerKey)
+    const order = buyer && orderById(buyer, card.order_id)
+    return !!order && isPaid(order)
+  })
+}
+
+/** Books one visit of a held star card; false when the card is not held or has no visit left. */
+export function bookStarCardVisit(user: StandInUser, orderId: string | number): boolean {
+  const card = heldStarCards(user).find(entry => String(entry.order_id) === String(orderId))
+  if (!card || card.used >= card.degree)
+    return false
+  card.used += 1
+  return true
 }

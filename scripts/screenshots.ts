@@ -244,6 +244,15 @@ await shot('dry-cleaning-selection', loggedIn, openLink('/serve/dry-cleaning/mai
   await page.locator('[data-test="bag"]').click()
   await page.locator('[data-test="selected"]').first().waitFor()
 }))
+// Flash sales, the new-user offer, member cards and the card booking.
+await shot('flash-sale', loggedIn, openLink('/past/seckill/main', page => page.locator('[data-test="item"]').first().waitFor()))
+await shot('flash-sale-labelled', loggedIn, openLink('/past/new-seckill/main', page => page.locator('[data-test="item"]').first().waitFor()))
+await shot('new-user-offer', loggedIn, openLink('/past/new-only/main', page => page.locator('[data-test="goods"]').first().waitFor()))
+await shot('member-card-offers', loggedIn, openLink('/past/card/main', page => page.locator('[data-test="service"]').first().waitFor()))
+await shot('my-member-card', loggedIn, openLink('/past/card/my-vip/main', page => page.locator('[data-test="shop"]').first().waitFor()))
+await shot('member-card-services', loggedIn, openLink('/past/card/serve/main'))
+await shot('utility-order', loggedIn, openLink('/past/only-order-del/main'))
+await shot('card-booking', loggedIn, openLink('/past/submit-order/main?order_id=880213&showTime=1', page => page.locator('[data-test="address"]').getByText('3 幢 602 室').waitFor()))
 
 // Movie tickets: the small hall with two seats chosen, the large hall, and the ticket order.
 function tapSeats(seats: Array<[number, number]>) {
@@ -256,6 +265,42 @@ function tapSeats(seats: Array<[number, number]>) {
 await shot('movie-seats', loggedIn, openLink('/activity/movie/selectSeat/main?show_id=9101', tapSeats([[6, 6], [6, 7]])))
 await shot('movie-seats-large', loggedIn, openLink('/activity/movie/selectSeat/main?show_id=9102', tapSeats([[20, 20]])))
 await shot('movie-pay', loggedIn, openLink(`/activity/movie/pay/main?show_id=9101&is_self=40&seat_no=${encodeURIComponent('7行6列6,7行7列7')}&price=${encodeURIComponent('[{"price":"45.00","num":2}]')}`))
+/** Puts two products of the mall shop into the user's cart, then goes on from the shop page. */
+function withMallCart(then: (page: import('playwright-core').Page) => Promise<void>) {
+  return openLink('/online/online/main?shop_id=101', async (page) => {
+    const shop = page.locator('[data-page="/online/online/main"]')
+    for (const count of ['1', '2']) {
+      await shop.locator('.online-home__grid [data-test="product-add"]').nth(Number(count) - 1).click()
+      await shop.locator('[data-test="cart-bar"] .van-badge', { hasText: count }).waitFor()
+    }
+    await then(page)
+  })
+}
+
+/** The confirmation of that cart, opened from the cart bar. */
+function mallCheckout(then?: (page: import('playwright-core').Page) => Promise<void>) {
+  return withMallCart(async (page) => {
+    await page.locator('[data-page="/online/online/main"] [data-test="cart-settle"]').click()
+    await page.locator('[data-page="/online/orders/main"] [data-test="goods-line"]').first().waitFor()
+    await then?.(page)
+  })
+}
+
+// Each confirmation for a user of its own: a submit would empty the cart of the next.
+await shot('mall-order', { ...loggedIn, token: 'odl-13800138010-shots' }, mallCheckout(async (page) => {
+  await page.locator('[data-page="/online/orders/main"] [data-test="address-row"]').click()
+  await page.locator('[data-page="/online/orders/main"] [data-test="address-card"]').first().click()
+  await page.locator('[data-page="/online/orders/main"] [data-test="address-row"]', { hasText: '王女士' }).waitFor()
+}))
+await shot('mall-order-address', { ...loggedIn, token: 'odl-13800138011-shots' }, mallCheckout(page => page.locator('[data-page="/online/orders/main"] [data-test="address-row"]').click()))
+await shot('mall-order-times', { ...loggedIn, token: 'odl-13800138012-shots' }, mallCheckout(page => page.locator('[data-page="/online/orders/main"] [data-test="time-row"]').click()))
+await shot('mall-order-coupons', { ...loggedIn, token: 'odl-13800138013-shots' }, mallCheckout(page => page.locator('[data-page="/online/orders/main"] [data-test="coupon-row"]').click()))
+// The top-up branch, as a new-user product page opens it (the cart of shop 101 is known as 70101).
+await shot('mall-order-power', { ...loggedIn, token: 'odl-13800138014-shots' }, withMallCart(openLink('/online/orders/main?cart_id=70101&newType=live&live_type=electric', async (page) => {
+  await page.locator('[data-page="/online/orders/main"] [data-test="region-row"]').click()
+  await page.locator('.van-picker-column__item', { hasText: '湖州' }).waitFor()
+})))
+await shot('mall-order-phone', { ...loggedIn, token: 'odl-13800138015-shots' }, withMallCart(openLink('/online/orders/main?cart_id=70101&newType=live&live_type=phone')))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)

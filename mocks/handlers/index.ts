@@ -15,8 +15,11 @@ import { handlers as inStore } from './in-store'
 import { handlers as inStorePay } from './in-store-pay'
 import { handlers as login } from './login'
 import { handlers as mall } from './mall'
+import { handlers as mallCheckout } from './mall-checkout'
 import { handlers as map } from './map'
+import { handlers as memberCards } from './member-cards'
 import { handlers as movie } from './movie'
+import { handlers as offers } from './offers'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
 import { handlers as promoPages } from './promo-pages'
@@ -57,6 +60,7 @@ export const handlers: RequestHandler[] = [
   ...inStore,
   ...inStorePay,
   ...mall,
+  ...mallCheckout,
   ...services,
   ...starCard,
   ...storeActions,
@@ -67,4 +71,6 @@ export const handlers: RequestHandler[] = [
   ...zones,
   ...login,
   ...restaurant,
+  ...offers,
+  ...memberCards,
 ]

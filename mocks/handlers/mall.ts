@@ -53,24 +53,46 @@ function cartReply(user: StandInUser, shopId: number) {
   return { cart_id: cartIdOf(user, shopId), cart_lists: lines }
 }
 
-function totalsOf(user: StandInUser, shopId: number) {
-  let real = 0
-  let source = 0
-  let amount = 0
-  for (const line of cartLinesOf(user, shopId)) {
+/** A line of a cart with its product, as the checkout and the totals price it. */
+export interface PricedLine {
+  product: MallProductFixture
+  amount: number
+}
+
+/** What a user's cart of a shop costs, in cents: goods at their price and at the price before sale, and the delivery fee. */
+export interface PricedCart {
+  shopId: number
+  lines: PricedLine[]
+  amount: number
+  realCents: number
+  sourceCents: number
+  /** Charged below the free-delivery sum; 0 for an empty cart. */
+  feeCents: number
+  /** The fee before the free-delivery offer; 0 for an empty cart. */
+  fullFeeCents: number
+}
+
+export function pricedCart(user: StandInUser, shopId: number): PricedCart {
+  const lines = cartLinesOf(user, shopId).flatMap((line) => {
     const product = mallProductById(line.product_id)
-    if (!product)
-      continue
-    real += toCents(product.real_price) * line.amount
-    source += toCents(product.source_price) * line.amount
-    amount += line.amount
-  }
-  const gap = amount ? Math.max(0, FREE_DELIVERY_CENTS - real) : 0
+    return product ? [{ product, amount: line.amount }] : []
+  })
+  const realCents = lines.reduce((sum, line) => sum + toCents(line.product.real_price) * line.amount, 0)
+  const sourceCents = lines.reduce((sum, line) => sum + toCents(line.product.source_price) * line.amount, 0)
+  const amount = lines.reduce((sum, line) => sum + line.amount, 0)
+  const fullFeeCents = amount ? toCents(DELIVERY_FEE) : 0
+  const feeCents = amount && realCents < FREE_DELIVERY_CENTS ? fullFeeCents : 0
+  return { shopId, lines, amount, realCents, sourceCents, feeCents, fullFeeCents }
+}
+
+function totalsOf(user: StandInUser, shopId: number) {
+  const cart = pricedCart(user, shopId)
+  const gap = cart.amount ? Math.max(0, FREE_DELIVERY_CENTS - cart.realCents) : 0
   return {
-    total_amount: amount,
-    total_source_price: toYuan(source),
-    total_real_price: toYuan(real),
-    delivery_cost: amount ? DELIVERY_FEE : '0',
+    total_amount: cart.amount,
+    total_source_price: toYuan(cart.sourceCents),
+    total_real_price: toYuan(cart.realCents),
+    delivery_cost: cart.amount ? DELIVERY_FEE : '0',
     diff_free_delivery: toYuan(gap),
   }
 }

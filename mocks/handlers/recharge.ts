@@ -6,8 +6,10 @@
 import type { OrderFixture } from '../fixtures/orders'
 import type { StandInUser } from '../state'
 import { tile } from '../fixtures/pictures'
+import { POWER_AREAS, powerAreaOf } from '../fixtures/regions'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { createOrder, isPaid, isUnpaid, orderById, userOf } from '../state'
+import { createOrder, emptyCart, isPaid, isUnpaid, orderById, userOf } from '../state'
+import { cartOfId } from './mall-checkout'
 import { formOf, freshApi, json } from './util'
 
 /** The fresh API says why in `msg`. */
@@ -114,6 +116,26 @@ function createPhoneOrder(user: StandInUser, form: Record<string, string>) {
   return ok({ order_id: order.order_id })
 }
 
+/**
+ * Creates a recharge order for the one product of a mall cart (the mall
+ * checkout's recharge branch): priced as the product, the cart emptied.
+ */
+function createCartRecharge(user: StandInUser, form: Record<string, string>, line: RechargeLine) {
+  const cart = cartOfId(user, form.cart_id)
+  if (!cart)
+    return freshFailed(1001, '商品不存在')
+  const product = cart.lines[0]!.product
+  const order = createOrder(user, {
+    is_self: PHONE_ORDER,
+    shop_name: line.xinliantype === 2 ? '话费充值' : '电费充值',
+    goods: [{ img: product.logo, product_name: product.title, spec: line.phone ?? line.card_num ?? '' }],
+    total_real_money: yuan(cart.realCents),
+  })
+  lines.set(order, { ...line, source_goods_money: yuan(cart.realCents), discount: '0.00' })
+  emptyCart(user, Number(form.cart_id))
+  return ok({ order_id: order.order_id })
+}
+
 function orderRecord(order: OrderFixture) {
   const line = lineOf(order)
   const paid = isPaid(order)
@@ -168,7 +190,28 @@ export const handlers = [
       return json(LOGIN_LAPSED)
     if (!/^1\d{10}$/.test(form.phone ?? ''))
       return json(freshFailed(1002, '请输入正确手机号'))
+    if (form.cart_id && !form.denomination) {
+      const line: RechargeLine = { xinliantype: 2, phone: form.phone, operator_tite: carrierOf(form.phone ?? ''), operator_city: '浙江 湖州', source_goods_money: '', discount: '' }
+      return json(createCartRecharge(user, form, line))
+    }
     return json(createPhoneOrder(user, form))
+  }),
+
+  freshApi('common/public/getXinLianAreas', () => json(ok(POWER_AREAS))),
+
+  // Electricity orders of the mall checkout: the area and the account number, priced by the cart's product.
+  freshApi('common/ZhiHui/store', async ({ request }) => {
+    const form = await formOf(request)
+    const user = userOf(form.token)
+    if (!user)
+      return json(LOGIN_LAPSED)
+    const area = powerAreaOf(form.province_id, form.city_id)
+    if (!area)
+      return json(freshFailed(1002, '该地区暂不支持电费充值'))
+    if (!/^\d{6,20}$/.test(form.card_num ?? ''))
+      return json(freshFailed(1002, '请输入正确的电费户号'))
+    const line: RechargeLine = { xinliantype: 1, card_num: form.card_num, transaction_user: user.info.mobile ?? '', operator_tite: '国家电网', operator_city: `${area.province} ${area.city}`, source_goods_money: '', discount: '' }
+    return json(createCartRecharge(user, form, line))
   }),
 
   // Closes a recharge order only while it waits for payment: a paid one stays paid.

@@ -4,8 +4,8 @@
 import type { StandInUser } from '../state'
 import { quoteCoupons, quotedService, serviceOptions, serviceWindow } from '../fixtures/checkout'
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { STAR_CARD_PRODUCT_ID, starCardPrice } from '../fixtures/starCard'
-import { addressById, createOrder, toCents, toYuan, userOf } from '../state'
+import { STAR_CARD_PRODUCT_ID, starCardPrice, starCardTitle } from '../fixtures/starCard'
+import { addressById, createOrder, recordStarCard, toCents, toYuan, userOf } from '../state'
 import { formOf, json, mainApi } from './util'
 
 const LOGIN_LAPSED = failed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录')
@@ -21,7 +21,10 @@ function buyStarCard(user: StandInUser, form: Record<string, string>) {
   const hours = Number(form.hours) || 0
   if (!degree || !hours)
     return failed(1002, '请选择服务次数和时长')
-  if (form.is_give !== '1' && !(form.address_id && addressById(user, form.address_id)))
+  const gift = form.is_give === '1'
+  if (gift && !/^1\d{10}$/.test(form.mobile ?? ''))
+    return failed(1002, '请输入正确的手机号')
+  if (!gift && !(form.address_id && addressById(user, form.address_id)))
     return failed(1002, '请选择服务地址')
   const price = starCardPrice(degree, hours)
   const coupon = price.ticket.find(entry => String(entry.user_ticket_id) === form.use_ticket)
@@ -29,9 +32,10 @@ function buyStarCard(user: StandInUser, form: Record<string, string>) {
   const order = createOrder(user, {
     is_self: 3,
     shop_name: 'Ondrelle星级定制卡',
-    goods: [{ img: '/img/tiles/crown.webp', product_name: `星级定制卡 ${hours}小时×${degree}次`, spec: form.add_service ? `增值服务 ${form.add_service.split(',').length} 项` : '' }],
+    goods: [{ img: '/img/tiles/crown.webp', product_name: starCardTitle(hours, degree), spec: form.add_service ? `增值服务 ${form.add_service.split(',').length} 项` : '' }],
     total_real_money: toYuan(Math.max(0, toCents(price.real_price) - off)),
   })
+  recordStarCard(user, order.order_id, { degree, hours, giftMobile: gift ? form.mobile : undefined })
   return ok({ order_id: order.order_id, pay_money: order.total_real_money, order_type: 3 }, '下单成功')
 }
 

@@ -1,3 +1,4 @@
+import { saleItemOf } from '../fixtures/offers'
 import { failed, ok } from '../fixtures/reply'
 import { addOnTotal, flashSale, hotServices, indexBanners, serviceCategories, serviceIcons, serviceRecord } from '../fixtures/services'
 // The stand-in's home-services catalogue: the index's five lists, the
@@ -35,7 +36,11 @@ export const handlers = [
   freshApi('roreza/product/read', async ({ request }) => {
     const form = await formOf(request)
     const record = serviceRecord(Number(form.product_id), heldBy(form.token))
-    return json(record ? ok(record) : failed(1001, '商品不存在或已下架'))
+    if (!record)
+      return json(failed(1001, '商品不存在或已下架'))
+    // Opened from a flash sale: the sale price.
+    const onSale = form.seckill_id ? saleItemOf(form.seckill_id, form.product_id) : undefined
+    return json(ok(onSale ? { ...record, real_price: onSale.real_price, unit_price: onSale.real_price } : record))
   }),
 
   mainApi('StandService/sku', async ({ request }) => {

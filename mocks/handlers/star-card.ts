@@ -5,7 +5,7 @@
 import { serviceWindow } from '../fixtures/checkout'
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { BOOKED_OUT_ADD_ON, starCardAddOns, starCardOffer, starCardOverview, starCardPrice } from '../fixtures/starCard'
-import { profileOf, userOf } from '../state'
+import { heldStarCards, profileOf, userOf } from '../state'
 import { formOf, json, mainApi } from './util'
 
 const LOGIN_LAPSED = failed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录')
@@ -28,7 +28,7 @@ export const handlers = [
     if (!user)
       return json(LOGIN_LAPSED)
     const profile = profileOf(user)
-    return json(ok(starCardOverview(String(profile.nickname ?? ''), String(profile.avatar ?? ''))))
+    return json(ok(starCardOverview(String(profile.nickname ?? ''), String(profile.avatar ?? ''), heldStarCards(user))))
   }),
 
   mainApi('StarCard/add_service', async ({ request }) => {

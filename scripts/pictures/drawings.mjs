@@ -3,6 +3,7 @@
 // slot. scripts/draw-pictures.mjs rasterises them.
 import { readFileSync } from 'node:fs'
 import { GLYPHS } from './glyphs.mjs'
+import { offerPictures } from './offers.mjs'
 import { promotionPictures } from './promotion.mjs'
 
 const FONT = `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif"`
@@ -384,6 +385,12 @@ export function drawings() {
   add('public/past/static/new-card/password.png', 40, 40, icon(40, `<rect x="9" y="22" width="30" height="20" rx="4" fill="#4FD1A5"/><path d="M16 22v-6a8 8 0 0 1 16 0v6" ${line('#4FD1A5', 4)}/><circle cx="24" cy="32" r="3" fill="#fff"/>`))
   add('public/orders/static/exchange-card.png', 160, 100, svg(320, 200, `<rect width="320" height="200" rx="20" fill="#F5902E"/><circle cx="280" cy="30" r="70" fill="#fff" opacity=".14"/>${glyph('ticket', '#fff', 170, 40, 130)}<text x="30" y="90" ${FONT} font-size="30" font-weight="bold" fill="#fff">券码充值</text><text x="30" y="134" ${FONT} font-size="20" fill="#FFF1E0">刮开涂层 · 输入兑换</text>`))
 
+  // The mall checkout: row arrows and the recharge rows' icons.
+  add('public/online/static/return333.png', 32, 32, icon(32, `<path d="M18 10l14 14-14 14" ${line('#333', 4)}/>`))
+  add('public/online/static/returnccc.png', 32, 32, icon(32, `<path d="M18 10l14 14-14 14" ${line('#ccc', 4)}/>`))
+  add('public/past/static/only-order/l.png', 40, 40, icon(40, `<path d="M24 44C15 34 9 27 9 19a15 15 0 0 1 30 0c0 8-6 15-15 25z" fill="#FF794C"/><circle cx="24" cy="19" r="6" fill="#fff"/>`))
+  add('public/past/static/only-order/d.png', 40, 40, icon(40, `<path d="M27 4 11 27h11l-3 17 18-25H26z" fill="#FF794C"/>`))
+  add('public/past/static/only-order/phone.png', 40, 40, icon(40, `<rect x="13" y="4" width="22" height="40" rx="5" fill="#FF794C"/><rect x="17" y="10" width="14" height="24" rx="1.5" fill="#fff"/><circle cx="24" cy="39" r="2" fill="#fff"/>`))
   // The home-services catalogue: index banners, large service pictures, detail pictures, the foot and the licence.
   add('mocks/static/img/serve/banner-1.webp', 702, 280, banner({ w: 702, h: 280, from: '#4FD1A5', to: '#1E9E78', title: '日常保洁3小时', sub: '专业阿姨上门 · 99元起', subject: 'cleaning' }))
   add('mocks/static/img/serve/banner-2.webp', 702, 280, banner({ w: 702, h: 280, from: '#6FD6F2', to: '#2FA8D6', title: '居家保洁专场', sub: '新客三次体验 · 不满意重做', subject: 'house' }))
@@ -488,6 +495,7 @@ export function drawings() {
   add('mocks/static/img/movie/screen.webp', 500, 56, svg(500, 56, `${gradient('g', '#D9DEE4', '#F3F5F7')}<path d="M20 6q230 26 460 0l-14 22q-216 20-432 0z" fill="url(#g)"/>`))
   add('mocks/static/img/movie/subsidy.webp', 48, 48, svg(48, 48, `<circle cx="24" cy="24" r="23" fill="#FFF1E6"/><circle cx="24" cy="24" r="15" fill="#FF8C1A"/><path d="M19 18l5 6 5-6M24 24v9M20 27h8M20 31h8" ${line('#fff', 2.5)}/>`))
   promotionPictures({ add, svg, glyph, gradient, banner, icon, line, FONT, escape })
+  offerPictures({ add, svg, glyph, gradient, FONT, escape })
   fastFoodPictures(add)
   return list
 }

@@ -84,6 +84,8 @@ export const storageKey = {
   carWashTimer: 'CARTTIMEOUT',
   /** Who invited the user to the lucky draw (from the draw page's link). */
   luckDrawUser: 'luck_draw_user',
+  /** A flash-sale timer id that older versions left; removed on sight, never used. */
+  flashSaleTimer: 'SECKILLTIME',
 } as const
 
 export type StorageKey = typeof storageKey[keyof typeof storageKey]

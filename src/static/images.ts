@@ -41,7 +41,13 @@ export const festivalServiceBuy = '/activity/static/shopFestival/buy1.png' // bu
 export const drawMine = '/activity/static/draw/my.png' // "my prizes" on the lottery's top picture
 export const drawButton = '/activity/static/draw/button.png' // the lottery's draw button
 
-export const STATIC_IMAGES = [positioning, returnArrow, appLogo, subsidyCard, setUp, rowArrow, placePin, shopHours, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp, paySuccess, payFailure, walletIcon, memberInvite, subsidyEntry, flowArrow, rechargeCard, cardNumberIcon, cardPasswordIcon, exchangeCard, whiteReturnArrow, signInGift, signInDay, couponExchange, festivalGoodsHeading, festivalServicesHeading, festivalLimit, festivalBuy, festivalServiceBuy, drawMine, drawButton] as const
+export const checkoutRowArrow = '/online/static/return333.png' // at the end of the mall checkout's address and time rows
+export const couponRowArrow = '/online/static/returnccc.png' // at the end of the mall checkout's coupon row
+export const regionIcon = '/past/static/only-order/l.png' // before the region row of an electricity order
+export const powerAccountIcon = '/past/static/only-order/d.png' // before the account-number row of an electricity order
+export const rechargePhoneIcon = '/past/static/only-order/phone.png' // before the number row of a phone recharge order
+
+export const STATIC_IMAGES = [positioning, returnArrow, appLogo, subsidyCard, setUp, rowArrow, placePin, shopHours, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp, paySuccess, payFailure, walletIcon, memberInvite, subsidyEntry, flowArrow, rechargeCard, cardNumberIcon, cardPasswordIcon, exchangeCard, whiteReturnArrow, signInGift, signInDay, couponExchange, festivalGoodsHeading, festivalServicesHeading, festivalLimit, festivalBuy, festivalServiceBuy, drawMine, drawButton, checkoutRowArrow, couponRowArrow, regionIcon, powerAccountIcon, rechargePhoneIcon] as const
 
 // Photos, packaged as JPEG.
 export const drawTop = '/activity/static/draw/top.jpg' // the lottery's top picture

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addYuan, compareYuan, cutYuan, formatYuan, isZeroAmount, moviePrice, multiplyYuan, orderPayable, payableYuan, percentOfYuan, rechargePayable, roundYuan, subtractYuan, toCents, yuanText } from './money'
+import { addYuan, compareYuan, cutDifferenceYuan, cutYuan, formatYuan, isZeroAmount, moviePrice, multiplyYuan, orderPayable, payableYuan, percentOfYuan, rechargePayable, roundYuan, subtractYuan, toCents, yuanText } from './money'
 import { toInt } from './utils'
 
 describe('toInt', () => {
@@ -95,6 +95,23 @@ describe('rechargePayable', () => {
     ['a price of 0', { price: 0, balance: 8, cap: 5, deduct: true }, ''],
   ])('%s', (_, amounts, expected) => {
     expect(rechargePayable(amounts)).toBe(expected)
+  })
+})
+
+describe('cutDifferenceYuan', () => {
+  it.each([
+    ['cut, not rounded', '25.678', 5, 20.67],
+    ['a difference floats put just below a cent', 9.35, 5, 4.35],
+    ['another one', '8.2', '1', 7.2],
+    ['nothing left', 25, 30, 0],
+    ['exactly nothing left', '5.00', 5, 0],
+    ['no amount counts as 0', 'abc', 1, 0],
+  ])('%s: %s − %s = %s', (_, amount, less, expected) => {
+    expect(cutDifferenceYuan(amount, less)).toBe(expected)
+  })
+
+  it('shows 8.2 − 1 with two decimals', () => {
+    expect(formatYuan(cutDifferenceYuan(8.2, 1))).toBe('7.20')
   })
 })
 

@@ -95,16 +95,36 @@ export function formatYuan(value: unknown): string {
   return `${cents < 0 ? '-' : ''}${Math.floor(size / 100)}.${String(size % 100).padStart(2, '0')}`
 }
 
-/** The amount cut to whole cents toward zero (12.349 → 12.34); NaN when it is no amount. */
-export function cutYuan(value: unknown): number {
+/** Millionths of a yuan of an amount, read from its decimal digits (digits past the sixth dropped); NaN when it is no amount. */
+function microsOf(value: unknown): number {
   const match = AMOUNT.exec(decimalText(value))
   if (!match)
     return Number.NaN
   const [, sign, whole = '', decimals = ''] = match
   if (!whole && !decimals)
     return Number.NaN
-  const cents = Number(whole || '0') * 100 + Number(`${decimals}00`.slice(0, 2))
-  return fromCents(sign === '-' && cents !== 0 ? -cents : cents)
+  const micros = Number(whole || '0') * 1_000_000 + Number(`${decimals}000000`.slice(0, 6))
+  return sign === '-' ? -micros : micros
+}
+
+/** The amount cut to whole cents toward zero (12.349 → 12.34); NaN when it is no amount. */
+export function cutYuan(value: unknown): number {
+  const micros = microsOf(value)
+  return Number.isNaN(micros) ? Number.NaN : fromCents(Math.trunc(micros / 10_000))
+}
+
+/**
+ * `amount` less `less`, cut toward zero to whole cents, and 0 when nothing
+ * or less is left: 25.678 − 5 → 20.67, 9.35 − 5 → 4.35, 25 − 30 → 0.
+ * Values that are no amount count as 0.
+ */
+export function cutDifferenceYuan(amount: unknown, less: unknown): number {
+  const micros = (value: unknown) => {
+    const read = microsOf(value)
+    return Number.isNaN(read) ? 0 : read
+  }
+  const left = micros(amount) - micros(less)
+  return left <= 0 ? 0 : fromCents(Math.floor(left / 10_000))
 }
 
 /** The amount rounded to the cent and written as short as it goes ("3.1", "5", "0"); "0" when it is no amount. */

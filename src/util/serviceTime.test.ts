@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildDayList, composeServiceTime } from './serviceTime'
+import { buildDayList, buildDays, composeDayTime, composeServiceTime } from './serviceTime'
 
 /** Unix seconds of a local moment. */
 function at(year: number, month: number, day: number, hour = 0, minute = 0): number {
@@ -29,5 +29,13 @@ describe('composeServiceTime', () => {
     ['a day in the same month', '03月09日 周日', new Date(2025, 2, 8, 10), '2025-03-09 09:30', at(2025, 3, 9, 9, 30)],
   ])('%s', (_, day, now, text, seconds) => {
     expect(composeServiceTime(day, '09', '30', now)).toEqual({ service_time: text, service_times: seconds })
+  })
+})
+
+describe('buildDays', () => {
+  it('gives each day the year it lies in, so a window over the new year books January in the next year', () => {
+    const days = buildDays(at(2025, 12, 31, 8), at(2026, 1, 1, 20))
+    expect(days).toEqual([{ label: '12月31日 周三', year: 2025 }, { label: '01月01日 周四', year: 2026 }])
+    expect(composeDayTime(days[1]!, '09', '30')).toEqual({ service_time: '2026-01-01 09:30', service_times: at(2026, 1, 1, 9, 30) })
   })
 })

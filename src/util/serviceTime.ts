@@ -22,15 +22,26 @@ export function dayLabel(day: Date): string {
  * unless both ends are given.
  */
 export function buildDayList(start: unknown, end: unknown): string[] {
+  return buildDays(start, end).map(day => day.label)
+}
+
+/** A bookable day: its label and the year it lies in, which the label does not say. */
+export interface BookableDay {
+  label: string
+  year: number
+}
+
+/** The days of `buildDayList`, each with its own year. */
+export function buildDays(start: unknown, end: unknown): BookableDay[] {
   const from = Number(start)
   const to = Number(end)
   if (!from || !to || !Number.isFinite(from) || !Number.isFinite(to))
     return []
-  const days: string[] = []
+  const days: BookableDay[] = []
   const cursor = new Date(from * 1000)
   // A window of years is no window; stop at a year of days.
   while (to * 1000 - cursor.getTime() >= 0 && days.length < 366) {
-    days.push(dayLabel(cursor))
+    days.push({ label: dayLabel(cursor), year: cursor.getFullYear() })
     cursor.setDate(cursor.getDate() + 1)
   }
   return days
@@ -49,9 +60,15 @@ export interface ServiceTime {
  * it is December and the day is in January.
  */
 export function composeServiceTime(day: string, hour: string, minute: string, now: Date = new Date()): ServiceTime {
-  const monthDay = day.slice(0, 5).replace('月', '-')
-  const [month, date] = monthDay.split('-').map(Number)
   const year = now.getFullYear() + (now.getMonth() === 11 && day.includes('01月') ? 1 : 0)
+  return composeDayTime({ label: day, year }, hour, minute)
+}
+
+/** The chosen day of `buildDays`, hour text and minute text as the form's time, in that day's own year. */
+export function composeDayTime(day: BookableDay, hour: string, minute: string): ServiceTime {
+  const { year } = day
+  const monthDay = day.label.slice(0, 5).replace('月', '-')
+  const [month, date] = monthDay.split('-').map(Number)
   const moment = new Date(year, (month ?? 1) - 1, date ?? 1, Number(hour) || 0, Number(minute) || 0)
   return {
     service_time: `${year}-${monthDay} ${hour}:${minute}`,

@@ -106,10 +106,15 @@ function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value)
 }
 
+/** A moment given in seconds (a whole part of 10 digits or fewer) or milliseconds, in milliseconds. */
+export function momentMs(moment: number | string): number {
+  const digits = String(moment).replace(/^-/, '').split('.')[0] ?? ''
+  return Number(moment) * (digits.length <= 10 ? 1000 : 1)
+}
+
 /** The countdown from now to a moment, given in seconds (10 digits or fewer) or milliseconds. */
 export function TimestampToDate(moment: number | string): Countdown {
-  const digits = String(moment).replace(/^-/, '').split('.')[0] ?? ''
-  const at = Number(moment) * (digits.length <= 10 ? 1000 : 1)
+  const at = momentMs(moment)
   const now = Date.now()
   if (!Number.isFinite(at) || now >= at)
     return { D: '00', H: '00', M: '00', S: '00', status: false }
