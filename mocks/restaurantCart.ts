@@ -11,7 +11,7 @@ export interface RestaurantCartLine {
   price: string
   name: string
   image: string
-  /** The spec record as the chooser built it; absent for a product without choices. */
+  /** The choice record as the chooser built it; absent for a product without choices. */
   spec?: unknown
   /** The product's kind under the brand's own field name (`menuFlag`, `productType`, `menuFlagType`). */
   [kind: string]: unknown

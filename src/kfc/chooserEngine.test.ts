@@ -105,7 +105,7 @@ describe('the chooser engine', () => {
     }))
   })
 
-  it('writes the spec of a product with rounds in round and item order', () => {
+  it('writes the choices of a product with rounds in round and item order', () => {
     const product = roundsProduct(round('drink', 1, 1, [item('cola'), item('juice', { defaultSelected: 1 })]), round('sides', 2, 0, [item('a'), item('b')]))
     tapItem(product.rounds[1]!, 1, CHOOSER_RULES)
     expect(JSON.stringify(specRecord(product, SPEC_PAGE_RULES, 3))).toBe('{"linkId":"P1","quantity":3,"condimentItems":[{"condimentLinkId":"drink","linkId":"juice","quantity":1},{"condimentLinkId":"sides","linkId":"b","quantity":1}]}')

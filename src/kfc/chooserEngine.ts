@@ -1,7 +1,7 @@
 // The rules of the fast-food product choosers, without any screen or server:
 // a product's rounds (single-choice, counted, fixed), the variant groups of a
 // group product, the initial marks, taps, plus and minus, the check on the
-// phone before the server's, and the spec record the cart is sent. The
+// phone before the server's, and the choice record the cart is sent. The
 // choosers differ in a few rules, given as options; each step answers the
 // text to tell the user, if any.
 import { isRecord } from '@/util/records'
@@ -332,7 +332,7 @@ export function passesChoiceCheck(product: ChoiceProduct): boolean {
   return product.hasSpec
 }
 
-/** The spec record the cart and the server's check get, its fields in this order. */
+/** The choice record the cart and the server's check get, its fields in this order. */
 export interface SpecRecord {
   linkId: string
   quantity: number

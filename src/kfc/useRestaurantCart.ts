@@ -48,7 +48,7 @@ export interface RestaurantCartOptions {
 export interface AddOptions {
   /** The items the add puts in (a KFC product may name more than one). */
   units?: number
-  /** Refuse the add at the limit of six (the spec page has none). */
+  /** Refuse the add at the limit of six (the single-product page has none). */
   limit?: boolean
 }
 

@@ -33,7 +33,7 @@ afterEach(() => {
 })
 
 describe('the KFC spec page', () => {
-  it('adds one more than the product\'s last line holds, in the amount and the spec', async () => {
+  it('adds one more than the product\'s last line holds, in the amount and the choices', async () => {
     await kfcShopCar({ type: 'incr', shop_type: 41, storeCode: 'KFC001', linkId: 'K101', amount: 2, spec: '{"linkId":"K101"}', token: TOKEN })
     const spec = await open({ storeCode: 'KFC001', linkId: 'K101', model: 1 })
     expect(spec.page.wrapper.find('[data-test="spec-add"]').text()).toBe('2')
