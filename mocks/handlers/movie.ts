@@ -9,6 +9,7 @@ import type { StandInUser } from '../state'
 import { sampleShowings } from '../fixtures/movie'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { createOrder, isPaid, isUnpaid, state, toCents, toYuan, userOf } from '../state'
+import { createBrandOrder, isBrandOrder } from './restaurant-orders'
 import { formOf, freshApi, json } from './util'
 
 /** The fresh API says why in `msg`. */
@@ -152,6 +153,8 @@ export const handlers = [
       return json(LOGIN_LAPSED)
     if (Number(form.is_self) === MOVIE_ORDER)
       return json(createMovieOrder(user, form))
+    if (isBrandOrder(form))
+      return json(createBrandOrder(user, form))
     return json(freshFailed(1002, '暂不支持该订单'))
   }),
 
