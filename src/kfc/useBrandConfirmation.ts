@@ -140,6 +140,14 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
   const loggedIn = shallowRef(true)
 
   const isDelivery = computed(() => String(model.value) === String(DELIVERY))
+  /** The page reads the address book at every show. */
+  const readsAddresses = computed(() => kind === 'kfcDelivery' || isDelivery.value)
+  /**
+   * A lapsed login opens the login page 1,500 ms after the toast, unless the
+   * page reads the address book: the main layer's reply of it opens the login
+   * page already, and one login page is enough.
+   */
+  const lapse = () => ({ loginOnLapse: !readsAddresses.value })
   const prices = computed(() => mealPrices(PRICE_RULE[kind], {
     goods: goodsPrice.value,
     fee: deliveryPrice.value,
@@ -208,7 +216,7 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
   }
 
   async function loadStoreName(): Promise<void> {
-    const result = await handleBrandReply(() => brand.api.menu({ storeCode: form.storeCode }), { fallbackText: '获取门店失败' })
+    const result = await handleBrandReply(() => brand.api.menu({ storeCode: form.storeCode }), { fallbackText: '获取门店失败', ...lapse() })
     if (result.ok && isRecord(result.data))
       storeName.value = text(result.data[brand.menu.fields.storeName])
   }
@@ -221,7 +229,7 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
       if (form.orderp)
         fields.order_code = form.orderp
     }
-    const result = await handleBrandReply(() => brand.api.cartList(fields), { fallbackText: '获取商品列表失败' })
+    const result = await handleBrandReply(() => brand.api.cartList(fields), { fallbackText: '获取商品列表失败', ...lapse() })
     if (!result.ok)
       return undefined
     const landed = recordsOf<RestaurantCartLine>(result.data)
@@ -245,7 +253,7 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
   }
 
   async function check(): Promise<void> {
-    const result = await handleBrandReply(() => brand.api.shopDetails(checkFields()), { byData: true, fallbackText: '商品校验失败！' })
+    const result = await handleBrandReply(() => brand.api.shopDetails(checkFields()), { byData: true, fallbackText: '商品校验失败！', ...lapse() })
     if (!result.ok || !isRecord(result.data)) {
       canCreate.value = false
       return
@@ -319,7 +327,7 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
       showToast({ title: NO_STORE_TEXT, icon: 'none' })
     else if (form.storeCode || kind !== 'kfcDelivery')
       void loadCart()
-    if (kind === 'kfcDelivery' || isDelivery.value) {
+    if (readsAddresses.value) {
       void chooseAddress()
       return
     }
@@ -371,7 +379,7 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
     Object.assign(form, { use_discount_money: subsidyOn.value ? 1 : 0, type: true, ...couponFields() })
     if (kind === 'kfcDelivery')
       form.mobile = contact.value
-    const result = await handleBrandReply(() => brand.api.orderDetails({ ...form }), { texts: 'msg', afterFailure: 'back' })
+    const result = await handleBrandReply(() => brand.api.orderDetails({ ...form }), { texts: 'msg', afterFailure: 'back', ...lapse() })
     if (kind === 'kfcDelivery')
       api.hideLoading()
     if (!result.ok)
