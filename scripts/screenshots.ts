@@ -318,6 +318,21 @@ await shot('promoter-records', loggedIn, openLink('/past/withdraw/commission/mai
 await shot('promoter-cash', loggedIn, openLink('/past/withdraw/balance_list/main', page => page.locator('[data-test="cash"]').first().waitFor()))
 await shot('promoter-withdrawal', loggedIn, openLink('/past/withdraw/balance/main?price=128.50'))
 await shot('promoter-bank-card', loggedIn, openLink('/past/withdraw/bankcard/main'))
+// Electricity and membership recharges.
+await shot('recharge-power', loggedIn, openLink('/activity/otherRecharge/electricityRechargeNew/main', async (page) => {
+  await page.locator('[data-test="recharge-tile"]').first().click()
+}))
+await shot('recharge-power-history', { ...loggedIn, huahaoNumber: [{ number: '3300112233445' }, { number: '3300112233446' }] }, openLink('/activity/otherRecharge/electricityRechargeNew/main', async (page) => {
+  await page.locator('[data-test="account"]').focus()
+  await page.locator('[data-test="history-entry"]').first().waitFor()
+}))
+await shot('recharge-power-region', loggedIn, openLink('/activity/otherRecharge/electricityRechargeNew/main', async (page) => {
+  await page.locator('[data-test="region-row"]').click()
+  await page.locator('.van-picker-column__item', { hasText: '湖州' }).waitFor()
+}))
+await shot('recharge-power-list', loggedIn, openLink('/activity/otherRecharge/electricityRecharge/main', async (page) => {
+  await page.locator('[data-test="recharge-tile"]').nth(3).click()
+}))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)
