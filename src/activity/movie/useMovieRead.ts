@@ -30,8 +30,9 @@ export function useMovieRead(cityKey?: string) {
     const result = await callApi(send, { textFirst: 'msg', fallbackText: options.fallbackText ?? '发生错误' })
     if (result.ok)
       return result.data
-    const status = Number(result.reply?.status)
-    if (status !== STATUS_CITY_NOT_SERVED || options.cityPicker !== false)
+    // Only a numeric status counts, as the request layer judges a lapsed login: "1006" as text has removed no token.
+    const status = result.reply?.status
+    if (typeof status === 'number' && (status !== STATUS_CITY_NOT_SERVED || options.cityPicker !== false))
       redirect.react(result.reply)
     return undefined
   }
