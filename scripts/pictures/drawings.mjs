@@ -325,6 +325,8 @@ export function drawings() {
   add('mocks/static/img/home/new-user.webp', 702, 200, banner({ w: 702, h: 200, from: '#FF7C9A', to: '#FF4D6D', title: '新人专享 1元体验', sub: '注册即领 50元新人礼包', subject: 'gift', titleSize: 40 }))
   add('mocks/static/img/home/feed-banner.webp', 340, 460, tallBanner({ w: 340, h: 460, from: '#4FD1A5', to: '#1E9E78', title: '本周特惠', sub: '家政服务 满100减20', subject: 'house' }))
   add('mocks/static/img/recharge-popup.webp', 325, 400, tallBanner({ w: 325, h: 400, from: '#4FD1A5', to: '#1E9E78', title: '话费充值 有补贴', sub: '补贴金 本单立减', subject: 'phone' }))
+  add('mocks/static/img/recharge/grid.webp', 64, 64, svg(64, 64, `${gradient('g', '#A5DC6E', '#6DBB2E')}<circle cx="32" cy="32" r="32" fill="url(#g)"/>${glyph('electric', '#fff', 12, 12, 40)}`))
+  add('mocks/static/img/recharge/member-banner.webp', 750, 300, banner({ w: 750, h: 300, from: '#FF9A6C', to: '#F0507E', title: '特价会员 官方直充', sub: '视频 · 音乐 · 出行 · 生活 手机号直充到账', subject: 'crown', titleSize: 50 }))
   add('mocks/static/img/home-header.webp', 750, 120, svg(750, 120, `${gradient('g', '#4FD1A5', '#2BB38A')}<rect width="750" height="120" fill="url(#g)"/><circle cx="637.5" cy="36" r="54" fill="#fff" opacity=".12"/><circle cx="540" cy="114" r="36" fill="#fff" opacity=".1"/><text x="45" y="54" ${FONT} font-size="20" font-weight="bold" fill="#fff">Ondrelle 生活服务</text>`))
   add('mocks/static/img/sub-banner.webp', 600, 800, file('sub-banner.svg'))
   add('mocks/static/img/upgrade-artwork.webp', 600, 300, file('upgrade-artwork.svg'))
