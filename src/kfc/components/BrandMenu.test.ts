@@ -253,6 +253,17 @@ describe('the brand menus', () => {
     expect(Object.keys(opened.query)).toEqual([...Object.keys(expected), 'cartid'])
   })
 
+  it('closes the cart popup as it leads to the confirmation, so that nothing lies over that page', async () => {
+    const menu = await open('kfc', { storeCode: 'KFC001', model: 1 })
+    await menu.tapProduct(DIRECT.kfc)
+    await menu.openPopup()
+    expect(menu.popupShown()).toBe(true)
+    inBody('popup-confirm')[0]!.click()
+    await settle()
+    expect(menu.page.opened().at(-1)!.route).toBe('/kfc/menu/order/main')
+    expect(menu.popupShown()).toBe(false)
+  })
+
   it('tells the step to the confirmation that the cart is empty while a show waits for the cart', async () => {
     const menu = await open('mcd', { storeCode: 'MCD001', model: 1 })
     await menu.tapProduct('巨无霸')
