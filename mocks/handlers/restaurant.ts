@@ -113,6 +113,7 @@ const cartHandlers = [
       const line: NewCartLine = {
         linkId: product.id,
         price: product.price,
+        discount_price: product.discount,
         name: product.name,
         image: product.picture,
         [KIND_FIELD[word]]: product.kind,

@@ -14,9 +14,9 @@ import { callApi, NETWORK_TEXT } from '@/util/callApi'
 import { isRecord } from '@/util/records'
 import { comboCheck, comboOf, comboSpec, setComboMarks } from './comboRules'
 
-export function useComboChooser(onClose: () => void) {
-  const CONFIRMATION = '/kfc/mc/order/created/main'
+const CONFIRMATION = '/kfc/mc/order/created/main'
 
+export function useComboChooser(onClose: () => void) {
   const brand = brandOf('mcd')
   const { handleBrandReply } = useBrandReply()
   const productId = ref('')
