@@ -163,6 +163,25 @@ const COVERS = {
 /** The mall's goods pictures: one square cover per subject, larger than a tile for the detail slider. */
 const MALL_GOODS = ['fresh', 'bbq', 'bowl', 'milktea', 'coffee-blue', 'gift', 'hotpot', 'cleaning', 'cart', 'flower', 'coffee', 'pharmacy', 'crown', 'house']
 
+/** Film posters of the movie catalogue: two colours and a glyph each. */
+const MOVIE_POSTERS = [
+  ['#FF8FB1', '#B0305E', 'movie'],
+  ['#6E9BFF', '#243F9C', 'person'],
+  ['#FFC46C', '#C0620F', 'crown'],
+  ['#5EDDB0', '#1C7C5C', 'flower'],
+  ['#B49CFF', '#4B2FA8', 'clock'],
+  ['#FF7D6B', '#8E1E12', 'car'],
+  ['#66D2F5', '#1A6E96', 'picture'],
+  ['#F5C66B', '#7A5310', 'book'],
+]
+
+function poster(from, to, subject) {
+  const w = 240
+  const h = 336
+  const stripes = Array.from({ length: 5 }, (_, at) => `<rect x="0" y="${200 + at * 28}" width="${w}" height="12" fill="#fff" opacity="${0.05 + at * 0.03}"/>`).join('')
+  return svg(w, h, `${gradient('g', from, to)}<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="180" cy="70" r="46" fill="#fff" opacity=".22"/>${stripes}${glyph(subject, '#fff', 50, 90, 140)}<rect x="24" y="290" width="120" height="10" rx="5" fill="#fff" opacity=".7"/><rect x="24" y="308" width="80" height="8" rx="4" fill="#fff" opacity=".45"/>`)
+}
+
 const star = (c, size) => icon(size, `<path d="M24 4l6 13 14 1.6-10.5 9.6 3 14L24 35l-12.5 7.2 3-14L4 18.6 18 17z" fill="${c}"/>`)
 const cartButton = (size, ground) => icon(size, `<circle cx="24" cy="24" r="22" fill="${ground}"/><path d="M11 14h5l4 15h14l3-10H18" ${line('#fff', 3)}/><circle cx="21" cy="34" r="2.5" fill="#fff"/><circle cx="32" cy="34" r="2.5" fill="#fff"/>`)
 
@@ -306,6 +325,8 @@ export function drawings() {
   add('mocks/static/img/home/new-user.webp', 702, 200, banner({ w: 702, h: 200, from: '#FF7C9A', to: '#FF4D6D', title: '新人专享 1元体验', sub: '注册即领 50元新人礼包', subject: 'gift', titleSize: 40 }))
   add('mocks/static/img/home/feed-banner.webp', 340, 460, tallBanner({ w: 340, h: 460, from: '#4FD1A5', to: '#1E9E78', title: '本周特惠', sub: '家政服务 满100减20', subject: 'house' }))
   add('mocks/static/img/recharge-popup.webp', 325, 400, tallBanner({ w: 325, h: 400, from: '#4FD1A5', to: '#1E9E78', title: '话费充值 有补贴', sub: '补贴金 本单立减', subject: 'phone' }))
+  add('mocks/static/img/recharge/grid.webp', 64, 64, svg(64, 64, `${gradient('g', '#A5DC6E', '#6DBB2E')}<circle cx="32" cy="32" r="32" fill="url(#g)"/>${glyph('electric', '#fff', 12, 12, 40)}`))
+  add('mocks/static/img/recharge/member-banner.webp', 750, 300, banner({ w: 750, h: 300, from: '#FF9A6C', to: '#F0507E', title: '特价会员 官方直充', sub: '视频 · 音乐 · 出行 · 生活 手机号直充到账', subject: 'crown', titleSize: 50 }))
   add('mocks/static/img/home-header.webp', 750, 120, svg(750, 120, `${gradient('g', '#4FD1A5', '#2BB38A')}<rect width="750" height="120" fill="url(#g)"/><circle cx="637.5" cy="36" r="54" fill="#fff" opacity=".12"/><circle cx="540" cy="114" r="36" fill="#fff" opacity=".1"/><text x="45" y="54" ${FONT} font-size="20" font-weight="bold" fill="#fff">Ondrelle 生活服务</text>`))
   add('mocks/static/img/sub-banner.webp', 600, 800, file('sub-banner.svg'))
   add('mocks/static/img/upgrade-artwork.webp', 600, 300, file('upgrade-artwork.svg'))
@@ -503,6 +524,16 @@ export function drawings() {
   add('mocks/static/img/movie/seat-love.webp', 48, 48, seatIcon('#fff', '#F0507E', `<path d="M24 27c-6-4-8-7-8-10a4 4 0 0 1 8-1 4 4 0 0 1 8 1c0 3-2 6-8 10z" fill="#F0507E"/>`))
   add('mocks/static/img/movie/screen.webp', 500, 56, svg(500, 56, `${gradient('g', '#D9DEE4', '#F3F5F7')}<path d="M20 6q230 26 460 0l-14 22q-216 20-432 0z" fill="url(#g)"/>`))
   add('mocks/static/img/movie/subsidy.webp', 48, 48, svg(48, 48, `<circle cx="24" cy="24" r="23" fill="#FFF1E6"/><circle cx="24" cy="24" r="15" fill="#FF8C1A"/><path d="M19 18l5 6 5-6M24 24v9M20 27h8M20 31h8" ${line('#fff', 2.5)}/>`))
+
+  // The film catalogue: posters (a scene of stripes, a sun and a glyph per palette) and the icons of the movie pages.
+  MOVIE_POSTERS.forEach(([from, to, subject], at) => add(`mocks/static/img/movie/poster-${at + 1}.webp`, 240, 336, poster(from, to, subject)))
+  add('mocks/static/img/movie/ticket-code.webp', 64, 64, icon(64, `<rect x="4" y="11" width="40" height="26" rx="5" fill="#FF9F43"/><path d="M16 11v26" stroke="#fff" stroke-width="2.5" stroke-dasharray="3 3"/><path d="M23 19h14M23 24h10M23 29h12" ${line('#fff', 2.5)}/>`))
+  add('mocks/static/img/movie/orders.webp', 64, 64, icon(64, `<rect x="9" y="5" width="30" height="38" rx="5" fill="#F0507E"/><path d="M16 16h16M16 23h16M16 30h10" ${line('#fff', 3)}/>`))
+  add('mocks/static/img/movie/service.webp', 64, 64, icon(64, `<path d="M10 26v-4a14 14 0 0 1 28 0v4" ${line('#4F7BF0', 4)}/><rect x="6" y="24" width="9" height="13" rx="4" fill="#4F7BF0"/><rect x="33" y="24" width="9" height="13" rx="4" fill="#4F7BF0"/><path d="M37 37q0 6-9 6h-3" ${line('#4F7BF0', 3)}/>`))
+  add('mocks/static/img/movie/search.webp', 32, 32, icon(32, `<circle cx="21" cy="21" r="12" ${line('#999', 4.5)}/><path d="M30 30l10 10" ${line('#999', 4.5)}/>`))
+  add('mocks/static/img/movie/location.webp', 48, 48, pinMark(48, '#F0507E'))
+  add('mocks/static/img/movie/tick.webp', 32, 32, icon(32, `<path d="M9 25l10 10 20-22" ${line('#F0507E', 5)}/>`))
+  add('mocks/static/img/movie/issuing.webp', 160, 160, svg(160, 160, `<circle cx="80" cy="80" r="76" fill="#FFF0F4"/>${glyph('ticket', '#F0507E', 36, 30, 88)}<path d="M52 128h56" ${line('#F0A0B8', 6)}/>`))
   promotionPictures({ add, svg, glyph, gradient, banner, icon, line, FONT, escape })
   offerPictures({ add, svg, glyph, gradient, FONT, escape })
   fastFoodPictures(add)
