@@ -307,6 +307,22 @@ function carMachine(w, h, running) {
 }
 
 /** Every picture: where it goes, its size and format, and its SVG source. */
+/** A made-up invitation code: the three finder squares and a fixed scatter of modules. */
+function inviteCode() {
+  const cells = 25
+  const unit = 8
+  const finder = (x, y) => `<rect x="${x * unit}" y="${y * unit}" width="${7 * unit}" height="${7 * unit}" fill="#222"/><rect x="${(x + 1) * unit}" y="${(y + 1) * unit}" width="${5 * unit}" height="${5 * unit}" fill="#fff"/><rect x="${(x + 2) * unit}" y="${(y + 2) * unit}" width="${3 * unit}" height="${3 * unit}" fill="#222"/>`
+  const inFinder = (x, y) => (x < 8 && y < 8) || (x > 16 && y < 8) || (x < 8 && y > 16)
+  let modules = ''
+  for (let y = 0; y < cells; y++) {
+    for (let x = 0; x < cells; x++) {
+      if (!inFinder(x, y) && (x * 7 + y * 13 + x * y) % 5 < 2)
+        modules += `<rect x="${x * unit}" y="${y * unit}" width="${unit}" height="${unit}" fill="#222"/>`
+    }
+  }
+  return svg(200, 200, `<rect width="200" height="200" fill="#fff"/>${finder(0, 0)}${finder(18, 0)}${finder(0, 18)}${modules}`)
+}
+
 export function drawings() {
   const list = []
   const add = (path, width, height, source) => list.push({ path, width, height, source })
@@ -421,6 +437,10 @@ export function drawings() {
   add('public/past/static/only-order/l.png', 40, 40, icon(40, `<path d="M24 44C15 34 9 27 9 19a15 15 0 0 1 30 0c0 8-6 15-15 25z" fill="#FF794C"/><circle cx="24" cy="19" r="6" fill="#fff"/>`))
   add('public/past/static/only-order/d.png', 40, 40, icon(40, `<path d="M27 4 11 27h11l-3 17 18-25H26z" fill="#FF794C"/>`))
   add('public/past/static/only-order/phone.png', 40, 40, icon(40, `<rect x="13" y="4" width="22" height="40" rx="5" fill="#FF794C"/><rect x="17" y="10" width="14" height="24" rx="1.5" fill="#fff"/><circle cx="24" cy="39" r="2" fill="#fff"/>`))
+  // The promoter's pages: the QR button, the commission mark and the stand-in's invitation code.
+  add('public/past/static/dividends/qr_code.png', 56, 56, icon(56, `<rect x="6" y="6" width="14" height="14" rx="2" ${line('#2FB487', 3.5)}/><rect x="28" y="6" width="14" height="14" rx="2" ${line('#2FB487', 3.5)}/><rect x="6" y="28" width="14" height="14" rx="2" ${line('#2FB487', 3.5)}/><rect x="11" y="11" width="4" height="4" fill="#2FB487"/><rect x="33" y="11" width="4" height="4" fill="#2FB487"/><rect x="11" y="33" width="4" height="4" fill="#2FB487"/><path d="M28 28h5v5h-5zM37 33h5v5h-5zM28 37h5v5h-5zM37 42h5" fill="#2FB487"/>`))
+  add('public/past/static/dividends/1650.png', 28, 28, icon(28, `<circle cx="24" cy="24" r="20" fill="#FFB020"/><circle cx="24" cy="24" r="14" fill="none" stroke="#fff" stroke-width="3" opacity=".7"/><text x="24" y="31" text-anchor="middle" ${FONT} font-size="20" font-weight="bold" fill="#fff">¥</text>`))
+  add('mocks/static/img/past/dividends/invite-qr.webp', 200, 200, inviteCode())
   // The home-services catalogue: index banners, large service pictures, detail pictures, the foot and the licence.
   add('mocks/static/img/serve/banner-1.webp', 702, 280, banner({ w: 702, h: 280, from: '#4FD1A5', to: '#1E9E78', title: '日常保洁3小时', sub: '专业阿姨上门 · 99元起', subject: 'cleaning' }))
   add('mocks/static/img/serve/banner-2.webp', 702, 280, banner({ w: 702, h: 280, from: '#6FD6F2', to: '#2FA8D6', title: '居家保洁专场', sub: '新客三次体验 · 不满意重做', subject: 'house' }))
