@@ -8,6 +8,7 @@ import { handlers as address } from './address'
 import { handlers as agent } from './agent'
 import { handlers as carWash } from './car-wash'
 import { handlers as contentPages } from './content-pages'
+import { handlers as couponGrab } from './coupon-grab'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
 import { handlers as home } from './home'
@@ -75,4 +76,6 @@ export const handlers: RequestHandler[] = [
   ...restaurant,
   ...offers,
   ...memberCards,
+  // The timed coupon grab.
+  ...couponGrab,
 ]

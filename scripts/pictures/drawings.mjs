@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs'
 import { GLYPHS } from './glyphs.mjs'
 import { offerPictures } from './offers.mjs'
 import { promotionPictures } from './promotion.mjs'
+import { tourPictures } from './tours.mjs'
 
 const FONT = `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif"`
 const GREEN = '#4FD1A5'
@@ -556,6 +557,7 @@ export function drawings() {
   add('mocks/static/img/movie/issuing.webp', 160, 160, svg(160, 160, `<circle cx="80" cy="80" r="76" fill="#FFF0F4"/>${glyph('ticket', '#F0507E', 36, 30, 88)}<path d="M52 128h56" ${line('#F0A0B8', 6)}/>`))
   promotionPictures({ add, svg, glyph, gradient, banner, icon, line, FONT, escape })
   offerPictures({ add, svg, glyph, gradient, FONT, escape })
+  tourPictures({ add, svg, glyph, gradient, banner, line, FONT, escape })
   fastFoodPictures(add)
   return list
 }
