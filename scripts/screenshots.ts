@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from '../e2e/browser'
+import { seatCentre } from '../e2e/seatHall'
 import { startStandIn } from '../mocks/server'
 
 const out = process.argv[2] ?? 'test-results/screens'
@@ -257,9 +258,9 @@ await shot('card-booking', loggedIn, openLink('/past/submit-order/main?order_id=
 // Movie tickets: the small hall with two seats chosen, the large hall, and the ticket order.
 function tapSeats(seats: Array<[number, number]>) {
   return async (page: import('playwright-core').Page): Promise<void> => {
-    await page.locator('[data-test="seat-area"][data-ready] [data-c]').first().waitFor()
+    await page.locator('[data-test="seat-area"][data-ready] [data-test="seat-hall"][data-painted]').waitFor()
     for (const [r, c] of seats)
-      await page.locator(`[data-row="${r}"] > [data-c="${c}"]`).tap()
+      await page.touchscreen.tap(...await seatCentre(page, r, c))
   }
 }
 await shot('movie-seats', loggedIn, openLink('/activity/movie/selectSeat/main?show_id=9101', tapSeats([[6, 6], [6, 7]])))

@@ -186,12 +186,30 @@ export function seatLabel(seat: Pick<SeatCell, 'SeatName' | 'RowNum' | 'ColumnNu
 /** The icon a cell shows: blank cells none, a free seat of a couple's pair the love-seat one. */
 export type SeatLook = 'blank' | 'free' | 'love' | 'chosen' | 'sold' | 'off'
 
+/** 1 or 2, as a number or its digit: one seat of a couple's pair (read per cell of a large hall, so no text is made). */
+function isLoveSeat(status: unknown): boolean {
+  return status === 1 || status === 2 || status === '1' || status === '2'
+}
+
 export function seatLook(cell: Pick<SeatCell, 'type' | 'Lovestatus'>): SeatLook {
   switch (cell.type) {
-    case 0: return String(cell.Lovestatus) === '1' || String(cell.Lovestatus) === '2' ? 'love' : 'free'
+    case 0: return isLoveSeat(cell.Lovestatus) ? 'love' : 'free'
     case 1: return 'chosen'
     case 2: return 'sold'
     case 3: return 'off'
     default: return 'blank'
   }
+}
+
+/**
+ * The cell under a point of the hall, given in px from the hall's top left
+ * corner at scale 1; undefined outside the grid. Taps are read this way, so
+ * the hall needs no element per cell.
+ */
+export function cellAt(grid: Pick<SeatGrid, 'rowCount' | 'colCount' | 'cellSize'>, x: number, y: number): { r: number, c: number } | undefined {
+  if (!(grid.cellSize > 0))
+    return undefined
+  const r = Math.floor(y / grid.cellSize)
+  const c = Math.floor(x / grid.cellSize)
+  return r >= 0 && r < grid.rowCount && c >= 0 && c < grid.colCount ? { r, c } : undefined
 }
