@@ -84,29 +84,42 @@ export class HallPainter {
   /** 0 for a blank cell, else 1 + the look's place in PAINTED_LOOKS. */
   private painted = new Uint8Array(0)
   private paints = 0
+  /** Whether this canvas was ever drawn on (and so has a context that holds pixels). */
+  private drawnOn = false
 
   constructor(private readonly canvas: HTMLCanvasElement) {}
 
-  /** Draws the whole hall, at about `density` device pixels per CSS pixel (less if the canvas would grow too large). */
-  paintHall(grid: SeatGrid, icons: SeatIcons, density: number): void {
+  /**
+   * Sizes the canvas for `grid` at about `density` device pixels per CSS
+   * pixel (less if it would grow too large), blank, without drawing: a canvas
+   * sized along with the hall's first frame is drawn later without a layout.
+   */
+  prepare(grid: SeatGrid, density: number): void {
     this.grid = grid
-    this.icons = icons
+    this.icons = undefined
     const { rowCount: rows, colCount: cols, cellSize } = grid
     const longest = Math.max(rows, cols) * cellSize
     this.slot = Math.max(1, Math.round(cellSize * (longest > 0 ? Math.min(density, MAX_CANVAS_PX / longest) : density)))
-    const slot = this.slot
-    const width = cols * slot
-    const height = rows * slot
-    const context = this.context()
+    const width = cols * this.slot
+    const height = rows * this.slot
     // A new size clears the canvas by itself.
     if (this.canvas.width !== width || this.canvas.height !== height) {
       this.canvas.width = width
       this.canvas.height = height
     }
-    else {
-      context?.clearRect(0, 0, width, height)
+    else if (this.drawnOn) {
+      this.context()?.clearRect(0, 0, width, height)
     }
     this.painted = new Uint8Array(rows * cols)
+  }
+
+  /** Draws the whole hall, at about `density` device pixels per CSS pixel. */
+  paintHall(grid: SeatGrid, icons: SeatIcons, density: number): void {
+    this.prepare(grid, density)
+    this.icons = icons
+    this.drawnOn = true
+    const { rowCount: rows, colCount: cols } = grid
+    const context = this.context()
     if (context) {
       const patterns: Array<CanvasPattern | null | undefined> = []
       const looks = new Uint8Array(cols)
@@ -134,6 +147,11 @@ export class HallPainter {
       context.drawImage(tileOf(this.icons, PAINTED_LOOKS[code - 1]!, slot), c * slot, r * slot)
     this.painted[r * grid.colCount + c] = code
     this.done()
+  }
+
+  /** Whether the hall prepared last has been drawn. */
+  get drawn(): boolean {
+    return this.icons !== undefined
   }
 
   /** What the canvas shows at row `r`, column `c`: 'blank' where nothing was drawn. */
