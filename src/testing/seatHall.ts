@@ -17,6 +17,10 @@ export function installFakeCanvas(): void {
     fillRect: vi.fn(),
     clearRect: vi.fn(),
     createPattern: vi.fn(() => ({})),
+    scale: vi.fn(),
+    beginPath: vi.fn(),
+    roundRect: vi.fn(),
+    fill: vi.fn(),
   }
   let spy: { mockRestore: () => void } | undefined
   beforeEach(() => {
@@ -38,6 +42,11 @@ function hallOf(wrapper: Mounted): ProbedCanvas {
 export function hallLooks(wrapper: Mounted): SeatLook[][] {
   const { rowCount, colCount, lookAt } = hallOf(wrapper).seatHall!
   return Array.from({ length: rowCount }, (_, r) => Array.from({ length: colCount }, (_, c) => lookAt(r, c)))
+}
+
+/** The row labels down the hall's left edge, one per row ('' for an aisle). */
+export function rowLabels(wrapper: Mounted): string[] {
+  return (wrapper.find('[data-test=row-labels]').element.textContent ?? '').split('\n')
 }
 
 export function lookAt(wrapper: Mounted, r: number, c: number): SeatLook {

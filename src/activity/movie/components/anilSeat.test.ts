@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { toastLog } from '@/platform/ui'
 import { flushPromises } from '@/testing/mountPage'
-import { hallLooks, installFakeCanvas, lookAt, pressSeat, seatPoint } from '@/testing/seatHall'
+import { hallLooks, installFakeCanvas, lookAt, pressSeat, rowLabels, seatPoint } from '@/testing/seatHall'
 import AnilSeat from './anilSeat.vue'
 
 installFakeCanvas()
@@ -145,7 +145,7 @@ describe('the seat map', () => {
 
   it('labels the rows that hold seats and sizes the area to the whole hall', async () => {
     const wrapper = await mountMap({ seatData: [seat(1, 1), seat(2, 1), seat(4, 1), seat(5, 1)] })
-    expect(wrapper.findAll('.anil-seat__label').map(label => label.text())).toEqual(['1', '2', '', '3', '4'])
+    expect(rowLabels(wrapper)).toEqual(['1', '2', '', '3', '4'])
     const cellPx = Math.floor(Math.min(window.innerWidth, 750) / 4)
     expect(wrapper.find('[data-test=seat-area]').attributes('style')).toContain(`height: ${5 * cellPx + 56 + cellPx}px`)
     wrapper.unmount()

@@ -196,6 +196,31 @@ export class HallPainter {
   }
 }
 
+const LABEL_RADIUS = 6
+const LABEL_FILL = 'rgb(0 0 0 / 25%)'
+
+/**
+ * Draws the pills behind the row labels: one a cell high per labelled row,
+ * none for an aisle (an empty label). The numbers are text over them. The
+ * canvas is small, so it is drawn at `density`, the largest zoom's.
+ */
+export function paintLabelPills(canvas: HTMLCanvasElement, labels: readonly string[], width: number, cellSize: number, density: number): void {
+  canvas.width = Math.max(1, Math.round(width * density))
+  canvas.height = Math.max(1, Math.round(labels.length * cellSize * density))
+  const context = canvas.getContext('2d')
+  if (!context)
+    return
+  context.scale(density, density)
+  const radius = Math.min(LABEL_RADIUS, cellSize / 2)
+  context.beginPath()
+  labels.forEach((label, r) => {
+    if (label)
+      context.roundRect(0, r * cellSize, width, cellSize, radius)
+  })
+  context.fillStyle = LABEL_FILL
+  context.fill()
+}
+
 /**
  * What the hall's canvas tells its tests and the bench (as `seatHall` on the
  * element): the grid's size and cell, and what each cell shows.

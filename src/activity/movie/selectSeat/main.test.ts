@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { flushPromises, mountPage } from '@/testing/mountPage'
 import { recordForms } from '@/testing/recordForms'
-import { hallLooks, installFakeCanvas, lookAt, pressSeat } from '@/testing/seatHall'
+import { hallLooks, installFakeCanvas, lookAt, pressSeat, rowLabels } from '@/testing/seatHall'
 import { stubPages } from '@/testing/stubPages'
 import { ok } from '../../../../mocks/fixtures/reply'
 import Page from './main.vue'
@@ -170,7 +170,7 @@ describe('the seat choice page', () => {
     const page = await mountPage(Page, { route: ROUTE, query: { show_id: '9101' } })
     await settle(500)
     expect([seatForms.length, showingForms.length]).toEqual([1, 1])
-    expect(page.wrapper.findAll('.anil-seat__label').map(label => label.text())).toEqual(['1', '2', '3', '4', '', '5', '6', '7', '8', '9', '10'])
+    expect(rowLabels(page.wrapper)).toEqual(['1', '2', '3', '4', '', '5', '6', '7', '8', '9', '10'])
   })
 })
 
