@@ -15,6 +15,12 @@ export interface SeatMapTimings {
   build: Summary
   /** From the finger's release (a press is a pick only once it ends unmoved) to the end of the first frame that shows the seat chosen, per tap (ms). */
   tap: Summary
+  /**
+   * The same taps from the moment the page's main thread gets the finger's
+   * release (its pointerup) to that frame: the tap less the time the input
+   * waited for the main thread, which the 4× slowdown stretches (ms).
+   */
+  tapHandled: Summary
   /** Layouts the browser ran during a pan and a pinch of the hall. */
   layouts: number | null
   problem?: string
@@ -68,14 +74,18 @@ async function loadHall(page: Page, url: string): Promise<number | null> {
   })
 }
 
-/** Taps the free seat at `r`, `c` and answers ms from the touch to the frame that shows it chosen. */
-async function timeTap(page: Page, r: number, c: number): Promise<number | null> {
+/** Taps the free seat at `r`, `c` and answers ms from the touch, and from its handling, to the frame that shows it chosen. */
+async function timeTap(page: Page, r: number, c: number): Promise<{ fromTouch: number | null, fromHandling: number | null }> {
   const [x, y] = await seatCentre(page, r, c)
   await page.locator(SEAT_HALL).evaluate((canvas: ProbedCanvas, [row, col]) => {
-    const marks = { tap: null as number | null, shown: null as number | null }
+    const marks = { tap: null as number | null, handled: null as number | null, shown: null as number | null }
     ;(window as unknown as { __seatTap: typeof marks }).__seatTap = marks
     window.addEventListener('touchend', (event) => {
       marks.tap = event.timeStamp
+    }, { capture: true, once: true })
+    // Pointer events come before touch events: this runs before the map's own handler.
+    window.addEventListener('pointerup', () => {
+      marks.handled = performance.now()
     }, { capture: true, once: true })
     const chosen = new MutationObserver(() => {
       if (canvas.seatHall!.lookAt(row!, col!) !== 'chosen')
@@ -94,8 +104,8 @@ async function timeTap(page: Page, r: number, c: number): Promise<number | null>
   await page.touchscreen.tap(x, y)
   await page.waitForFunction(() => (window as unknown as { __seatTap: { shown: number | null } }).__seatTap.shown !== null, undefined, { timeout: STEP_TIMEOUT_MS })
   const ms = await page.evaluate(() => {
-    const { tap, shown } = (window as unknown as { __seatTap: { tap: number | null, shown: number | null } }).__seatTap
-    return tap !== null && shown !== null ? shown - tap : null
+    const { tap, handled, shown } = (window as unknown as { __seatTap: { tap: number | null, handled: number | null, shown: number | null } }).__seatTap
+    return { fromTouch: tap !== null && shown !== null ? shown - tap : null, fromHandling: handled !== null && shown !== null ? shown - handled : null }
   })
   // Drop it again, untimed, so the next tap is a pick as well.
   await page.touchscreen.tap(x, y)
@@ -127,6 +137,7 @@ export async function measureSeatMap(browser: Browser, baseUrl: string, runs: nu
   const url = `${baseUrl}#/activity/movie/selectSeat/main?show_id=${SHOWING}`
   const builds: Array<number | null> = []
   const taps: Array<number | null> = []
+  const handledTaps: Array<number | null> = []
   let layouts: number | null = null
   const context = await phoneContext(browser, `${AREA}[data-ready]`)
   try {
@@ -142,8 +153,11 @@ export async function measureSeatMap(browser: Browser, baseUrl: string, runs: nu
     const { page, cdp } = await phonePage(context)
     for (let run = 0; run < runs; run++)
       builds.push(await loadHall(page, url))
-    for (const [r, c] of await seatsToTap(page))
-      taps.push(await timeTap(page, r, c))
+    for (const [r, c] of await seatsToTap(page)) {
+      const { fromTouch, fromHandling } = await timeTap(page, r, c)
+      taps.push(fromTouch)
+      handledTaps.push(fromHandling)
+    }
 
     await cdp.send('Performance.enable')
     const layoutCount = async () => (await cdp.send('Performance.getMetrics')).metrics.find(metric => metric.name === 'LayoutCount')?.value ?? 0
@@ -157,10 +171,10 @@ export async function measureSeatMap(browser: Browser, baseUrl: string, runs: nu
       await settled(page)
       layouts = await layoutCount() - before
     }
-    return { build: summarize(builds), tap: summarize(taps), layouts }
+    return { build: summarize(builds), tap: summarize(taps), tapHandled: summarize(handledTaps), layouts }
   }
   catch (error) {
-    return { build: summarize(builds), tap: summarize(taps), layouts, problem: error instanceof Error ? error.message.split('\n')[0] : String(error) }
+    return { build: summarize(builds), tap: summarize(taps), tapHandled: summarize(handledTaps), layouts, problem: error instanceof Error ? error.message.split('\n')[0] : String(error) }
   }
   finally {
     await context.close()

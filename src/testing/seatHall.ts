@@ -76,5 +76,7 @@ export async function pressSeat(wrapper: Mounted, r: number, c: number, drift = 
   if (drift)
     await hall.trigger('pointermove', { pointerId: 1, clientX: clientX + drift, clientY })
   await hall.trigger('pointerup', { pointerId: 1, clientX: clientX + drift, clientY })
-  await flushPromises()
+  // The seat is drawn at once, the chips two frames later.
+  for (let frame = 0; frame < 3; frame++)
+    await flushPromises()
 }

@@ -39,6 +39,12 @@ function chips(wrapper: VueWrapper): string[] {
   return wrapper.findAll('[data-test=seat-chip]').map(chip => chip.findAll('p').map(line => line.text()).join(' '))
 }
 
+/** No chip, and no footer with a confirm button. */
+function expectNothingChosen(wrapper: VueWrapper): void {
+  expect(chips(wrapper)).toEqual([])
+  expect(wrapper.find('[data-test=seat-foot]').exists()).toBe(false)
+}
+
 describe('the seat map', () => {
   it('draws the head, the hall name and every cell with its look', async () => {
     const wrapper = await mountMap()
@@ -49,7 +55,7 @@ describe('the seat map', () => {
       ['blank', 'free', 'free', 'free', 'free', 'free', 'blank'],
       ['blank', 'sold', 'love', 'blank', 'blank', 'blank', 'blank'],
     ])
-    expect(wrapper.find('[data-test=seat-foot]').exists()).toBe(false)
+    expectNothingChosen(wrapper)
     wrapper.unmount()
   })
 
@@ -89,7 +95,7 @@ describe('the seat map', () => {
     expect(lookAt(wrapper, 1, 2)).toBe('chosen')
     await press(wrapper, 1, 2)
     expect(lookAt(wrapper, 1, 2)).toBe('love')
-    expect(wrapper.find('[data-test=seat-foot]').exists()).toBe(false)
+    expectNothingChosen(wrapper)
     wrapper.unmount()
   })
 
@@ -100,7 +106,7 @@ describe('the seat map', () => {
   ])('picks nothing on %s', async (_, r, c, drift) => {
     const wrapper = await mountMap()
     await press(wrapper, r, c, drift)
-    expect(wrapper.find('[data-test=seat-foot]').exists()).toBe(false)
+    expectNothingChosen(wrapper)
     wrapper.unmount()
   })
 
@@ -112,7 +118,7 @@ describe('the seat map', () => {
     await target.trigger('pointerdown', { pointerId: 2, clientX: clientX + 60, clientY })
     await target.trigger('pointerup', { pointerId: 2, clientX: clientX + 60, clientY })
     await target.trigger('pointerup', { pointerId: 1, clientX, clientY })
-    expect(wrapper.find('[data-test=seat-foot]').exists()).toBe(false)
+    expectNothingChosen(wrapper)
     wrapper.unmount()
   })
 
