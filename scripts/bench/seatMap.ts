@@ -109,7 +109,8 @@ async function timeTap(page: Page, r: number, c: number): Promise<{ fromTouch: n
   })
   // Drop it again, untimed, so the next tap is a pick as well.
   await page.touchscreen.tap(x, y)
-  await page.waitForFunction(([row, col]) => document.querySelector<ProbedCanvas>('[data-test="seat-hall"]')?.seatHall?.lookAt(row!, col!) === 'free', [r, c], { timeout: STEP_TIMEOUT_MS })
+  // Its chip goes a frame after the seat: wait for both, so nothing is left to draw.
+  await page.waitForFunction(([row, col]) => document.querySelector<ProbedCanvas>('[data-test="seat-hall"]')?.seatHall?.lookAt(row!, col!) === 'free' && !document.querySelector('[data-test="seat-chip"]'), [r, c], { timeout: STEP_TIMEOUT_MS })
   return ms
 }
 

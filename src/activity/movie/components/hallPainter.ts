@@ -28,13 +28,17 @@ function loadIcon(url: string): Promise<HTMLImageElement | undefined> {
     const image = new Image()
     image.decoding = 'async'
     image.src = url
-    load = image.decode().then(() => image, () => undefined)
+    // A failed icon is asked for again by the next map; this one draws its stand-in square.
+    load = image.decode().then(() => image, () => {
+      iconLoads.delete(url)
+      return undefined
+    })
     iconLoads.set(url, load)
   }
   return load
 }
 
-/** The seat icons, fetched and decoded once per address for the whole app. */
+/** The seat icons, fetched and decoded once per address for the whole app; a look whose icon fails is drawn as a plain square. */
 export async function loadSeatIcons(urls: Record<PaintedLook, string>): Promise<SeatIcons> {
   const loaded = await Promise.all(PAINTED_LOOKS.map(look => loadIcon(urls[look])))
   return Object.fromEntries(PAINTED_LOOKS.map((look, at) => [look, loaded[at]]))
