@@ -8,6 +8,7 @@ import { handlers as address } from './address'
 import { handlers as agent } from './agent'
 import { handlers as carWash } from './car-wash'
 import { handlers as contentPages } from './content-pages'
+import { handlers as couponGrab } from './coupon-grab'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
 import { handlers as home } from './home'
@@ -28,6 +29,7 @@ import { handlers as promotion } from './promotion'
 import { handlers as quotes } from './quotes'
 import { handlers as recharge } from './recharge'
 import { handlers as restaurant } from './restaurant'
+import { handlers as restaurantOrders } from './restaurant-orders'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
 import { handlers as starCard } from './star-card'
@@ -73,6 +75,9 @@ export const handlers: RequestHandler[] = [
   ...zones,
   ...login,
   ...restaurant,
+  ...restaurantOrders,
   ...offers,
   ...memberCards,
+  // The timed coupon grab.
+  ...couponGrab,
 ]
