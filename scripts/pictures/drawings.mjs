@@ -3,6 +3,7 @@
 // slot. scripts/draw-pictures.mjs rasterises them.
 import { readFileSync } from 'node:fs'
 import { GLYPHS } from './glyphs.mjs'
+import { campaignPictures } from './campaigns.mjs'
 import { offerPictures } from './offers.mjs'
 import { promotionPictures } from './promotion.mjs'
 
@@ -496,6 +497,7 @@ export function drawings() {
   add('mocks/static/img/movie/subsidy.webp', 48, 48, svg(48, 48, `<circle cx="24" cy="24" r="23" fill="#FFF1E6"/><circle cx="24" cy="24" r="15" fill="#FF8C1A"/><path d="M19 18l5 6 5-6M24 24v9M20 27h8M20 31h8" ${line('#fff', 2.5)}/>`))
   promotionPictures({ add, svg, glyph, gradient, banner, icon, line, FONT, escape })
   offerPictures({ add, svg, glyph, gradient, FONT, escape })
+  campaignPictures({ add, svg, glyph, gradient, banner, icon, FONT, escape })
   fastFoodPictures(add)
   return list
 }

@@ -52,5 +52,8 @@ export const mapKeys = {
 /** The customer-service hotline the dry-cleaning centre dials. */
 export const dryCleaningHotline = setting('VITE_DRY_CLEANING_HOTLINE', '400-826-0572')
 
+/** The customer-service hotline of the enterprise sign-up. */
+export const serviceHotline = setting('VITE_SERVICE_HOTLINE', '400-826-0572')
+
 /** Shown where a real picture is missing. */
 export const placeholderImage = `${hosts.imgUrl}placeholder.png`
