@@ -2,8 +2,8 @@
 // (mocks/static/img/), as SVG sources with the size and format of their
 // slot. scripts/draw-pictures.mjs rasterises them.
 import { readFileSync } from 'node:fs'
-import { GLYPHS } from './glyphs.mjs'
 import { campaignPictures } from './campaigns.mjs'
+import { GLYPHS } from './glyphs.mjs'
 import { offerPictures } from './offers.mjs'
 import { promotionPictures } from './promotion.mjs'
 
