@@ -64,7 +64,7 @@ function campaignProduct(productId: unknown) {
     title: product.title,
     images: [product.logo, '/img/campaigns/milk-1.webp', '/img/campaigns/milk-2.webp'],
     activity: campaign ? 1 : 0,
-    activity_arr: campaign?.activity_arr ?? [],
+    activity_arr: campaign ? { ...campaign.activity_arr, activity_price: product.real_price } : [],
     address: campaign?.address ?? '浙江湖州',
     delivery_type: campaign?.delivery_type ?? 0,
     sales: product.sales,

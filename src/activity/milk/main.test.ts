@@ -4,6 +4,7 @@ import { mountPage } from '@/testing/mountPage'
 import { answerDialog, dialogText, settle } from '@/testing/pageActions'
 import { recordForms } from '@/testing/recordForms'
 import { stubPages } from '@/testing/stubPages'
+import { mallProductById } from '../../../mocks/fixtures/mall'
 import { ok } from '../../../mocks/fixtures/reply'
 import Page from './main.vue'
 import { stepQuantity } from './quantity'
@@ -53,7 +54,7 @@ describe('the campaign product page', () => {
     expect(reads[0]).not.toHaveProperty('open_token')
     expect(pageTitle(page.record)).toBe('纯牛奶 250ml×12')
     expect(page.wrapper.find('[data-test=campaign]').text()).toContain('牛奶品牌惠-每箱')
-    expect(page.wrapper.find('[data-test=campaign]').text()).toContain('￥39.90')
+    expect(page.wrapper.find('[data-test=campaign]').text()).toContain(`￥${mallProductById(101041)!.real_price}`)
     expect(page.text()).toContain('同城配送')
   })
 
