@@ -301,6 +301,22 @@ await shot('mall-order-power', { ...loggedIn, token: 'odl-13800138014-shots' }, 
   await page.locator('.van-picker-column__item', { hasText: '湖州' }).waitFor()
 })))
 await shot('mall-order-phone', { ...loggedIn, token: 'odl-13800138015-shots' }, withMallCart(openLink('/online/orders/main?cart_id=70101&newType=live&live_type=phone')))
+// Electricity and membership recharges.
+await shot('recharge-power', loggedIn, openLink('/activity/otherRecharge/electricityRechargeNew/main', async (page) => {
+  await page.locator('[data-test="recharge-tile"]').first().click()
+}))
+await shot('recharge-power-history', { ...loggedIn, huahaoNumber: [{ number: '3300112233445' }, { number: '3300112233446' }] }, openLink('/activity/otherRecharge/electricityRechargeNew/main', async (page) => {
+  await page.locator('[data-test="account"]').focus()
+  await page.locator('[data-test="history-entry"]').first().waitFor()
+}))
+await shot('recharge-power-region', loggedIn, openLink('/activity/otherRecharge/electricityRechargeNew/main', async (page) => {
+  await page.locator('[data-test="region-row"]').click()
+  await page.locator('.van-picker-column__item', { hasText: '湖州' }).waitFor()
+}))
+await shot('recharge-power-list', loggedIn, openLink('/activity/otherRecharge/electricityRecharge/main', async (page) => {
+  await page.locator('[data-test="recharge-tile"]').nth(3).click()
+}))
+
 // Campaign pages that server links open.
 await shot('campaign-vote', loggedIn, openLink('/activity/best-service/main'))
 await shot('campaign-summer', loggedIn, openLink('/activity/summer/main'))

@@ -244,6 +244,15 @@ function fastFoodPictures(add) {
     add(hosted(`${brand}-menu-delivery`), 32, 32, pinMark(32, colour))
     add(hosted(`${brand}-menu-cart`), 96, 96, cartButton(96, colour))
   }
+  // The delivery address books: edit and add marks, and Pizza Hut's empty book.
+  const pencil = colour => icon(48, `<path d="M12 36l3-10 17-17 7 7-17 17z" fill="${colour}"/><path d="M10 40h28" ${line(colour, 3)}/>`)
+  const plus = colour => icon(48, `<circle cx="24" cy="24" r="20" fill="${colour}"/><path d="M24 15v18M15 24h18" ${line('#fff', 4)}/>`)
+  add(hosted('kfc-address-edit'), 32, 32, pencil(red))
+  for (const [brand, colour] of [['mcd', mcdRed], ['pzh', pzhRed]]) {
+    add(hosted(`${brand}-address-edit`), 32, 32, pencil(colour))
+    add(hosted(`${brand}-address-add`), 32, 32, plus(colour))
+  }
+  add(hosted('pzh-address-empty'), 320, 240, svg(320, 240, `<rect x="70" y="40" width="180" height="140" rx="18" fill="#F4E3E6"/><g transform="translate(124 56) scale(1.5)"><path d="M24 44C15 34 9 27 9 19a15 15 0 0 1 30 0c0 8-6 15-15 25z" fill="${pzhRed}"/><circle cx="24" cy="19" r="6" fill="#fff"/></g><text x="160" y="218" text-anchor="middle" ${FONT} font-size="22" fill="#999">还没有收货地址</text>`))
   // Pizza Hut's category pictures hold two looks, plain above marked.
   for (const subject of ['pizza', 'hotpot', 'bbq', 'milktea']) {
     const disc = (y, ground, ink) => `<circle cx="48" cy="${y + 48}" r="44" fill="${ground}"/>${glyph(subject, ink, 22, y + 22, 52)}`
@@ -298,6 +307,8 @@ export function drawings() {
   add('mocks/static/img/home/new-user.webp', 702, 200, banner({ w: 702, h: 200, from: '#FF7C9A', to: '#FF4D6D', title: '新人专享 1元体验', sub: '注册即领 50元新人礼包', subject: 'gift', titleSize: 40 }))
   add('mocks/static/img/home/feed-banner.webp', 340, 460, tallBanner({ w: 340, h: 460, from: '#4FD1A5', to: '#1E9E78', title: '本周特惠', sub: '家政服务 满100减20', subject: 'house' }))
   add('mocks/static/img/recharge-popup.webp', 325, 400, tallBanner({ w: 325, h: 400, from: '#4FD1A5', to: '#1E9E78', title: '话费充值 有补贴', sub: '补贴金 本单立减', subject: 'phone' }))
+  add('mocks/static/img/recharge/grid.webp', 64, 64, svg(64, 64, `${gradient('g', '#A5DC6E', '#6DBB2E')}<circle cx="32" cy="32" r="32" fill="url(#g)"/>${glyph('electric', '#fff', 12, 12, 40)}`))
+  add('mocks/static/img/recharge/member-banner.webp', 750, 300, banner({ w: 750, h: 300, from: '#FF9A6C', to: '#F0507E', title: '特价会员 官方直充', sub: '视频 · 音乐 · 出行 · 生活 手机号直充到账', subject: 'crown', titleSize: 50 }))
   add('mocks/static/img/home-header.webp', 750, 120, svg(750, 120, `${gradient('g', '#4FD1A5', '#2BB38A')}<rect width="750" height="120" fill="url(#g)"/><circle cx="637.5" cy="36" r="54" fill="#fff" opacity=".12"/><circle cx="540" cy="114" r="36" fill="#fff" opacity=".1"/><text x="45" y="54" ${FONT} font-size="20" font-weight="bold" fill="#fff">Ondrelle 生活服务</text>`))
   add('mocks/static/img/sub-banner.webp', 600, 800, file('sub-banner.svg'))
   add('mocks/static/img/upgrade-artwork.webp', 600, 300, file('upgrade-artwork.svg'))
