@@ -333,6 +333,17 @@ await shot('recharge-power-region', loggedIn, openLink('/activity/otherRecharge/
 await shot('recharge-power-list', loggedIn, openLink('/activity/otherRecharge/electricityRecharge/main', async (page) => {
   await page.locator('[data-test="recharge-tile"]').nth(3).click()
 }))
+// Group tours and the timed coupon grab.
+await shot('tours-main', loggedIn, openLink('/activity/tours/main/main'))
+await shot('tours-mainone', loggedIn, openLink('/activity/tours/main/mainone', async (page) => {
+  await page.locator('[data-page="/activity/tours/main/mainone"] .odl-page__body').evaluate(body => body.scrollTo(0, 700))
+}))
+await shot('tours-detail', loggedIn, openLink('/activity/tours/detail/main?id=7801&shop_id=853&index=tours'))
+await shot('tours-submit', loggedIn, openLink('/activity/tours/submit/main?id=7801&index=tours', async (page) => {
+  await page.locator('[data-page="/activity/tours/submit/main"] [data-test="coupon-row"]').click()
+}))
+await shot('coupon-grab', loggedIn, openLink('/activity/jiadianActive/main?id=1'))
+await shot('coupon-grab-plain', loggedIn, openLink('/activity/jiadianActive/main?id=2'))
 
 // Campaign pages that server links open.
 await shot('campaign-vote', loggedIn, openLink('/activity/best-service/main'))
