@@ -6,6 +6,7 @@ import { stack } from '@/platform/pageStack'
 import { overridePage } from '@/platform/registry'
 import { mountPage } from '@/testing/mountPage'
 import { navigations } from '@/testing/navigationLog'
+import { unbuiltPages } from '@/testing/stubPages'
 import { jump, navBack, navigationGateOpen, tipsBack } from './navigation'
 import { cartInfo, goto, gotoLoggedIn, viewPath } from './utils'
 
@@ -103,7 +104,8 @@ describe('goto', () => {
 
   it('reopens the gate when the page cannot be opened', async () => {
     const page = await onMainPage()
-    // A page whose file is not built yet.
+    // A page whose file is not built.
+    unbuiltPages('/kfc/orderDetail/main')
     expect(await goto('kfc_order_details')).toBe(false)
     expect(navigationGateOpen()).toBe(true)
     expect(await goto('login')).toBe(true)
