@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_FRESH_WEB_URL?: string
   readonly VITE_IMG_URL?: string
   readonly VITE_DRY_CLEANING_HOTLINE?: string
+  readonly VITE_MEMBER_SERVICE_PHONE?: string
+  readonly VITE_MEMBER_SERVICE_WECHAT?: string
   readonly VITE_PUSH_URL?: string
   readonly VITE_UPLOAD_URL?: string
   readonly VITE_MAP_KEY_H5?: string

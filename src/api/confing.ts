@@ -52,5 +52,11 @@ export const mapKeys = {
 /** The customer-service hotline the dry-cleaning centre dials. */
 export const dryCleaningHotline = setting('VITE_DRY_CLEANING_HOTLINE', '400-826-0572')
 
+/** The customer service that membership recharges name: its telephone number and WeChat contact. */
+export const memberService = {
+  phone: setting('VITE_MEMBER_SERVICE_PHONE', '400-826-0572'),
+  wechat: setting('VITE_MEMBER_SERVICE_WECHAT', 'ondrelle_kefu'),
+} as const
+
 /** Shown where a real picture is missing. */
 export const placeholderImage = `${hosts.imgUrl}placeholder.png`
