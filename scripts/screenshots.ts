@@ -316,6 +316,21 @@ await shot('recharge-power-region', loggedIn, openLink('/activity/otherRecharge/
 await shot('recharge-power-list', loggedIn, openLink('/activity/otherRecharge/electricityRecharge/main', async (page) => {
   await page.locator('[data-test="recharge-tile"]').nth(3).click()
 }))
+await shot('recharge-members', loggedIn, openLink('/activity/otherRecharge/memberRecharge/main', async (page) => {
+  await page.locator('[data-test="member-tile"]').first().waitFor()
+}))
+await shot('recharge-members-jump', loggedIn, openLink('/activity/otherRecharge/memberRecharge/main', async (page) => {
+  await page.locator('[data-test="category-tab"]').nth(2).click()
+}))
+await shot('recharge-member-product', loggedIn, openLink('/activity/otherRecharge/memberPay/main?proid=101&cid=7', async (page) => {
+  await page.locator('[data-test="package"]').first().waitFor()
+}))
+await shot('recharge-member-order', { ...loggedIn, token: 'odl-13800138018-shots' }, openLink('/activity/otherRecharge/memberPay/main?proid=101&cid=7', async (page) => {
+  await page.locator('[data-test="account"]').fill('13800138018')
+  await page.locator('[data-test="submit"]').click()
+  await page.locator('.van-dialog__confirm').click()
+  await page.locator('[data-page="/activity/otherRecharge/memberPayDetail/main"] [data-test="pay-method"]').first().waitFor()
+}))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)

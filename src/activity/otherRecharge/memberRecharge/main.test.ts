@@ -116,11 +116,16 @@ describe('the membership catalogue', () => {
     expect(selected()).toEqual(['音乐会员'])
   })
 
-  it('jumps to a tapped category\'s block, 200 rpx above its top', async () => {
-    const { find, body, selected } = await open()
+  it('jumps to a tapped category\'s block, 200 rpx above its top, and keeps the tapped choice over the jump\'s own scroll', async () => {
+    const { find, body, selected, scrollTo } = await open()
     await find('category-tab')[2]!.trigger('click')
     expect(body().scrollTop).toBe(Math.round(BANNER_PX + 2 * BLOCK_PX - MARGIN_PX))
     expect(selected()).toEqual(['出行会员'])
+    // The page cannot scroll that far: it stops higher, where the spy alone would take the block above.
+    await scrollTo(60)
+    expect(selected()).toEqual(['出行会员'])
+    await scrollTo(61)
+    expect(selected()).toEqual(['音乐会员'])
   })
 
   it('opens the product page with the product and its category', async () => {
@@ -131,14 +136,25 @@ describe('the membership catalogue', () => {
   })
 
   it.each([
-    ['a refusal: its text, and the loading screen stays', { status: 1002, msg: '活动未开始', data: null }, '活动未开始', []],
-    ['a lapsed login: the login page 1.5 s later', { status: 1006, msg: '登录已过期', data: null }, '登录已过期', [LOGIN]],
-  ])('tells %s', async (_, reply, told, opened) => {
-    const { page } = await open(reply)
+    ['a refusal', { status: 1002, msg: '活动未开始', data: null }, '活动未开始', []],
+    ['a lapsed login, then the login page 1.5 s later', { status: 1006, msg: '登录已过期', data: null }, '登录已过期', [LOGIN]],
+  ])('tells %s, takes the loading screen down and offers to ask again', async (_, reply, told, opened) => {
+    const { page, find } = await open(reply)
     await settle(1500)
     expect(page.toasts()).toContain(told)
-    expect(page.text()).toContain('loading...')
+    expect(page.text()).not.toContain('loading...')
+    expect(page.text()).toContain('会员商品加载失败')
     expect(page.opened().map(entry => entry.route)).toEqual(opened)
+    recordForms(LIST, catalogue())
+    await find('reload')[0]!.trigger('click')
+    await settle()
+    expect(find('category-tab')).toHaveLength(3)
+  })
+
+  it('treats a reply without a list as a failure, keeping its banner', async () => {
+    const { page, find } = await open(ok({ BackgroundImage: '/img/recharge/member-banner.webp' }))
+    expect(page.text()).toContain('会员商品加载失败')
+    expect(find('banner-picture')).toHaveLength(1)
   })
 
   it('says so for an empty catalogue', async () => {
