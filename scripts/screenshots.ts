@@ -301,6 +301,23 @@ await shot('mall-order-power', { ...loggedIn, token: 'odl-13800138014-shots' }, 
   await page.locator('.van-picker-column__item', { hasText: '湖州' }).waitFor()
 })))
 await shot('mall-order-phone', { ...loggedIn, token: 'odl-13800138015-shots' }, withMallCart(openLink('/online/orders/main?cart_id=70101&newType=live&live_type=phone')))
+// Agents and promoters.
+await shot('agent-home', { ...loggedIn, HOME: 'mine' }, fromMine('[data-tool="broker"]', '/past/dividends/main', page => page.locator('[data-page="/past/dividends/main"] [data-test="staff"]').first().waitFor()))
+await shot('agent-record', loggedIn, openLink('/past/dividends/record/main'))
+await shot('agent-staff-add', loggedIn, openLink('/past/dividends/waiter_add/main'))
+await shot('agent-staff-areas', loggedIn, openLink('/past/dividends/waiter_add/main', async (page) => {
+  await page.locator('[data-test="region"]').click()
+  await page.locator('[data-test="area"]', { hasText: '浙江省' }).click()
+}))
+await shot('agent-staff-categories', loggedIn, openLink('/past/dividends/waiter_add/main', page => page.locator('[data-test="categories"]').click()))
+await shot('agent-staff-list', loggedIn, openLink('/past/dividends/waiter_list/main', page => page.locator('[data-test="staff"]').first().waitFor()))
+await shot('agent-staff-range', loggedIn, openLink('/past/dividends/waiter_list/main', page => page.locator('[data-test="range"]').click()))
+await shot('promoter-commission', loggedIn, openLink('/past/withdraw/main', page => page.locator('[data-test="commission"]').first().waitFor()))
+await shot('promoter-qr', loggedIn, openLink('/past/withdraw/main', page => page.locator('[data-test="qr"]').click()))
+await shot('promoter-records', loggedIn, openLink('/past/withdraw/commission/main', page => page.locator('[data-test="commission"]').first().waitFor()))
+await shot('promoter-cash', loggedIn, openLink('/past/withdraw/balance_list/main', page => page.locator('[data-test="cash"]').first().waitFor()))
+await shot('promoter-withdrawal', loggedIn, openLink('/past/withdraw/balance/main?price=128.50'))
+await shot('promoter-bank-card', loggedIn, openLink('/past/withdraw/bankcard/main'))
 // Electricity and membership recharges.
 await shot('recharge-power', loggedIn, openLink('/activity/otherRecharge/electricityRechargeNew/main', async (page) => {
   await page.locator('[data-test="recharge-tile"]').first().click()

@@ -19,6 +19,7 @@ import { handlers as mallCheckout } from './mall-checkout'
 import { handlers as map } from './map'
 import { handlers as memberCards } from './member-cards'
 import { handlers as movie } from './movie'
+import { handlers as movieCatalogue } from './movieCatalogue'
 import { handlers as offers } from './offers'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
@@ -55,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...promotion,
   ...map,
   ...movie,
+  ...movieCatalogue,
   ...freshCommon,
   ...home,
   ...inStore,

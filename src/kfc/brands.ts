@@ -407,6 +407,7 @@ const mcd: Brand = {
     deliveryHeader: false,
     layout: { head: 173, card: 280 },
     loginOnLapse: true,
+    chooserKey: 'productId',
     confirmText: '选好了',
     emptyText: '请先添加产品!',
     popupTitle: '已选餐品',

@@ -204,8 +204,8 @@ describe('the brand menus', () => {
   })
 
   it('tells that the chooser of a brand is not there yet', async () => {
-    const menu = await open('mcd', { storeCode: 'MCD001', model: 1 })
-    await menu.tapProduct('巨无霸套餐')
+    const menu = await open('pzh', { storeCode: 'PZH002', p: 'T9', model: 0 })
+    await menu.tapProduct('超级至尊比萨')
     expect(menu.page.toasts()).toContain('功能开发中，敬请期待')
   })
 
