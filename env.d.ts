@@ -14,8 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_FRESH_WEB_URL?: string
   readonly VITE_IMG_URL?: string
   readonly VITE_DRY_CLEANING_HOTLINE?: string
-  readonly VITE_MEMBER_SERVICE_PHONE?: string
-  readonly VITE_MEMBER_SERVICE_WECHAT?: string
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_SERVICE_WECHAT?: string
   readonly VITE_PUSH_URL?: string
   readonly VITE_UPLOAD_URL?: string
   readonly VITE_MAP_KEY_H5?: string
@@ -28,4 +28,7 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_APP_ID?: string
   readonly VITE_SMS_SIGN_SECRET?: string
   readonly VITE_SMS_SIGN_SALT?: string
+  readonly VITE_COUPON_GRAB_API?: string
+  readonly VITE_COUPON_GRAB_CAMPAIGN_PATH?: string
+  readonly VITE_COUPON_GRAB_PATH?: string
 }

@@ -6,8 +6,10 @@ import { handlers as account } from './account'
 import { handlers as accountPages } from './account-pages'
 import { handlers as address } from './address'
 import { handlers as agent } from './agent'
+import { handlers as campaigns } from './campaigns'
 import { handlers as carWash } from './car-wash'
 import { handlers as contentPages } from './content-pages'
+import { handlers as couponGrab } from './coupon-grab'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
 import { handlers as home } from './home'
@@ -28,6 +30,7 @@ import { handlers as promotion } from './promotion'
 import { handlers as quotes } from './quotes'
 import { handlers as recharge } from './recharge'
 import { handlers as restaurant } from './restaurant'
+import { handlers as restaurantOrders } from './restaurant-orders'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
 import { handlers as starCard } from './star-card'
@@ -40,6 +43,8 @@ import { handlers as zones } from './zones'
 export const handlers: RequestHandler[] = [
   // Answers banner position 7 only and lets the others through, so it stays ahead of the home tab's banners.
   ...subBanner,
+  // Campaign pages; its liTaLife and cart-edit handlers answer only their own requests and let the others through.
+  ...campaigns,
   ...account,
   ...accountPages,
   ...address,
@@ -73,6 +78,9 @@ export const handlers: RequestHandler[] = [
   ...zones,
   ...login,
   ...restaurant,
+  ...restaurantOrders,
   ...offers,
   ...memberCards,
+  // The timed coupon grab.
+  ...couponGrab,
 ]

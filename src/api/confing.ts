@@ -52,10 +52,24 @@ export const mapKeys = {
 /** The customer-service hotline the dry-cleaning centre dials. */
 export const dryCleaningHotline = setting('VITE_DRY_CLEANING_HOTLINE', '400-826-0572')
 
-/** The customer service that membership recharges name: its telephone number and WeChat contact. */
+/** The customer-service hotline of the enterprise sign-up. */
+export const serviceHotline = setting('VITE_SERVICE_HOTLINE', '400-826-0572')
+
+/**
+ * Where the timed coupon grab asks: which API (`fresh` or `main`) and the two
+ * paths, the campaign read and the grab. The real ones are not known yet; the
+ * defaults are the local stand-in's, on the fresh API.
+ */
+export const couponGrabSettings = {
+  api: setting('VITE_COUPON_GRAB_API', 'fresh') === 'main' ? 'main' : 'fresh',
+  campaignPath: setting('VITE_COUPON_GRAB_CAMPAIGN_PATH', 'roreza/couponGrab/index'),
+  grabPath: setting('VITE_COUPON_GRAB_PATH', 'roreza/couponGrab/receive'),
+} as const
+
+/** The customer service that membership recharges name: the hotline and a WeChat contact. */
 export const memberService = {
-  phone: setting('VITE_MEMBER_SERVICE_PHONE', '400-826-0572'),
-  wechat: setting('VITE_MEMBER_SERVICE_WECHAT', 'ondrelle_kefu'),
+  phone: serviceHotline,
+  wechat: setting('VITE_SERVICE_WECHAT', 'ondrelle_kefu'),
 } as const
 
 /** Shown where a real picture is missing. */
