@@ -7,6 +7,7 @@ import { handlers as accountPages } from './account-pages'
 import { handlers as address } from './address'
 import { handlers as agent } from './agent'
 import { handlers as carWash } from './car-wash'
+import { handlers as coffee } from './coffee'
 import { handlers as contentPages } from './content-pages'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
@@ -73,4 +74,6 @@ export const handlers: RequestHandler[] = [
   ...restaurant,
   ...offers,
   ...memberCards,
+  // The coffee brands' stores, menus and order list.
+  ...coffee,
 ]

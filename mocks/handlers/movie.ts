@@ -8,6 +8,7 @@ import type { OrderFixture } from '../fixtures/orders'
 import type { StandInUser } from '../state'
 import { sampleShowings } from '../fixtures/movie'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
+import { createCoffeeOrder } from './coffee'
 import { createOrder, isPaid, isUnpaid, state, toCents, toYuan, userOf } from '../state'
 import { formOf, freshApi, json } from './util'
 
@@ -152,6 +153,9 @@ export const handlers = [
       return json(LOGIN_LAPSED)
     if (Number(form.is_self) === MOVIE_ORDER)
       return json(createMovieOrder(user, form))
+    const coffee = createCoffeeOrder(user, form)
+    if (coffee)
+      return json(coffee)
     return json(freshFailed(1002, '暂不支持该订单'))
   }),
 

@@ -96,7 +96,7 @@ export function formatYuan(value: unknown): string {
 }
 
 /** Millionths of a yuan of an amount, read from its decimal digits (digits past the sixth dropped); NaN when it is no amount. */
-function microsOf(value: unknown): number {
+export function microsOf(value: unknown): number {
   const match = AMOUNT.exec(decimalText(value))
   if (!match)
     return Number.NaN
