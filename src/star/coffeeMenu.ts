@@ -4,8 +4,8 @@
 import type { StarMenu, StarMenuProduct } from '@/api/fresh/coffee'
 import type { LuckinMenu, LuckinMenuProduct } from '@/api/fresh/luckin'
 import type { StarGoodsLine } from '@/store/types'
-import { compareYuan, formatYuan, subtractYuan } from '@/util/money'
 import { linesTotal } from '@/util/coffeeMoney'
+import { compareYuan, formatYuan, subtractYuan } from '@/util/money'
 
 /** The cart line of a drink added without options, fields in the cart's order. */
 export function starCartLine(product: StarMenuProduct): StarGoodsLine {
