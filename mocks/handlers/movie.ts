@@ -8,8 +8,8 @@ import type { OrderFixture } from '../fixtures/orders'
 import type { StandInUser } from '../state'
 import { sampleShowings } from '../fixtures/movie'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { createCoffeeOrder } from './coffee'
 import { createOrder, isPaid, isUnpaid, state, toCents, toYuan, userOf } from '../state'
+import { createCoffeeOrder } from './coffee'
 import { formOf, freshApi, json } from './util'
 
 /** The fresh API says why in `msg`. */
