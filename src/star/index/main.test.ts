@@ -44,10 +44,10 @@ describe('coffee brand homes', () => {
   it.each(['star', 'luckin'] as const)('%s: fetches the first ten orders of the brand each time the orders tab is chosen', async (id) => {
     const { asked, tap, title } = await openHome(id)
     expect(asked).toHaveLength(0)
-    await tap('[data-tab=orders]')
+    await tap('[data-footer-tab=orders]')
     expect(title()).toBe('我的订单')
-    await tap('[data-tab=index]')
-    await tap('[data-tab=orders]')
+    await tap('[data-footer-tab=index]')
+    await tap('[data-footer-tab=orders]')
     expect(asked.map(form => [form.type, form.is_self, form.page, form.limit])).toEqual([['all', HOMES[id].word, '1', '10'], ['all', HOMES[id].word, '1', '10']])
   })
 
@@ -55,7 +55,7 @@ describe('coffee brand homes', () => {
     const { page, asked, tap } = await openHome('luckin')
     await page.hideAndShow()
     expect(asked).toHaveLength(0)
-    await tap('[data-tab=orders]')
+    await tap('[data-footer-tab=orders]')
     await page.hideAndShow()
     await settle()
     expect(asked).toHaveLength(2)
@@ -63,14 +63,14 @@ describe('coffee brand homes', () => {
 
   it('draws the Starbucks card from the order\'s goods picture, name and count', async () => {
     const star = await openHome('star', [orderItem({ is_self: 43, shop_name: '星巴克(爱山广场店)', logo: '/img/coffee/latte.webp', title: '拿铁', total_num: 2, total_real_money: '50.00' })])
-    await star.tap('[data-tab=orders]')
+    await star.tap('[data-footer-tab=orders]')
     expect(star.page.text()).toContain('拿铁')
     expect(star.page.text()).toContain('共2件')
   })
 
   it.each(['star', 'luckin'] as const)('%s: tells when there are no orders', async (id) => {
     const home = await openHome(id)
-    await home.tap('[data-tab=orders]')
+    await home.tap('[data-footer-tab=orders]')
     expect(home.page.toasts()).toContain('未查询到订单...')
   })
 
@@ -105,7 +105,7 @@ describe('coffee orders tab buttons', () => {
 
   async function ordersOf(rows: unknown[]) {
     const home = await openHome('luckin', rows)
-    await home.tap('[data-tab=orders]')
+    await home.tap('[data-footer-tab=orders]')
     const button = (card: number, text: string) => home.page.wrapper.findAll('[data-test=order-card]')[card]!.findAll('[data-code]').find(b => b.text() === text)!
     return { ...home, tapButton: async (card: number, text: string) => {
       await button(card, text).trigger('click')
