@@ -368,6 +368,11 @@ export function chargeWallet(user: StandInUser, cents: number): boolean {
   return true
 }
 
+/** A user is new until they pay an order of their own in this run (the seeded history does not count). */
+export function isNewUser(user: StandInUser): boolean {
+  return !user.orders.some(order => order.pay_type !== undefined)
+}
+
 /** Marks an unpaid order paid by an outside payment (the wallet is left alone). */
 export function markPaid(user: StandInUser, orderId: string | number): boolean {
   const order = orderById(user, orderId)

@@ -1,5 +1,6 @@
 import { bigIcons, channel, contentImages, feedPage, headerBanners, miniIcons, newUserPicture } from '../fixtures/home'
 import { ok } from '../fixtures/reply'
+import { isNewUser, userOf } from '../state'
 // The stand-in's home tab: banners (positions 28 and 29; the others fall
 // through), icons, the feed page by page, the new-user state and the
 // partner channel.
@@ -23,10 +24,14 @@ export const handlers = [
     return json(ok(feedPage(page)))
   }),
 
-  // A visitor without a login still counts as new and sees the new-user offer.
+  // A visitor without a login still counts as new and sees the new-user offer; a
+  // user stops being new once they have paid an order.
   freshApi('NewUser/checkuse', async ({ request }) => {
-    const loggedIn = !!(await formOf(request)).token
-    return json(ok({ image: loggedIn ? '' : newUserPicture }))
+    const token = (await formOf(request)).token
+    if (!token)
+      return json(ok({ image: newUserPicture }))
+    const user = userOf(token)
+    return user && !isNewUser(user) ? json({ status: 1002, msg: '此活动只限于新人参与', data: null }) : json(ok({ image: '' }))
   }),
 
   freshApi('liTaLife/index', () => json(ok(channel))),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { selectResult } from '@/api/account'
 import { getSBUXOrderRead } from '@/api/fresh/coffee'
-import { newOrderList } from '@/api/fresh/home'
+import { getCheckuse, newOrderList } from '@/api/fresh/home'
 import { readOnlinePayApi, toOnlinePayApi } from '@/api/fresh/mall'
 import { orderPayState, orderPayStore } from '@/api/service'
 import { setStorageSync } from '@/platform'
@@ -35,6 +35,13 @@ describe('the stand-in pay endpoints', () => {
 
     expect(await toOnlinePayApi({ order_id: order.order_id, pay_type: 1 })).toMatchObject({ status: 1003, info: '订单已支付' })
     expect((await readOnlinePayApi({ order_id: order.order_id })).status).toBe(1003)
+  })
+
+  it('counts a user as new until they pay an order of their own', async () => {
+    const { order } = unpaidOrder('1.00')
+    expect((await getCheckuse()).status).toBe(1000)
+    await toOnlinePayApi({ order_id: order.order_id, pay_type: 1 })
+    expect(await getCheckuse()).toMatchObject({ status: 1002, msg: '此活动只限于新人参与' })
   })
 
   it('refuses a wallet payment above the balance and leaves the order unpaid', async () => {

@@ -244,6 +244,15 @@ function fastFoodPictures(add) {
     add(hosted(`${brand}-menu-delivery`), 32, 32, pinMark(32, colour))
     add(hosted(`${brand}-menu-cart`), 96, 96, cartButton(96, colour))
   }
+  // The delivery address books: edit and add marks, and Pizza Hut's empty book.
+  const pencil = colour => icon(48, `<path d="M12 36l3-10 17-17 7 7-17 17z" fill="${colour}"/><path d="M10 40h28" ${line(colour, 3)}/>`)
+  const plus = colour => icon(48, `<circle cx="24" cy="24" r="20" fill="${colour}"/><path d="M24 15v18M15 24h18" ${line('#fff', 4)}/>`)
+  add(hosted('kfc-address-edit'), 32, 32, pencil(red))
+  for (const [brand, colour] of [['mcd', mcdRed], ['pzh', pzhRed]]) {
+    add(hosted(`${brand}-address-edit`), 32, 32, pencil(colour))
+    add(hosted(`${brand}-address-add`), 32, 32, plus(colour))
+  }
+  add(hosted('pzh-address-empty'), 320, 240, svg(320, 240, `<rect x="70" y="40" width="180" height="140" rx="18" fill="#F4E3E6"/><g transform="translate(124 56) scale(1.5)"><path d="M24 44C15 34 9 27 9 19a15 15 0 0 1 30 0c0 8-6 15-15 25z" fill="${pzhRed}"/><circle cx="24" cy="19" r="6" fill="#fff"/></g><text x="160" y="218" text-anchor="middle" ${FONT} font-size="22" fill="#999">还没有收货地址</text>`))
   // Pizza Hut's category pictures hold two looks, plain above marked.
   for (const subject of ['pizza', 'hotpot', 'bbq', 'milktea']) {
     const disc = (y, ground, ink) => `<circle cx="48" cy="${y + 48}" r="44" fill="${ground}"/>${glyph(subject, ink, 22, y + 22, 52)}`

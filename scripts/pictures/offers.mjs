@@ -5,13 +5,17 @@
 
 export function offerPictures({ add, svg, glyph, gradient, FONT, escape }) {
   const centred = (x, y, size, colour, words, extra = '') => `<text x="${x}" y="${y}" text-anchor="middle" ${FONT} font-size="${size}" fill="${colour}" ${extra}>${escape(words)}</text>`
-  const ground = (from, to, title, sub, height) => svg(750, height, `${gradient('g', from, to)}<rect width="750" height="${height}" fill="url(#g)"/>
+  // The clock sits top left, clear of the title and of the page's share button (top right).
+  // A ground whose sale panel starts lower (590 of 750) fills the room above it with a showcase.
+  const showcase = (headline, line) => `<rect x="60" y="262" width="630" height="290" rx="36" fill="#fff" opacity=".14"/>
+${centred(375, 380, 64, '#FFF3C4', headline, 'font-weight="bold"')}${centred(375, 460, 30, '#fff', line, 'opacity=".9"')}`
+  const ground = (from, to, title, sub, height, extra = '') => svg(750, height, `${gradient('g', from, to)}<rect width="750" height="${height}" fill="url(#g)"/>
 <circle cx="640" cy="90" r="150" fill="#fff" opacity=".1"/><circle cx="90" cy="${height - 200}" r="120" fill="#fff" opacity=".08"/>
-${glyph('clock', '#fff', 560, 40, 130)}
-${centred(375, 150, 76, '#FFF3C4', title, 'font-weight="bold"')}${centred(375, 215, 30, '#fff', sub, 'opacity=".92"')}`)
+${glyph('clock', '#fff', 28, 28, 96)}
+${centred(375, 150, 76, '#FFF3C4', title, 'font-weight="bold"')}${centred(375, 215, 30, '#fff', sub, 'opacity=".92"')}${extra}`)
   add('mocks/static/img/past/seckill/ground.webp', 750, 1400, ground('#FF5A3C', '#C81E2A', '限时秒杀', '每周六更新 数量有限 立即抢购', 1400))
-  add('mocks/static/img/past/seckill/holiday.webp', 750, 1400, ground('#FF7A2E', '#D6222A', '国庆秒杀', '假日特惠 家政服务低至5折', 1400))
-  add('mocks/static/img/past/seckill/label-ground.webp', 750, 1400, ground('#7B4DFF', '#D6336C', '周年庆秒杀', '周年限定 好价只有今天', 1400))
+  add('mocks/static/img/past/seckill/holiday.webp', 750, 1400, ground('#FF7A2E', '#D6222A', '国庆秒杀', '假日特惠 家政服务低至5折', 1400, showcase('爆款低至5折', '家电清洗 · 深度保洁 · 上门维修')))
+  add('mocks/static/img/past/seckill/label-ground.webp', 750, 1400, ground('#7B4DFF', '#D6336C', '周年庆秒杀', '周年限定 好价只有今天', 1400, showcase('周年庆 好价返场', '每周一场 · 数量有限 · 抢完即止')))
   add('mocks/static/img/past/seckill/footer.webp', 702, 120, svg(702, 120, `<rect width="702" height="120" rx="16" fill="#fff" opacity=".16"/>${centred(351, 72, 32, '#fff', 'Ondrelle 每周限时秒杀', 'font-weight="bold"')}`))
   add('mocks/static/img/past/seckill/share.webp', 500, 400, svg(500, 400, `${gradient('g', '#FF5A3C', '#C81E2A')}<rect width="500" height="400" fill="url(#g)"/>${glyph('clock', '#fff', 180, 60, 140)}${centred(250, 280, 52, '#FFF3C4', '限时秒杀', 'font-weight="bold"')}${centred(250, 340, 26, '#fff', '每周六更新 数量有限')}`))
 

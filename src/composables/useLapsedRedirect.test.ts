@@ -39,7 +39,7 @@ describe('a page\'s delayed steps', () => {
   it('opens the login page once, 1500 ms after the first lapsed reply', async () => {
     await navigateTo(BELOW)
     const page = await mountPage(Page, { route: '/__page__/main' })
-    expect([react({ status: 1006 }), react({ status: '1006' }), react({ status: 1002 })]).toEqual([true, true, false])
+    expect([react({ status: '1006' }), react({ status: 1006 }), react({ status: 1006 }), react({ status: 1002 })]).toEqual([false, true, true, false])
     await settle(1499)
     expect(page.opened()).toEqual([])
     await settle(1)

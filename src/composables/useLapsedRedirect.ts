@@ -25,8 +25,9 @@ export function useLapsedRedirect(options: UseLapsedRedirectOptions = {}) {
 
   /** Schedules the hop for the reply's status; true when the status is one that leads away. */
   function react(reply: unknown): boolean {
-    const status = typeof reply === 'object' && reply !== null ? Number((reply as { status?: unknown }).status) : Number.NaN
-    const leave = routes[status]
+    // Only the number counts, as in the request layer: a status sent as text is an ordinary failure.
+    const status = typeof reply === 'object' && reply !== null ? (reply as { status?: unknown }).status : undefined
+    const leave = typeof status === 'number' ? routes[status] : undefined
     if (!leave)
       return false
     if (!waiting) {

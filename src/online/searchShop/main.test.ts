@@ -67,6 +67,22 @@ describe('the mall search page', () => {
     expect(asked).toEqual(['1', '2'])
   })
 
+  it('asks for a page again at the bottom after a reply without data', async () => {
+    const asked: string[] = []
+    server.use(http.all('*/v2/ShopProduct/index', async ({ request }) => {
+      const page = new URLSearchParams(await request.text()).get('page') ?? ''
+      asked.push(page)
+      return json(page === '2' && asked.length === 2 ? { status: 1002, msg: '', data: null } : ok(cards(page === '1' ? 10 : 2, 11)))
+    }))
+    const { find, page, search } = await openSearch()
+    await search('牛奶')
+    await page.reachBottom()
+    expect(find('load-more')[0]?.attributes('data-state')).toBe('loadmore')
+    await page.reachBottom()
+    expect(asked).toEqual(['1', '2', '2'])
+    expect(find('product-card')).toHaveLength(12)
+  })
+
   it('shows the results of the latest search when an earlier reply comes last', async () => {
     let release!: () => void
     const held = new Promise<void>(resolve => (release = resolve))
