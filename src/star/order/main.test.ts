@@ -59,6 +59,7 @@ describe('the Starbucks confirmation: amounts', () => {
     expect(text('subtotal')).toBe('共3件 小计:￥28.00')
     expect(page.text()).toContain('本单最多可抵扣￥8.00')
     expect(text('payable')).toBe('￥20.00')
+    expect(page.text()).toContain('点餐温馨提示')
     await tap('dis-amount-tick')
     expect(text('payable')).toBe('￥28.00')
   })
