@@ -26,4 +26,7 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_APP_ID?: string
   readonly VITE_SMS_SIGN_SECRET?: string
   readonly VITE_SMS_SIGN_SALT?: string
+  readonly VITE_COUPON_GRAB_API?: string
+  readonly VITE_COUPON_GRAB_CAMPAIGN_PATH?: string
+  readonly VITE_COUPON_GRAB_PATH?: string
 }

@@ -204,6 +204,8 @@ function seedUser(key: string): StandInUser {
   const mobile = /^1\d{10}$/.test(key) ? key : '13800138000'
   const info = userInfo(mobile === key ? { mobile, nickname: `用户${mobile.slice(-4)}` } : {})
   info.avatar = '/img/avatar.webp'
+  // Every sample user is an agent (mocks/agentState.ts), so the mine tab offers "经纪人收益".
+  info.agent_id = 8
   const orders = sampleOrders().map((order) => {
     const order_id = current.nextOrderId++
     return { ...order, order_id, pay_log_id: order_id + PAY_LOG_OFFSET, goods: order.goods?.map(line => ({ ...line })), detail: order.detail && { ...order.detail } }

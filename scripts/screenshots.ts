@@ -344,6 +344,49 @@ await shot('coffee-luckin-order', loggedIn, coffee('瑞幸咖啡', '/luckin/inde
   await page.locator('[data-page="/luckin/menu/main"] [data-test="settle"]').click()
   await page.locator('[data-page="/luckin/order/main"] [data-test="line"]').waitFor()
 }))
+// Agents and promoters.
+await shot('agent-home', { ...loggedIn, HOME: 'mine' }, fromMine('[data-tool="broker"]', '/past/dividends/main', page => page.locator('[data-page="/past/dividends/main"] [data-test="staff"]').first().waitFor()))
+await shot('agent-record', loggedIn, openLink('/past/dividends/record/main'))
+await shot('agent-staff-add', loggedIn, openLink('/past/dividends/waiter_add/main'))
+await shot('agent-staff-areas', loggedIn, openLink('/past/dividends/waiter_add/main', async (page) => {
+  await page.locator('[data-test="region"]').click()
+  await page.locator('[data-test="area"]', { hasText: '浙江省' }).click()
+}))
+await shot('agent-staff-categories', loggedIn, openLink('/past/dividends/waiter_add/main', page => page.locator('[data-test="categories"]').click()))
+await shot('agent-staff-list', loggedIn, openLink('/past/dividends/waiter_list/main', page => page.locator('[data-test="staff"]').first().waitFor()))
+await shot('agent-staff-range', loggedIn, openLink('/past/dividends/waiter_list/main', page => page.locator('[data-test="range"]').click()))
+await shot('promoter-commission', loggedIn, openLink('/past/withdraw/main', page => page.locator('[data-test="commission"]').first().waitFor()))
+await shot('promoter-qr', loggedIn, openLink('/past/withdraw/main', page => page.locator('[data-test="qr"]').click()))
+await shot('promoter-records', loggedIn, openLink('/past/withdraw/commission/main', page => page.locator('[data-test="commission"]').first().waitFor()))
+await shot('promoter-cash', loggedIn, openLink('/past/withdraw/balance_list/main', page => page.locator('[data-test="cash"]').first().waitFor()))
+await shot('promoter-withdrawal', loggedIn, openLink('/past/withdraw/balance/main?price=128.50'))
+await shot('promoter-bank-card', loggedIn, openLink('/past/withdraw/bankcard/main'))
+// Electricity and membership recharges.
+await shot('recharge-power', loggedIn, openLink('/activity/otherRecharge/electricityRechargeNew/main', async (page) => {
+  await page.locator('[data-test="recharge-tile"]').first().click()
+}))
+await shot('recharge-power-history', { ...loggedIn, huahaoNumber: [{ number: '3300112233445' }, { number: '3300112233446' }] }, openLink('/activity/otherRecharge/electricityRechargeNew/main', async (page) => {
+  await page.locator('[data-test="account"]').focus()
+  await page.locator('[data-test="history-entry"]').first().waitFor()
+}))
+await shot('recharge-power-region', loggedIn, openLink('/activity/otherRecharge/electricityRechargeNew/main', async (page) => {
+  await page.locator('[data-test="region-row"]').click()
+  await page.locator('.van-picker-column__item', { hasText: '湖州' }).waitFor()
+}))
+await shot('recharge-power-list', loggedIn, openLink('/activity/otherRecharge/electricityRecharge/main', async (page) => {
+  await page.locator('[data-test="recharge-tile"]').nth(3).click()
+}))
+// Group tours and the timed coupon grab.
+await shot('tours-main', loggedIn, openLink('/activity/tours/main/main'))
+await shot('tours-mainone', loggedIn, openLink('/activity/tours/main/mainone', async (page) => {
+  await page.locator('[data-page="/activity/tours/main/mainone"] .odl-page__body').evaluate(body => body.scrollTo(0, 700))
+}))
+await shot('tours-detail', loggedIn, openLink('/activity/tours/detail/main?id=7801&shop_id=853&index=tours'))
+await shot('tours-submit', loggedIn, openLink('/activity/tours/submit/main?id=7801&index=tours', async (page) => {
+  await page.locator('[data-page="/activity/tours/submit/main"] [data-test="coupon-row"]').click()
+}))
+await shot('coupon-grab', loggedIn, openLink('/activity/jiadianActive/main?id=1'))
+await shot('coupon-grab-plain', loggedIn, openLink('/activity/jiadianActive/main?id=2'))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)

@@ -201,8 +201,10 @@ function tappables(route: string): HTMLElement[] {
   const body = pageSection(route)?.querySelector('.odl-page__body')
   if (!body)
     return []
+  // A control whose one job is to fill a field for the user (data-fills, as "全部提现" puts the
+  // whole balance into the amount) replaces what was typed on purpose; its page test covers it.
   return [...body.querySelectorAll<HTMLElement>('*')]
-    .filter(el => (el.tagName === 'BUTTON' || el.getAttribute('role') === 'button' || hasClickHandler(el)) && isShown(el))
+    .filter(el => (el.tagName === 'BUTTON' || el.getAttribute('role') === 'button' || hasClickHandler(el)) && isShown(el) && !el.hasAttribute('data-fills'))
 }
 
 function labelOf(control: HTMLElement): string {

@@ -24,6 +24,7 @@ import {
 } from '../fixtures/inStore'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { metresBetween } from '../fixtures/shops'
+import { isTourPackage, TOUR_COUPONS, TOUR_PACKAGES, tourList, tourTicketsOf } from '../fixtures/tours'
 import { createOrder, state, toCents, toYuan, userOf } from '../state'
 import { formOf, freshApi, json } from './util'
 
@@ -94,8 +95,18 @@ function withStockLeft<T extends { id: number | string, stock: number }>(entry: 
   return { ...entry, stock: stockLeft(entry) }
 }
 
-function packageDetail(id: string | undefined, count: number) {
-  const found = IN_STORE_PACKAGES.find(entry => String(entry.id) === id)
+/** A shop's package or a tour package. */
+function packageById(id: string | undefined) {
+  return [...IN_STORE_PACKAGES, ...TOUR_PACKAGES].find(entry => String(entry.id) === id)
+}
+
+/** The coupons a user may choose on a package order of `total` yuan. */
+function ticketsFor(packageId: number | string, total: number, claimed: ReadonlySet<number>) {
+  return isTourPackage(packageId) ? tourTicketsOf(claimed) : usableTicketsFor(total)
+}
+
+function packageDetail(id: string | undefined, count: number, claimed: ReadonlySet<number>) {
+  const found = packageById(id)
   if (!found)
     return undefined
   const shop = inStoreShopById(found.shop_id)!
@@ -109,14 +120,14 @@ function packageDetail(id: string | undefined, count: number) {
     sales: found.sales,
     stock: stockLeft(found),
     images: [found.cover, shop.logo],
-    brief: ['/img/mall/brief-1.webp', '/img/mall/brief-2.webp'],
+    brief: isTourPackage(found.id) ? [found.cover] : ['/img/mall/brief-1.webp', '/img/mall/brief-2.webp'],
     label_info: ['随时退', '过期退', '免预约'],
     specifications: {
       staple: [{ staple_title: '套餐内容', staple: [{ staple_remarks: found.activity_title, staple_num: 1, staple_unit_price: found.source_price }] }],
       coupon: [],
     },
     shop: { id: shop.shop_id, shop_name: shop.shop_name },
-    user_usable_ticket: usableTicketsFor(total),
+    user_usable_ticket: ticketsFor(found.id, total, claimed),
   }
 }
 
@@ -168,7 +179,7 @@ export const handlers = [
 
   freshApi('InStoreActivityProduct/detail', async ({ request }) => {
     const form = await formOf(request)
-    const detail = packageDetail(form.id, Math.max(1, Number(form.num) || 1))
+    const detail = packageDetail(form.id, Math.max(1, Number(form.num) || 1), userOf(form.token)?.claimed ?? new Set())
     return json(detail ? ok(detail) : refused(1001, '套餐不存在或已下架'))
   }),
 
@@ -177,18 +188,23 @@ export const handlers = [
     const user = userOf(form.token)
     if (!user)
       return json(LAPSED)
-    const shopId = Number(form.shop_id) || IN_STORE_PACKAGES.find(entry => String(entry.id) === form.ActivityProductId)?.shop_id
+    // Asked for no shop and no package: the platform's tour coupons.
+    if (!form.shop_id && !form.ActivityProductId)
+      return json(ok(TOUR_COUPONS.map(coupon => ({ ...coupon, static: user.claimed.has(coupon.id) ? 2 : 1 }))))
+    const shopId = Number(form.shop_id) || packageById(form.ActivityProductId)?.shop_id
     if (!shopId)
       return json(ok([]))
     return json(ok(offeredCouponsOf(shopId).map(coupon => ({ ...coupon, static: user.claimed.has(coupon.id) ? 2 : 1 }))))
   }),
+
+  freshApi('Tour/tourlist', () => json(ok(tourList(stockLeft)))),
 
   freshApi('in_store_order/create_order', async ({ request }) => {
     const form = await formOf(request)
     const user = userOf(form.token)
     if (!user)
       return json(LAPSED)
-    const found = IN_STORE_PACKAGES.find(entry => String(entry.id) === form.activity_product_id)
+    const found = packageById(form.activity_product_id)
     if (!found)
       return json(refused(1001, '套餐不存在或已下架'))
     const count = Math.max(1, Math.trunc(Number(form.num)) || 1)
@@ -196,10 +212,12 @@ export const handlers = [
     if (left !== -1 && left < count)
       return json(refused(1002, '来晚了，已经抢完啦'))
     const total = toCents(found.price) * count
-    const ticket = usableTicketsFor(total / 100).find(entry => String(entry.id) === form.ticket_id && entry.status)
+    const ticket = ticketsFor(found.id, total / 100, user.claimed).find(entry => String(entry.id) === form.ticket_id && entry.status)
+    if (ticket && total < toCents(ticket.how_much))
+      return json(refused(1003, '不符合满减条件'))
     const charged = !ticket
       ? total
-      : ticket.card_type === 2 ? Math.round(total * Number(ticket.discount) / 10) : Math.max(0, total - toCents(ticket.money))
+      : 'discount' in ticket && ticket.card_type === 2 ? Math.round(total * Number(ticket.discount) / 10) : Math.max(0, total - toCents(ticket.money))
     const order = createOrder(user, {
       is_self: PACKAGE_ORDER,
       shop_name: inStoreShopById(found.shop_id)?.shop_name ?? '到店套餐',

@@ -9,6 +9,7 @@ import { handlers as agent } from './agent'
 import { handlers as carWash } from './car-wash'
 import { handlers as coffee } from './coffee'
 import { handlers as contentPages } from './content-pages'
+import { handlers as couponGrab } from './coupon-grab'
 import { handlers as coupons } from './coupons'
 import { handlers as freshCommon } from './fresh-common'
 import { handlers as home } from './home'
@@ -20,6 +21,7 @@ import { handlers as mallCheckout } from './mall-checkout'
 import { handlers as map } from './map'
 import { handlers as memberCards } from './member-cards'
 import { handlers as movie } from './movie'
+import { handlers as movieCatalogue } from './movieCatalogue'
 import { handlers as offers } from './offers'
 import { handlers as orders } from './orders'
 import { handlers as pay } from './pay'
@@ -28,6 +30,7 @@ import { handlers as promotion } from './promotion'
 import { handlers as quotes } from './quotes'
 import { handlers as recharge } from './recharge'
 import { handlers as restaurant } from './restaurant'
+import { handlers as restaurantOrders } from './restaurant-orders'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
 import { handlers as starCard } from './star-card'
@@ -56,6 +59,7 @@ export const handlers: RequestHandler[] = [
   ...promotion,
   ...map,
   ...movie,
+  ...movieCatalogue,
   ...freshCommon,
   ...home,
   ...inStore,
@@ -72,8 +76,11 @@ export const handlers: RequestHandler[] = [
   ...zones,
   ...login,
   ...restaurant,
+  ...restaurantOrders,
   ...offers,
   ...memberCards,
   // The coffee brands' stores, menus and order list.
   ...coffee,
+  // The timed coupon grab.
+  ...couponGrab,
 ]

@@ -6,10 +6,12 @@ import type { SampleSeat, SampleShowing } from '../fixtures/movie'
 // movie order, issued with two pick-up codes once it is paid on the checkout.
 import type { OrderFixture } from '../fixtures/orders'
 import type { StandInUser } from '../state'
-import { sampleShowings } from '../fixtures/movie'
+import { sampleShowings, smallHall } from '../fixtures/movie'
+import { showingById as catalogueShowingById } from '../fixtures/movieCatalogue'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { createOrder, isPaid, isUnpaid, state, toCents, toYuan, userOf } from '../state'
 import { createCoffeeOrder } from './coffee'
+import { createBrandOrder, isBrandOrder } from './restaurant-orders'
 import { formOf, freshApi, json } from './util'
 
 /** The fresh API says why in `msg`. */
@@ -24,6 +26,40 @@ const TICKETS_ISSUED = 9
 const CLOSED = 11
 
 const SHOWINGS = new Map(sampleShowings().map(showing => [showing.showId, showing]))
+
+// ---- showings of the film catalogue (mocks/fixtures/movieCatalogue.ts) ----
+/** Catalogue showings met in this run, one record each, so their sold seats stay sold. */
+const catalogueShowings = new Map<string, SampleShowing>()
+
+/** A sample showing, or a showing of a cinema's schedule in the small hall's layout. */
+function showingOf(showId: string): SampleShowing | undefined {
+  const sample = SHOWINGS.get(showId)
+  if (sample)
+    return sample
+  const known = catalogueShowings.get(showId)
+  if (known)
+    return known
+  const found = catalogueShowingById(showId)
+  if (!found)
+    return undefined
+  const showing: SampleShowing = {
+    showId,
+    cinemaName: found.cinema.cinemaName,
+    cinemaAddress: found.cinema.cinemaAddress,
+    filmName: found.film.name,
+    filmImg: found.film.pic,
+    pic: found.film.pic,
+    showTime: `${found.date} ${found.showTime}`,
+    filmTypes: found.planType,
+    hallName: found.hallName,
+    price: found.real_price,
+    seatRestrictions: 4,
+    seats: smallHall(showId, found.real_price),
+  }
+  catalogueShowings.set(showId, showing)
+  return showing
+}
+// ---- end of the catalogue showings ----
 
 /** What a movie order holds beyond the order itself. */
 interface MovieLine {
@@ -64,7 +100,7 @@ function showingRecord({ seats: _seats, ...showing }: SampleShowing) {
 }
 
 function createMovieOrder(user: StandInUser, form: Record<string, string>) {
-  const showing = SHOWINGS.get(form.show_id ?? '')
+  const showing = showingOf(form.show_id ?? '')
   if (!showing)
     return freshFailed(1001, '场次不存在')
   const numbers = (form.seat_no ?? '').split(',').filter(Boolean)
@@ -121,12 +157,12 @@ function movieOrderRecord(order: OrderFixture, line: MovieLine) {
 
 export const handlers = [
   freshApi('mahua/movieCinemaScheduleDetail', async ({ request }) => {
-    const showing = SHOWINGS.get((await formOf(request)).show_id ?? '')
+    const showing = showingOf((await formOf(request)).show_id ?? '')
     return json(showing ? ok(showingRecord(showing)) : freshFailed(1001, '场次不存在'))
   }),
 
   freshApi('mahua/movieCinemaSeats', async ({ request }) => {
-    const showing = SHOWINGS.get((await formOf(request)).show_id ?? '')
+    const showing = showingOf((await formOf(request)).show_id ?? '')
     if (!showing)
       return json(freshFailed(1001, '场次不存在'))
     const taken = takenSeats(showing.showId)
@@ -156,6 +192,8 @@ export const handlers = [
     const coffee = createCoffeeOrder(user, form)
     if (coffee)
       return json(coffee)
+    if (isBrandOrder(form))
+      return json(createBrandOrder(user, form))
     return json(freshFailed(1002, '暂不支持该订单'))
   }),
 

@@ -8,7 +8,7 @@ import type { OrderFixture } from '../fixtures/orders'
 import type { StandInUser } from '../state'
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { isPaid, isUnpaid, orderById, orderByPayLog, payFromWallet, profileOf, userOf } from '../state'
-import { RECHARGE_KINDS } from './recharge'
+import { priceMemberOrderOnPay, RECHARGE_KINDS } from './recharge'
 import { formOf, freshApi, json, mainApi } from './util'
 
 const LOGIN_LAPSED = failed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录')
@@ -103,6 +103,7 @@ export const handlers = [
       return json(found.answer)
     if (!form.pay_type)
       return json(failed(1002, '请选择支付方式'))
+    priceMemberOrderOnPay(found.user, found.order, form)
     if (Number(form.pay_type) === WALLET_PAY_TYPE)
       return json(payFromWallet(found.user, found.order.order_id) ? ok(1, '支付成功') : failed(1002, '余额不足，请先充值'))
     if (Number(form.pay_type) === ALIPAY_PAY_TYPE)

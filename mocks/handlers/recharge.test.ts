@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { newOrderList } from '@/api/fresh/home'
 import { readOnlinePayApi, toOnlinePayApi } from '@/api/fresh/mall'
-import { allPayRecharge, closePayRechargeOrder, getPayOrder, mobileRecharge, phoneDirection } from '@/api/fresh/recharge'
+import { allPayRecharge, allPayRechargeNew, closePayRechargeOrder, electricityRechargeNew, getPayOrder, getPowerCity, mobileRecharge, phoneDirection } from '@/api/fresh/recharge'
 import { setStorageSync } from '@/platform'
 import { createOrder, ordersOf, userOf } from '../state'
+import { BUSY_POWER_ACCOUNT } from './recharge'
 
 const TOKEN = 'odl-13800138000-recharge'
 
@@ -54,5 +55,45 @@ describe('the stand-in recharge endpoints', () => {
     expect(read.data.goods_lists?.[0]?.xinliantype).toBe(xinliantype)
     expect((await closePayRechargeOrder({ order_id: order.order_id })).status).toBe(1000)
     expect(ordersOf(user)[0]).toMatchObject({ status_text: '已关闭' })
+  })
+
+  describe('electricity', () => {
+    const ORDER = { province: '浙江', province_id: 33, city: '湖州', city_id: 3305, card_num: '3300112233445', type: 'slow', denomination: 100, product_code: 'DF100' }
+
+    it('serves a province without cities and both tile lists', async () => {
+      signIn()
+      expect((await getPowerCity()).data.some(province => province.c?.length === 0)).toBe(true)
+      const { data } = await electricityRechargeNew({ is_self: 30 })
+      expect(data.product?.length).toBeGreaterThan(0)
+      expect(data.fast_product?.every(tile => tile.type === 'fast')).toBe(true)
+    })
+
+    it('creates an order of a tile, less subsidy and coupon, that reads as an electricity recharge', async () => {
+      const user = signIn()
+      const created = await allPayRechargeNew({ ...ORDER, use_discount_money: 1, user_ticket_id: 5, money: '2.00' })
+      const order = ordersOf(user)[0]!
+      expect(String(order.order_id)).toBe(String(created.data.order_id))
+      expect(order.total_real_money).toBe('94.00')
+      const read = await getPayOrder({ order_id: order.order_id, pay_log_id: order.pay_log_id })
+      expect(read.data.goods_lists?.[0]).toMatchObject({ xinliantype: 1, card_num: '3300112233445', operator_city: '浙江 湖州' })
+    })
+
+    it.each([
+      ['the busy account with 1044', { card_num: BUSY_POWER_ACCOUNT }, 1044],
+      ['a city of another province', { city_id: 3201 }, 1002],
+      ['an unavailable tile', { denomination: 200, product_code: 'DF200' }, 1002],
+    ])('refuses %s', async (_, change, status) => {
+      const user = signIn()
+      const before = ordersOf(user).length
+      expect((await allPayRechargeNew({ ...ORDER, ...change })).status).toBe(status)
+      expect(ordersOf(user)).toHaveLength(before)
+    })
+
+    it('takes an order of the older page on the shared create path', async () => {
+      signIn()
+      const { card_num: _, ...rest } = ORDER
+      expect((await allPayRecharge({ ...rest, card_num: '12' })).status).toBe(1002)
+      expect((await allPayRecharge(ORDER)).status).toBe(1000)
+    })
   })
 })

@@ -1,10 +1,13 @@
-// The stand-in's recharge endpoints over the per-run state: phone top-up
-// products, the carrier of a number, recharge orders (kind 30, paid on the
-// recharge pay page from the wallet of the state), closing an order left
-// unpaid, and the read of a recharge order for its detail page, for phone
-// (2), electricity (1) and membership (3) recharges.
+// The stand-in's recharge endpoints over the per-run state: phone and
+// electricity top-up products, the carrier of a number, the membership
+// catalogue with its packages and subsidy figures, recharge orders (kind 30,
+// paid on the recharge pay page from the wallet of the state) and
+// membership orders (kind 46, paid on their own confirmation page), closing
+// an order left unpaid, and the read of a recharge order for its detail
+// page, for phone (2), electricity (1) and membership (3) recharges.
 import type { OrderFixture } from '../fixtures/orders'
 import type { StandInUser } from '../state'
+import { MEMBER_PACKAGES, memberCatalogue, memberCategoryOf, memberPackageOf } from '../fixtures/membership'
 import { tile } from '../fixtures/pictures'
 import { POWER_AREAS, powerAreaOf } from '../fixtures/regions'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
@@ -19,6 +22,7 @@ const LOGIN_LAPSED = freshFailed(STATUS_LOGIN_EXPIRED, '登录已过期，请重
 /** The order kinds whose orders this module reads and closes. */
 export const RECHARGE_KINDS = [30, 46, 50]
 const PHONE_ORDER = 30
+const MEMBER_ORDER = 46
 
 const PHONE_GROUPS = [
   {
@@ -40,6 +44,20 @@ const PHONE_GROUPS = [
     ],
   },
 ]
+
+/** Electricity tiles: the special offers (slow top-ups) and the official ones ("fast"). */
+const POWER_SPECIAL = [
+  { type: 'slow', code: 'DF50', denomination: 50, denomination_text: '50元', money: '48.50', text: '补贴1.5元', disable: 0, discount_price: 1.5 },
+  { type: 'slow', code: 'DF100', denomination: 100, denomination_text: '100元', money: '96.00', text: '补贴4元', disable: 0, discount_price: 4 },
+  { type: 'slow', code: 'DF200', denomination: 200, denomination_text: '200元', money: '200.00', text: '暂时缺货', disable: 1, discount_price: 0 },
+]
+const POWER_OFFICIAL = [
+  { type: 'fast', code: 'GF100', denomination: 100, denomination_text: '100元', money: '100.00', text: '官方直充', disable: 0, discount_price: 0 },
+  { type: 'fast', code: 'GF300', denomination: 300, denomination_text: '300元', money: '299.00', text: '补贴1元', disable: 0, discount_price: 1 },
+]
+/** The account the grid refuses for now: it has a top-up under way elsewhere. */
+export const BUSY_POWER_ACCOUNT = '3300000001044'
+const BUSY_POWER_TEXT = '该户号有一笔缴费正在处理中，请到账后再充值'
 
 /** Carriers by the number's first three digits; anything else is taken for 中国移动. */
 const CARRIERS: Array<[RegExp, string]> = [
@@ -116,6 +134,89 @@ function createPhoneOrder(user: StandInUser, form: Record<string, string>) {
   return ok({ order_id: order.order_id })
 }
 
+/** Creates an electricity order from a tile: the face value less the subsidy (capped by the tile and the balance) and the coupon. */
+function createPowerOrder(user: StandInUser, form: Record<string, string>) {
+  const area = powerAreaOf(form.province_id, form.city_id)
+  if (!area)
+    return freshFailed(1002, '该地区暂不支持电费充值')
+  if (!/^\d{6,20}$/.test(form.card_num ?? ''))
+    return freshFailed(1002, '请输入正确的电费户号')
+  if (form.card_num === BUSY_POWER_ACCOUNT)
+    return freshFailed(1044, BUSY_POWER_TEXT)
+  const tileFound = [...POWER_SPECIAL, ...POWER_OFFICIAL].find(spec => spec.type === form.type && String(spec.denomination) === form.denomination)
+  if (!tileFound || tileFound.disable)
+    return freshFailed(1002, '该面额暂不可用')
+  const price = cents(tileFound.denomination)
+  const subsidy = form.use_discount_money === '1' ? Math.min(cents(tileFound.discount_price), user.subsidyCents) : 0
+  const coupon = form.user_ticket_id ? cents(form.money ?? 0) : 0
+  const total = Math.max(1, price - subsidy - coupon)
+  const order = createOrder(user, {
+    is_self: PHONE_ORDER,
+    shop_name: '电费充值',
+    goods: [{ img: tile('electric'), product_name: `电费充值${tileFound.denomination}元`, spec: form.card_num ?? '' }],
+    total_real_money: yuan(total),
+  })
+  lines.set(order, {
+    xinliantype: 1,
+    card_num: form.card_num,
+    transaction_user: user.info.mobile ?? '',
+    operator_tite: form.identity_last ? '南方电网' : '国家电网',
+    operator_city: `${area.province} ${area.city}`,
+    source_goods_money: yuan(price),
+    discount: yuan(price - total),
+  })
+  return ok({ order_id: order.order_id })
+}
+
+/** Creates a membership order for a package, priced at its cost here; the subsidy and a coupon are taken when it is paid. */
+function createMemberOrder(user: StandInUser, form: Record<string, string>) {
+  const found = memberPackageOf(form.product_code)
+  if (!found || String(found.product_id) !== form.product_id)
+    return freshFailed(1001, '套餐不存在')
+  if (!/^\d{5,20}$/.test(form.phone ?? ''))
+    return freshFailed(1002, '请输入正确的充值账号')
+  const order = createOrder(user, {
+    is_self: MEMBER_ORDER,
+    shop_name: found.store_name,
+    goods: [{ img: found.recommend_image, product_name: found.name, spec: form.phone ?? '' }],
+    total_real_money: found.amount,
+  })
+  lines.set(order, {
+    xinliantype: 3,
+    phone: form.phone,
+    operator_tite: found.store_name,
+    operator_city: '',
+    source_goods_money: found.amount,
+    discount: '0.00',
+  })
+  return ok({ order_id: order.order_id })
+}
+
+/** The subsidy a membership package may use now: its cap, within the user's balance. */
+function memberSubsidyCents(user: StandInUser | undefined, cap: string): number {
+  return Math.min(cents(cap), user?.subsidyCents ?? 0)
+}
+
+/**
+ * Prices a membership order as it is paid: its package less the subsidy
+ * (when the pay request switches it on) and the coupon the user holds and
+ * names. Other orders are left as they are.
+ */
+export function priceMemberOrderOnPay(user: StandInUser, order: OrderFixture, form: Record<string, string>): void {
+  if (Number(order.is_self) !== MEMBER_ORDER)
+    return
+  const found = MEMBER_PACKAGES.find(entry => entry.name === order.goods?.[0]?.product_name)
+  if (!found)
+    return
+  const subsidy = form.use_discount_money === '1' ? memberSubsidyCents(user, found.subsidy_cap) : 0
+  const held = form.user_ticket_id ? user.coupons.findIndex(ticket => String(ticket.user_ticket_id) === form.user_ticket_id) : -1
+  const coupon = held >= 0 ? cents(user.coupons[held]!.money) : 0
+  const total = Math.max(0, cents(found.amount) - subsidy - coupon)
+  order.total_real_money = yuan(total)
+  const line = lineOf(order)
+  line.discount = yuan(cents(found.amount) - total)
+}
+
 /**
  * Creates a recharge order for the one product of a mall cart (the mall
  * checkout's recharge branch): priced as the product, the cart emptied.
@@ -164,6 +265,34 @@ function orderRecord(order: OrderFixture) {
   }
 }
 
+/** Closes a recharge order only while it waits for payment: a paid one stays paid. */
+async function closeRechargeOrder({ request }: { request: Request }) {
+  const form = await formOf(request)
+  const user = userOf(form.token)
+  if (!user)
+    return json(LOGIN_LAPSED)
+  const order = orderById(user, form.order_id)
+  if (!isRechargeOrder(order))
+    return json(freshFailed(1001, '订单不存在'))
+  if (!isUnpaid(order))
+    return json(freshFailed(1003, '订单无需关闭'))
+  Object.assign(order, { status: 11, state: 'done', status_text: '已关闭', pay_handle: 0, cancel_handle: 0, del_handle: 1 })
+  return json(ok(null, '订单已关闭'))
+}
+
+/** The products of an electricity page: both tile lists, the user's subsidy balance and the alias orders carry back. */
+function powerProducts(user: StandInUser | undefined, alias: string) {
+  return {
+    notice: '电费慢充限时补贴中，96小时内到账，南方电网户号需填写身份证后六位',
+    rule: '',
+    popup: '',
+    alias,
+    my_discount_money: user ? yuan(user.subsidyCents) : 0,
+    product: POWER_SPECIAL,
+    fast_product: POWER_OFFICIAL,
+  }
+}
+
 export const handlers = [
   freshApi('common/lifeRecharge/mobileRecharge', async ({ request }) => {
     const user = userOf((await formOf(request)).token)
@@ -188,6 +317,10 @@ export const handlers = [
     const user = userOf(form.token)
     if (!user)
       return json(LOGIN_LAPSED)
+    if (form.alias === 'member')
+      return json(createMemberOrder(user, form))
+    if (form.card_num && !form.phone)
+      return json(createPowerOrder(user, form))
     if (!/^1\d{10}$/.test(form.phone ?? ''))
       return json(freshFailed(1002, '请输入正确手机号'))
     if (form.cart_id && !form.denomination) {
@@ -199,12 +332,50 @@ export const handlers = [
 
   freshApi('common/public/getXinLianAreas', () => json(ok(POWER_AREAS))),
 
-  // Electricity orders of the mall checkout: the area and the account number, priced by the cart's product.
+  freshApi('common/ZhiHui/mobileRecharge', async ({ request }) => json(ok(powerProducts(userOf((await formOf(request)).token), 'electric_new')))),
+  freshApi('common/xinLian/powerRecharge', async ({ request }) => json(ok(powerProducts(userOf((await formOf(request)).token), 'electric')))),
+
+  freshApi('common/XinLian/getshoplist', () => json(ok(memberCatalogue()))),
+
+  // Every package of the product's category: the page keeps those of its product.
+  freshApi('common/XinLian/getshopinfo', async ({ request }) => {
+    const form = await formOf(request)
+    const category = memberCategoryOf(form.product_id)
+    if (!category)
+      return json(freshFailed(1001, '商品不存在'))
+    const ids = category.products.map(product => product.product_id)
+    return json(ok(MEMBER_PACKAGES.filter(entry => ids.includes(entry.product_id)).map(({ subsidy_cap: _, ...entry }) => entry)))
+  }),
+
+  // The goods of an order's package; its price is what the package costs here.
+  freshApi('common/XinLian/goodsinfo', async ({ request }) => {
+    const found = memberPackageOf((await formOf(request)).sku_no)
+    if (!found)
+      return json(freshFailed(1001, '商品不存在'))
+    const { subsidy_cap: _, ...entry } = found
+    return json(ok({ ...entry, improve_price: found.amount }))
+  }),
+
+  freshApi('common/xinLian/getDiscountPrice', async ({ request }) => {
+    const form = await formOf(request)
+    const user = userOf(form.token)
+    if (!user)
+      return json(LOGIN_LAPSED)
+    const found = memberPackageOf(form.sku_no)
+    if (!found)
+      return json(freshFailed(1001, '商品不存在'))
+    const subsidy = memberSubsidyCents(user, found.subsidy_cap)
+    return json(ok({ discount_price: yuan(subsidy), my_discount_money: yuan(user.subsidyCents), real_price: yuan(cents(found.amount) - subsidy) }))
+  }),
+
+  // Electricity orders: of a tile (the electricity page), or of the mall checkout: the area and the account number, priced by the cart's product.
   freshApi('common/ZhiHui/store', async ({ request }) => {
     const form = await formOf(request)
     const user = userOf(form.token)
     if (!user)
       return json(LOGIN_LAPSED)
+    if (!form.cart_id)
+      return json(createPowerOrder(user, form))
     const area = powerAreaOf(form.province_id, form.city_id)
     if (!area)
       return json(freshFailed(1002, '该地区暂不支持电费充值'))
@@ -214,20 +385,8 @@ export const handlers = [
     return json(createCartRecharge(user, form, line))
   }),
 
-  // Closes a recharge order only while it waits for payment: a paid one stays paid.
-  freshApi('common/ZhiHui/closeOrder', async ({ request }) => {
-    const form = await formOf(request)
-    const user = userOf(form.token)
-    if (!user)
-      return json(LOGIN_LAPSED)
-    const order = orderById(user, form.order_id)
-    if (!isRechargeOrder(order))
-      return json(freshFailed(1001, '订单不存在'))
-    if (!isUnpaid(order))
-      return json(freshFailed(1003, '订单无需关闭'))
-    Object.assign(order, { status: 11, state: 'done', status_text: '已关闭', pay_handle: 0, cancel_handle: 0, del_handle: 1 })
-    return json(ok(null, '订单已关闭'))
-  }),
+  freshApi('common/ZhiHui/closeOrder', closeRechargeOrder),
+  freshApi('common/XinLian/closeOrder', closeRechargeOrder),
 
   // Recharge orders only; the read of any other order is left to the handlers after this one.
   freshApi('common/order/read', async ({ request }) => {

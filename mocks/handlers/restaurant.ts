@@ -1,12 +1,12 @@
 // The fast-food supplier behind "mahua/": the brands' store lists by city,
 // their landing banners and menus (the supplier's own, changed by no user),
-// the KFC product details and choice check, and the restaurant carts, which
+// the KFC and McDonald's product details and choice checks, and the restaurant carts, which
 // are kept per user, brand code, store and table order code.
 import type { MenuCategory, MenuProduct } from '../fixtures/restaurantMenus'
 import type { BrandWord } from '../fixtures/restaurants'
 import type { NewCartLine } from '../restaurantCart'
 import { STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { kfcProductDetail, menuProduct, REFUSED_COMBINATION, RESTAURANT_MENUS } from '../fixtures/restaurantMenus'
+import { kfcProductDetail, MCD_REFUSED_COMBINATION, mcdProductDetail, menuProduct, REFUSED_COMBINATION, RESTAURANT_MENUS } from '../fixtures/restaurantMenus'
 import { BRAND_OF_CODE, DEFAULT_STORE_CITY, LANDING_BANNERS, RESTAURANT_STORES, storesIn } from '../fixtures/restaurants'
 import { addToCart, restaurantCartById, restaurantCartHolding, restaurantCartOf, setLineAmount } from '../restaurantCart'
 import { userOf } from '../state'
@@ -159,9 +159,25 @@ const kfcHandlers = [
   }),
 ]
 
+const mcdHandlers = [
+  freshApi('mahua/MCDGoodsDetails', async ({ request }) => {
+    const form = await formOf(request)
+    const detail = mcdProductDetail(form.productId ?? '')
+    return json(detail ? { status: 1000, msg: '获取成功', data: detail } : { status: 1002, msg: '商品已下架', data: null })
+  }),
+  freshApi('mahua/MCDCheck/goodsdetail', async ({ request }) => {
+    const form = await formOf(request)
+    const goods = parsedSpec(form.goods) as { comboItems?: Array<{ code?: string }> } | undefined
+    const chosen = (goods?.comboItems ?? []).map(entry => String(entry.code ?? ''))
+    const refused = MCD_REFUSED_COMBINATION.items.every(end => chosen.some(code => code.endsWith(end)))
+    return json(refused ? { status: 1002, msg: MCD_REFUSED_COMBINATION.msg, data: null } : { status: 1000, msg: '校验通过', data: null })
+  }),
+]
+
 export const handlers = [
   ...cartHandlers,
   ...kfcHandlers,
+  ...mcdHandlers,
   menu('KFC'),
   menu('MCD'),
   menu('PZH'),

@@ -6,6 +6,7 @@ import { coffeePictures } from './coffee.mjs'
 import { GLYPHS } from './glyphs.mjs'
 import { offerPictures } from './offers.mjs'
 import { promotionPictures } from './promotion.mjs'
+import { tourPictures } from './tours.mjs'
 
 const FONT = `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif"`
 const GREEN = '#4FD1A5'
@@ -164,6 +165,25 @@ const COVERS = {
 /** The mall's goods pictures: one square cover per subject, larger than a tile for the detail slider. */
 const MALL_GOODS = ['fresh', 'bbq', 'bowl', 'milktea', 'coffee-blue', 'gift', 'hotpot', 'cleaning', 'cart', 'flower', 'coffee', 'pharmacy', 'crown', 'house']
 
+/** Film posters of the movie catalogue: two colours and a glyph each. */
+const MOVIE_POSTERS = [
+  ['#FF8FB1', '#B0305E', 'movie'],
+  ['#6E9BFF', '#243F9C', 'person'],
+  ['#FFC46C', '#C0620F', 'crown'],
+  ['#5EDDB0', '#1C7C5C', 'flower'],
+  ['#B49CFF', '#4B2FA8', 'clock'],
+  ['#FF7D6B', '#8E1E12', 'car'],
+  ['#66D2F5', '#1A6E96', 'picture'],
+  ['#F5C66B', '#7A5310', 'book'],
+]
+
+function poster(from, to, subject) {
+  const w = 240
+  const h = 336
+  const stripes = Array.from({ length: 5 }, (_, at) => `<rect x="0" y="${200 + at * 28}" width="${w}" height="12" fill="#fff" opacity="${0.05 + at * 0.03}"/>`).join('')
+  return svg(w, h, `${gradient('g', from, to)}<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="180" cy="70" r="46" fill="#fff" opacity=".22"/>${stripes}${glyph(subject, '#fff', 50, 90, 140)}<rect x="24" y="290" width="120" height="10" rx="5" fill="#fff" opacity=".7"/><rect x="24" y="308" width="80" height="8" rx="4" fill="#fff" opacity=".45"/>`)
+}
+
 const star = (c, size) => icon(size, `<path d="M24 4l6 13 14 1.6-10.5 9.6 3 14L24 35l-12.5 7.2 3-14L4 18.6 18 17z" fill="${c}"/>`)
 const cartButton = (size, ground) => icon(size, `<circle cx="24" cy="24" r="22" fill="${ground}"/><path d="M11 14h5l4 15h14l3-10H18" ${line('#fff', 3)}/><circle cx="21" cy="34" r="2.5" fill="#fff"/><circle cx="32" cy="34" r="2.5" fill="#fff"/>`)
 
@@ -244,6 +264,12 @@ function fastFoodPictures(add) {
     add(hosted(`${brand}-menu-delivery`), 32, 32, pinMark(32, colour))
     add(hosted(`${brand}-menu-cart`), 96, 96, cartButton(96, colour))
   }
+  // The order pages: the subsidy coin, McDonald's mode tiles, Pizza Hut's closed order and code button.
+  add(hosted('subsidy-coin'), 48, 48, svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#FF8C1A"/><circle cx="24" cy="24" r="16" fill="none" stroke="#FFD08A" stroke-width="2.5"/><path d="M17 15l7 8 7-8M24 23v12M18 27h12M18 32h12" ${line('#fff', 3)}/>`))
+  add(hosted('mcd-dine-in'), 64, 64, roundGlyph(64, gold, 'bowl'))
+  add(hosted('mcd-take-away'), 64, 64, roundGlyph(64, gold, 'shop'))
+  add(hosted('pzh-closed'), 160, 160, svg(160, 160, `<circle cx="80" cy="80" r="76" fill="#F3F3F3"/>${glyph('pizza', '#CCCCCC', 30, 26, 100)}<path d="M40 120 120 40" ${line('#BBBBBB', 8)}/>`))
+  add(hosted('pzh-code'), 48, 48, icon(48, `<rect x="4" y="4" width="40" height="40" rx="8" fill="${pzhRed}"/><path d="M12 12h9v9h-9zM27 12h9v9h-9zM12 27h9v9h-9z" fill="#fff"/><path d="M28 28h3v3h-3zM33 33h3v3h-3zM28 34h3v2h-3z" fill="#fff"/>`))
   // The delivery address books: edit and add marks, and Pizza Hut's empty book.
   const pencil = colour => icon(48, `<path d="M12 36l3-10 17-17 7 7-17 17z" fill="${colour}"/><path d="M10 40h28" ${line(colour, 3)}/>`)
   const plus = colour => icon(48, `<circle cx="24" cy="24" r="20" fill="${colour}"/><path d="M24 15v18M15 24h18" ${line('#fff', 4)}/>`)
@@ -289,6 +315,22 @@ function carMachine(w, h, running) {
 }
 
 /** Every picture: where it goes, its size and format, and its SVG source. */
+/** A made-up invitation code: the three finder squares and a fixed scatter of modules. */
+function inviteCode() {
+  const cells = 25
+  const unit = 8
+  const finder = (x, y) => `<rect x="${x * unit}" y="${y * unit}" width="${7 * unit}" height="${7 * unit}" fill="#222"/><rect x="${(x + 1) * unit}" y="${(y + 1) * unit}" width="${5 * unit}" height="${5 * unit}" fill="#fff"/><rect x="${(x + 2) * unit}" y="${(y + 2) * unit}" width="${3 * unit}" height="${3 * unit}" fill="#222"/>`
+  const inFinder = (x, y) => (x < 8 && y < 8) || (x > 16 && y < 8) || (x < 8 && y > 16)
+  let modules = ''
+  for (let y = 0; y < cells; y++) {
+    for (let x = 0; x < cells; x++) {
+      if (!inFinder(x, y) && (x * 7 + y * 13 + x * y) % 5 < 2)
+        modules += `<rect x="${x * unit}" y="${y * unit}" width="${unit}" height="${unit}" fill="#222"/>`
+    }
+  }
+  return svg(200, 200, `<rect width="200" height="200" fill="#fff"/>${finder(0, 0)}${finder(18, 0)}${finder(0, 18)}${modules}`)
+}
+
 export function drawings() {
   const list = []
   const add = (path, width, height, source) => list.push({ path, width, height, source })
@@ -307,6 +349,8 @@ export function drawings() {
   add('mocks/static/img/home/new-user.webp', 702, 200, banner({ w: 702, h: 200, from: '#FF7C9A', to: '#FF4D6D', title: '新人专享 1元体验', sub: '注册即领 50元新人礼包', subject: 'gift', titleSize: 40 }))
   add('mocks/static/img/home/feed-banner.webp', 340, 460, tallBanner({ w: 340, h: 460, from: '#4FD1A5', to: '#1E9E78', title: '本周特惠', sub: '家政服务 满100减20', subject: 'house' }))
   add('mocks/static/img/recharge-popup.webp', 325, 400, tallBanner({ w: 325, h: 400, from: '#4FD1A5', to: '#1E9E78', title: '话费充值 有补贴', sub: '补贴金 本单立减', subject: 'phone' }))
+  add('mocks/static/img/recharge/grid.webp', 64, 64, svg(64, 64, `${gradient('g', '#A5DC6E', '#6DBB2E')}<circle cx="32" cy="32" r="32" fill="url(#g)"/>${glyph('electric', '#fff', 12, 12, 40)}`))
+  add('mocks/static/img/recharge/member-banner.webp', 750, 300, banner({ w: 750, h: 300, from: '#FF9A6C', to: '#F0507E', title: '特价会员 官方直充', sub: '视频 · 音乐 · 出行 · 生活 手机号直充到账', subject: 'crown', titleSize: 50 }))
   add('mocks/static/img/home-header.webp', 750, 120, svg(750, 120, `${gradient('g', '#4FD1A5', '#2BB38A')}<rect width="750" height="120" fill="url(#g)"/><circle cx="637.5" cy="36" r="54" fill="#fff" opacity=".12"/><circle cx="540" cy="114" r="36" fill="#fff" opacity=".1"/><text x="45" y="54" ${FONT} font-size="20" font-weight="bold" fill="#fff">Ondrelle 生活服务</text>`))
   add('mocks/static/img/sub-banner.webp', 600, 800, file('sub-banner.svg'))
   add('mocks/static/img/upgrade-artwork.webp', 600, 300, file('upgrade-artwork.svg'))
@@ -401,6 +445,10 @@ export function drawings() {
   add('public/past/static/only-order/l.png', 40, 40, icon(40, `<path d="M24 44C15 34 9 27 9 19a15 15 0 0 1 30 0c0 8-6 15-15 25z" fill="#FF794C"/><circle cx="24" cy="19" r="6" fill="#fff"/>`))
   add('public/past/static/only-order/d.png', 40, 40, icon(40, `<path d="M27 4 11 27h11l-3 17 18-25H26z" fill="#FF794C"/>`))
   add('public/past/static/only-order/phone.png', 40, 40, icon(40, `<rect x="13" y="4" width="22" height="40" rx="5" fill="#FF794C"/><rect x="17" y="10" width="14" height="24" rx="1.5" fill="#fff"/><circle cx="24" cy="39" r="2" fill="#fff"/>`))
+  // The promoter's pages: the QR button, the commission mark and the stand-in's invitation code.
+  add('public/past/static/dividends/qr_code.png', 56, 56, icon(56, `<rect x="6" y="6" width="14" height="14" rx="2" ${line('#2FB487', 3.5)}/><rect x="28" y="6" width="14" height="14" rx="2" ${line('#2FB487', 3.5)}/><rect x="6" y="28" width="14" height="14" rx="2" ${line('#2FB487', 3.5)}/><rect x="11" y="11" width="4" height="4" fill="#2FB487"/><rect x="33" y="11" width="4" height="4" fill="#2FB487"/><rect x="11" y="33" width="4" height="4" fill="#2FB487"/><path d="M28 28h5v5h-5zM37 33h5v5h-5zM28 37h5v5h-5zM37 42h5" fill="#2FB487"/>`))
+  add('public/past/static/dividends/1650.png', 28, 28, icon(28, `<circle cx="24" cy="24" r="20" fill="#FFB020"/><circle cx="24" cy="24" r="14" fill="none" stroke="#fff" stroke-width="3" opacity=".7"/><text x="24" y="31" text-anchor="middle" ${FONT} font-size="20" font-weight="bold" fill="#fff">¥</text>`))
+  add('mocks/static/img/past/dividends/invite-qr.webp', 200, 200, inviteCode())
   // The home-services catalogue: index banners, large service pictures, detail pictures, the foot and the licence.
   add('mocks/static/img/serve/banner-1.webp', 702, 280, banner({ w: 702, h: 280, from: '#4FD1A5', to: '#1E9E78', title: '日常保洁3小时', sub: '专业阿姨上门 · 99元起', subject: 'cleaning' }))
   add('mocks/static/img/serve/banner-2.webp', 702, 280, banner({ w: 702, h: 280, from: '#6FD6F2', to: '#2FA8D6', title: '居家保洁专场', sub: '新客三次体验 · 不满意重做', subject: 'house' }))
@@ -504,8 +552,19 @@ export function drawings() {
   add('mocks/static/img/movie/seat-love.webp', 48, 48, seatIcon('#fff', '#F0507E', `<path d="M24 27c-6-4-8-7-8-10a4 4 0 0 1 8-1 4 4 0 0 1 8 1c0 3-2 6-8 10z" fill="#F0507E"/>`))
   add('mocks/static/img/movie/screen.webp', 500, 56, svg(500, 56, `${gradient('g', '#D9DEE4', '#F3F5F7')}<path d="M20 6q230 26 460 0l-14 22q-216 20-432 0z" fill="url(#g)"/>`))
   add('mocks/static/img/movie/subsidy.webp', 48, 48, svg(48, 48, `<circle cx="24" cy="24" r="23" fill="#FFF1E6"/><circle cx="24" cy="24" r="15" fill="#FF8C1A"/><path d="M19 18l5 6 5-6M24 24v9M20 27h8M20 31h8" ${line('#fff', 2.5)}/>`))
+
+  // The film catalogue: posters (a scene of stripes, a sun and a glyph per palette) and the icons of the movie pages.
+  MOVIE_POSTERS.forEach(([from, to, subject], at) => add(`mocks/static/img/movie/poster-${at + 1}.webp`, 240, 336, poster(from, to, subject)))
+  add('mocks/static/img/movie/ticket-code.webp', 64, 64, icon(64, `<rect x="4" y="11" width="40" height="26" rx="5" fill="#FF9F43"/><path d="M16 11v26" stroke="#fff" stroke-width="2.5" stroke-dasharray="3 3"/><path d="M23 19h14M23 24h10M23 29h12" ${line('#fff', 2.5)}/>`))
+  add('mocks/static/img/movie/orders.webp', 64, 64, icon(64, `<rect x="9" y="5" width="30" height="38" rx="5" fill="#F0507E"/><path d="M16 16h16M16 23h16M16 30h10" ${line('#fff', 3)}/>`))
+  add('mocks/static/img/movie/service.webp', 64, 64, icon(64, `<path d="M10 26v-4a14 14 0 0 1 28 0v4" ${line('#4F7BF0', 4)}/><rect x="6" y="24" width="9" height="13" rx="4" fill="#4F7BF0"/><rect x="33" y="24" width="9" height="13" rx="4" fill="#4F7BF0"/><path d="M37 37q0 6-9 6h-3" ${line('#4F7BF0', 3)}/>`))
+  add('mocks/static/img/movie/search.webp', 32, 32, icon(32, `<circle cx="21" cy="21" r="12" ${line('#999', 4.5)}/><path d="M30 30l10 10" ${line('#999', 4.5)}/>`))
+  add('mocks/static/img/movie/location.webp', 48, 48, pinMark(48, '#F0507E'))
+  add('mocks/static/img/movie/tick.webp', 32, 32, icon(32, `<path d="M9 25l10 10 20-22" ${line('#F0507E', 5)}/>`))
+  add('mocks/static/img/movie/issuing.webp', 160, 160, svg(160, 160, `<circle cx="80" cy="80" r="76" fill="#FFF0F4"/>${glyph('ticket', '#F0507E', 36, 30, 88)}<path d="M52 128h56" ${line('#F0A0B8', 6)}/>`))
   promotionPictures({ add, svg, glyph, gradient, banner, icon, line, FONT, escape })
   offerPictures({ add, svg, glyph, gradient, FONT, escape })
+  tourPictures({ add, svg, glyph, gradient, banner, line, FONT, escape })
   fastFoodPictures(add)
   coffeePictures({ add, svg, glyph, gradient, icon, line, FONT, escape, entryCard })
   return list

@@ -52,5 +52,16 @@ export const mapKeys = {
 /** The customer-service hotline the dry-cleaning centre dials. */
 export const dryCleaningHotline = setting('VITE_DRY_CLEANING_HOTLINE', '400-826-0572')
 
+/**
+ * Where the timed coupon grab asks: which API (`fresh` or `main`) and the two
+ * paths, the campaign read and the grab. The real ones are not known yet; the
+ * defaults are the local stand-in's, on the fresh API.
+ */
+export const couponGrabSettings = {
+  api: setting('VITE_COUPON_GRAB_API', 'fresh') === 'main' ? 'main' : 'fresh',
+  campaignPath: setting('VITE_COUPON_GRAB_CAMPAIGN_PATH', 'roreza/couponGrab/index'),
+  grabPath: setting('VITE_COUPON_GRAB_PATH', 'roreza/couponGrab/receive'),
+} as const
+
 /** Shown where a real picture is missing. */
 export const placeholderImage = `${hosts.imgUrl}placeholder.png`

@@ -6,6 +6,7 @@ import { server } from '../../mocks/node'
 import * as account from './account'
 import * as agent from './agent'
 import { apiHosts } from './confing'
+import * as couponGrab from './couponGrab'
 import * as freshCoffee from './fresh/coffee'
 import * as freshCommon from './fresh/common'
 import * as freshHome from './fresh/home'
@@ -28,6 +29,7 @@ const modules: Record<string, Record<string, unknown>> = {
   'service': service,
   'agent': agent,
   'promotion': promotion,
+  'couponGrab': couponGrab,
   'fresh/home': freshHome,
   'fresh/common': freshCommon,
   'fresh/coffee': freshCoffee,
@@ -221,6 +223,9 @@ const ENDPOINTS: Array<[string, string, string, Layer, ('GET' | 'POST')?]> = [
   ['fresh/luckin', 'LuckinShopDetail', 'mahua/LuckinShopDetail', 'fresh'],
   ['fresh/luckin', 'LuckinOrderStore', 'mahua/maHuaOrder/store', 'fresh'],
   ['fresh/luckin', 'LuckinOrderRead', 'mahua/LuckinOrderRead', 'fresh'],
+  // couponGrab: the stand-in's paths, the defaults of its settings
+  ['couponGrab', 'jiandianMesApi', 'roreza/couponGrab/index', 'fresh'],
+  ['couponGrab', 'getTicketApi', 'roreza/couponGrab/receive', 'fresh'],
   // fresh/tour
   ['fresh/tour', 'getCoupListApi', 'Tour/couponlist', 'fresh'],
   ['fresh/tour', 'ticketReceive', 'v2/UserTicket/receive', 'fresh'],

@@ -57,6 +57,8 @@ export const storageKey = {
   phone: 'phone',
   statusBar: 'statusBar',
   customBar: 'customBar',
+  /** The last three electricity account numbers, oldest first (a list of { number }); never an ID tail. */
+  powerAccounts: 'huahaoNumber',
   /** The order a pay page last started paying; its status is checked when a pay page shows. */
   payOrderId: 'order_id',
   /** The mall's new-user offer was taken; a sign-out forgets it. */

@@ -1,8 +1,11 @@
 // The rules every in-store page shares: how a shop's and a package's discount
 // read, the shop-type label, when a package can be bought, the cashier
 // prompt before paying a shop, and the ways into a shop's store page.
+import type { PackageCoupon, PackageDetail } from '@/api/fresh/in-store'
 import type { RecordId } from '@/api/types'
 import { api } from '@/util/api'
+import { compareYuan, percentOfYuan, subtractYuan } from '@/util/money'
+import { recordsOf } from '@/util/records'
 import { goto } from '@/util/utils'
 
 /** The two kinds of in-store list, as the in-store home takes them. */
@@ -37,6 +40,46 @@ export function packageDiscountText(discount: unknown): string {
 export function canBuy(stock: unknown): boolean {
   const value = numberOrNaN(stock)
   return value > 0 || value === -1
+}
+
+/** One group of a package's contents: its title and items, whatever kind they are of. */
+export interface ContentGroup {
+  title: string
+  items: Array<{ remarks: string, num: string, price: string }>
+}
+
+function contentGroupsOf(specifications: PackageDetail['specifications'], kind: 'staple' | 'coupon'): ContentGroup[] {
+  const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+  return recordsOf<Record<string, unknown>>(specifications?.[kind]).map(group => ({
+    title: text(group[`${kind}_title`]),
+    items: recordsOf<Record<string, unknown>>(group[kind]).map(item => ({
+      remarks: text(item[`${kind}_remarks`]),
+      num: text(item[`${kind}_num`]),
+      price: text(item[`${kind}_unit_price`]),
+    })),
+  }))
+}
+
+/** A package's contents in one shape: its staple groups, then its coupon groups. */
+export function packageContents(specifications: PackageDetail['specifications']): ContentGroup[] {
+  return [...contentGroupsOf(specifications, 'staple'), ...contentGroupsOf(specifications, 'coupon')]
+}
+
+/** A rate coupon: `discount` tenths of the total in place of an amount off. */
+const RATE_COUPON = 2
+
+/**
+ * What a package order of `total` yuan costs with `coupon`: undefined when
+ * the total does not reach the coupon's threshold (equal counts), never
+ * below 0. With `rates`, a rate coupon takes its rate of the total.
+ */
+export function payableWithCoupon(total: number, coupon: Pick<PackageCoupon, 'money' | 'how_much' | 'card_type' | 'discount'>, rates = false): number | undefined {
+  if (compareYuan(total, coupon.how_much) < 0)
+    return undefined
+  const left = subtractYuan(total, coupon.money)
+  if (left <= 0)
+    return 0
+  return rates && Number(coupon.card_type) === RATE_COUPON ? percentOfYuan(total, Number(coupon.discount) * 10) : left
 }
 
 /** Whether the list price is shown struck beside the price: when there is one and it differs (or always). */

@@ -93,6 +93,10 @@ describe('rechargePayable', () => {
     ['a cap of 0 deducts nothing', { price: 30, balance: 8, cap: 0, deduct: true }, '30'],
     ['no tile chosen', { price: '', balance: 8, cap: 5, deduct: true }, ''],
     ['a price of 0', { price: 0, balance: 8, cap: 5, deduct: true }, ''],
+    ['the electricity figures: 100, balance 2, cap 3, coupon 5', { price: 100, balance: 2, cap: 3, deduct: true, coupon: 5 }, '93'],
+    ['floored at 0: a deduction equal to the price', { price: 10, balance: 10, cap: 10, deduct: true, least: 'zero' as const }, '0'],
+    ['floored at 0: a cap above the price never goes below 0', { price: 10, balance: 20, cap: 15, deduct: true, least: 'zero' as const }, '0'],
+    ['floored at 0: what is left is kept short', { price: 50, balance: 20, cap: 1.5, deduct: true, least: 'zero' as const }, '48.5'],
   ])('%s', (_, amounts, expected) => {
     expect(rechargePayable(amounts)).toBe(expected)
   })

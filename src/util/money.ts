@@ -148,21 +148,25 @@ export interface RechargeAmounts {
   deduct: boolean
   /** The chosen coupon's value, if any. */
   coupon?: unknown
+  /** What is asked when nothing or less is left: "0.01" (the default) or "0". */
+  least?: 'cent' | 'zero'
 }
 
 /**
  * What a recharge costs: the price, less the smaller of subsidy balance and
  * cap while the deduction is on, less the coupon; written as short as it
- * goes ("45", "45.5"), "0.01" when nothing or less is left, and "" while
- * there is no price (no tile chosen, or a price of 0).
+ * goes ("45", "45.5"), "0.01" (or "0" with `least: 'zero'`) when nothing or
+ * less is left, and "" while there is no price (no tile chosen, or a price of 0).
  */
-export function rechargePayable({ price, balance, cap, deduct, coupon }: RechargeAmounts): string {
+export function rechargePayable({ price, balance, cap, deduct, coupon, least = 'cent' }: RechargeAmounts): string {
   const priceCents = centsOrZero(price)
   if (priceCents === 0)
     return ''
   const deduction = deduct ? Math.max(0, Math.min(centsOrZero(balance), centsOrZero(cap))) : 0
   const left = priceCents - deduction - centsOrZero(coupon)
-  return left <= 0 ? '0.01' : String(fromCents(left))
+  if (left <= 0)
+    return least === 'zero' ? '0' : '0.01'
+  return String(fromCents(left))
 }
 
 /** One price group of a seat choice: the seats' price text and how many seats have it. */

@@ -71,3 +71,14 @@ export function pageQueryFields(query: PageQuery | null | undefined): Record<str
   }
   return fields
 }
+
+/** A percent-encoded query text, decoded; a malformed encoding reads as it came. */
+export function decodedTextOf(query: PageQuery | null | undefined, name: string): string {
+  const text = textOf(query, name)
+  try {
+    return decodeURIComponent(text)
+  }
+  catch {
+    return text
+  }
+}

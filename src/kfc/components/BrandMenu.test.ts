@@ -204,16 +204,16 @@ describe('the brand menus', () => {
   })
 
   it('tells that the chooser of a brand is not there yet', async () => {
-    const menu = await open('mcd', { storeCode: 'MCD001', model: 1 })
-    await menu.tapProduct('巨无霸套餐')
+    const menu = await open('pzh', { storeCode: 'PZH002', p: 'T9', model: 0 })
+    await menu.tapProduct('超级至尊比萨')
     expect(menu.page.toasts()).toContain('功能开发中，敬请期待')
   })
 
-  it('stays under the cover without a store and an address', async () => {
-    const menus = recordForms(MENUS.kfc.menuPath)
-    const menu = await open('kfc', { model: 1 })
+  it.each(['kfc', 'mcd', 'pzh'] as const)('tells a %s menu without a store and an address what is missing, under no cover', async (brand) => {
+    const menus = recordForms(MENUS[brand].menuPath)
+    const menu = await open(brand, { model: 1 })
     expect(menu.page.toasts()).toContain('缺少必要参数！')
-    expect(menu.find('menu-loading')).toHaveLength(1)
+    expect(menu.find('menu-loading')).toHaveLength(0)
     expect(menus).toEqual([])
   })
 
