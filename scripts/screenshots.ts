@@ -309,13 +309,13 @@ function coffee(name: string, home: string, then?: (page: import('playwright-cor
     await then?.(page)
   }
 }
-const starMenu = async (page: import('playwright-core').Page) => {
+async function starMenu(page: import('playwright-core').Page) {
   await page.locator('[data-page="/star/index/main"] [data-test="self-pick"]').click()
   await page.locator('[data-page="/star/shop/main"] [data-test="store"]').first().waitFor()
   await page.locator('[data-page="/star/shop/main"] [data-test="start-order"]').click()
   await page.locator('[data-page="/star/menu/main"] [data-test="add"]').first().click()
 }
-const luckinMenu = async (page: import('playwright-core').Page) => {
+async function luckinMenu(page: import('playwright-core').Page) {
   await page.locator('[data-page="/luckin/index/main"] [data-test="self-pick"]').click()
   await page.locator('[data-page="/luckin/shop-list/main"] [data-test="store"]').first().click()
   await page.locator('[data-page="/luckin/menu/main"] [data-test="add"]').first().click()
