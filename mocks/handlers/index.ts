@@ -29,6 +29,7 @@ import { handlers as promotion } from './promotion'
 import { handlers as quotes } from './quotes'
 import { handlers as recharge } from './recharge'
 import { handlers as restaurant } from './restaurant'
+import { handlers as restaurantOrders } from './restaurant-orders'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
 import { handlers as starCard } from './star-card'
@@ -74,6 +75,7 @@ export const handlers: RequestHandler[] = [
   ...zones,
   ...login,
   ...restaurant,
+  ...restaurantOrders,
   ...offers,
   ...memberCards,
   // The timed coupon grab.

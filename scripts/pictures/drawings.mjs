@@ -263,6 +263,12 @@ function fastFoodPictures(add) {
     add(hosted(`${brand}-menu-delivery`), 32, 32, pinMark(32, colour))
     add(hosted(`${brand}-menu-cart`), 96, 96, cartButton(96, colour))
   }
+  // The order pages: the subsidy coin, McDonald's mode tiles, Pizza Hut's closed order and code button.
+  add(hosted('subsidy-coin'), 48, 48, svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#FF8C1A"/><circle cx="24" cy="24" r="16" fill="none" stroke="#FFD08A" stroke-width="2.5"/><path d="M17 15l7 8 7-8M24 23v12M18 27h12M18 32h12" ${line('#fff', 3)}/>`))
+  add(hosted('mcd-dine-in'), 64, 64, roundGlyph(64, gold, 'bowl'))
+  add(hosted('mcd-take-away'), 64, 64, roundGlyph(64, gold, 'shop'))
+  add(hosted('pzh-closed'), 160, 160, svg(160, 160, `<circle cx="80" cy="80" r="76" fill="#F3F3F3"/>${glyph('pizza', '#CCCCCC', 30, 26, 100)}<path d="M40 120 120 40" ${line('#BBBBBB', 8)}/>`))
+  add(hosted('pzh-code'), 48, 48, icon(48, `<rect x="4" y="4" width="40" height="40" rx="8" fill="${pzhRed}"/><path d="M12 12h9v9h-9zM27 12h9v9h-9zM12 27h9v9h-9z" fill="#fff"/><path d="M28 28h3v3h-3zM33 33h3v3h-3zM28 34h3v2h-3z" fill="#fff"/>`))
   // The delivery address books: edit and add marks, and Pizza Hut's empty book.
   const pencil = colour => icon(48, `<path d="M12 36l3-10 17-17 7 7-17 17z" fill="${colour}"/><path d="M10 40h28" ${line(colour, 3)}/>`)
   const plus = colour => icon(48, `<circle cx="24" cy="24" r="20" fill="${colour}"/><path d="M24 15v18M15 24h18" ${line('#fff', 4)}/>`)

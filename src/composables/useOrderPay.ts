@@ -38,6 +38,8 @@ export interface PayOption {
   title: string
   /** Icon address. */
   img: string
+  /** What the method holds (the wallet's balance), as the server sent it; "" for none. */
+  money?: string | number
 }
 
 /** The wallet as a pay method of its own, with its balance (the main API's pay data). */
@@ -109,6 +111,12 @@ export interface OrderPayOptions {
   refusedRead: RefusedRead
   /** What the back arrow tells before going back two pages; without a text it goes back one. */
   backText?: (query: PageQuery) => string | undefined
+  /** The amount before the deduction comes from the page (its own order read), not the pay info's `total_money`. */
+  totalFromPage?: boolean
+  /** The subsidy deduction is on at start. */
+  deductAtStart?: boolean
+  /** A paid order found on show is told by the dialog "付款成功" (else the toast "支付成功"). */
+  paidOnShowDialog?: boolean
 }
 
 /** How often, and how far apart, a payment that came back is checked before it counts as failed. */
@@ -174,12 +182,14 @@ export function useOrderPay(options: OrderPayOptions) {
   const discountPrice = shallowRef<number | string>(0)
   const myDiscountMoney = shallowRef<number | string>('')
   /** The subsidy deduction switch. */
-  const deduct = shallowRef(false)
+  const deduct = shallowRef(!!options.deductAtStart)
   const form = reactive<RequestRecord>({ pay_type: undefined, type: undefined, use_discount_money: 0, order_id: undefined, device_type: undefined })
   const loading = shallowRef(false)
   const submitting = shallowRef(false)
   const goods = shallowRef<BrandOrderLine[]>([])
   const deliveryFee = shallowRef<number | string>('')
+  /** The order's delivery fee as the pay info gives it (`cost_price`, a number; 0 for none). */
+  const costPrice = shallowRef(0)
   /** The countdown text; empty until a countdown starts. */
   const outTime = shallowRef('')
   /** Seconds left to pay, as last read or counted; undefined before the read. */
@@ -295,13 +305,15 @@ export function useOrderPay(options: OrderPayOptions) {
 
   function applyFresh(data: OrderPayInfo): void {
     orderSn.value = displayText(data.order_sn)
-    total.value = data.total_money
+    if (!options.totalFromPage)
+      total.value = data.total_money
+    costPrice.value = Number(data.cost_price) || 0
     if (options.subsidy) {
       discountPrice.value = Number.isNaN(toCents(data.discount_price)) ? 0 : roundYuan(data.discount_price)
       myDiscountMoney.value = data.my_discount_money ?? ''
     }
     methods.value = recordsOf<NonNullable<OrderPayInfo['pay_method']>[number]>(data.pay_method)
-      .map(method => ({ pay_type: scalar(method.pay_type), title: displayText(method.title), img: displayText(method.img) }))
+      .map(method => ({ pay_type: scalar(method.pay_type), title: displayText(method.title), img: displayText(method.img), money: scalar(method.money) }))
     preselectWallet(methods.value)
     const seconds = Number(data.surplus_time)
     secondsLeft.value = Number.isFinite(seconds) ? seconds : undefined
@@ -442,6 +454,10 @@ export function useOrderPay(options: OrderPayOptions) {
       launchPending = false
       keepOrder = true
       if (options.showCheck === 'results') {
+        if (options.paidOnShowDialog) {
+          await api.showModal('温馨提示', '付款成功', false)
+          return openResults(payable.value)
+        }
         api.toast('支付成功')
         return openResults(totalText.value)
       }
@@ -639,6 +655,7 @@ export function useOrderPay(options: OrderPayOptions) {
     submitting,
     goods,
     deliveryFee,
+    costPrice,
     outTime,
     secondsLeft,
     payOpen,

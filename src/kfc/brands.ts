@@ -166,6 +166,41 @@ export interface MenuDesign {
   icons: { store: string, delivery: string, cart: string, address: string, hours: string }
 }
 
+/** Pictures of the confirmation pages. */
+export interface ConfirmDesign {
+  /** The store logo of the pick-up header. */
+  storeLogo: string
+  /** The subsidy row's coin. */
+  coin: string
+  /** The dine-in and take-away tiles of the pick-up modes. */
+  tiles: { dineIn: string, takeAway: string }
+  /** The icon of the price bar. */
+  barIcon: string
+  /** The pin of the address block. */
+  pin: string
+}
+
+/** How a brand's order detail differs from the others. */
+export interface OrderDetailDesign {
+  /** The unpaid block: minutes " : " seconds and "待支付", or Pizza Hut's "需支付" with the amount. */
+  unpaid: 'clock' | 'amount'
+  /** The closed block: the text alone, or a picture with "订单已关闭,欢迎下次再来". */
+  closed: 'text' | 'picture'
+  closedPicture?: string
+  /** Pick-up codes as texts, or as QR pictures in a popup. */
+  codes: 'text' | 'qr'
+  subsidyIcon: string
+  /** What follows the item count ("件 实付："). */
+  countText: string
+  factsTitle: string
+  /** The order number and pay method rows show without a value too. */
+  factsAlways: boolean
+  /** The pay method row exists. */
+  payTypeRow: boolean
+  /** Icons of the Pizza Hut code block's two buttons. */
+  codeButtons?: { service: string, code: string }
+}
+
 export interface Brand {
   id: BrandId
   name: string
@@ -197,6 +232,10 @@ export interface Brand {
   storeList: StoreListDesign
   menu: MenuDesign
   cardPack?: CardPackDesign
+  confirm: ConfirmDesign
+  orderDetail: OrderDetailDesign
+  /** The brand pay page reads the pay information again at every show and shows the subsidy label. */
+  payReadsOnShow: boolean
 }
 
 const KFC_STATIC = '/kfc/static/'
@@ -345,6 +384,24 @@ const kfc: Brand = {
     icons: KFC_MENU_ICONS,
   },
   cardPack: { redeemOn: 'coupons', empty: { coupons: '暂无优惠券', vouchers: '暂无代金券' }, tabType: 'kfcTicket' },
+  confirm: {
+    storeLogo: `${KFC_STATIC}menu/4819.png`,
+    coin: hosted('subsidy-coin'),
+    tiles: { dineIn: `${KFC_STATIC}menu/4949.png`, takeAway: `${KFC_STATIC}menu/4950.png` },
+    barIcon: `${KFC_STATIC}4881.png`,
+    pin: `${KFC_STATIC}menu/4920.png`,
+  },
+  orderDetail: {
+    unpaid: 'clock',
+    closed: 'text',
+    codes: 'text',
+    subsidyIcon: `${KFC_STATIC}4911.png`,
+    countText: '件 实付：',
+    factsTitle: '订单详情',
+    factsAlways: true,
+    payTypeRow: true,
+  },
+  payReadsOnShow: true,
 }
 
 const mcd: Brand = {
@@ -416,6 +473,24 @@ const mcd: Brand = {
     icons: hostedMenuIcons('mcd'),
   },
   cardPack: { redeemOn: 'both', empty: { coupons: '暂无优惠券~', vouchers: '暂无代金券~' }, tabType: 2 },
+  confirm: {
+    storeLogo: `${KFC_STATIC}menu/4819.png`,
+    coin: hosted('subsidy-coin'),
+    tiles: { dineIn: hosted('mcd-dine-in'), takeAway: hosted('mcd-take-away') },
+    barIcon: hosted('mcd-menu-cart'),
+    pin: hosted('mcd-address-open'),
+  },
+  orderDetail: {
+    unpaid: 'clock',
+    closed: 'text',
+    codes: 'text',
+    subsidyIcon: hosted('subsidy-coin'),
+    countText: '件 合计：',
+    factsTitle: '订单详情',
+    factsAlways: false,
+    payTypeRow: true,
+  },
+  payReadsOnShow: false,
 }
 
 const pzh: Brand = {
@@ -485,6 +560,26 @@ const pzh: Brand = {
     sendsTable: true,
     icons: hostedMenuIcons('pzh'),
   },
+  confirm: {
+    storeLogo: `${KFC_STATIC}menu/4819.png`,
+    coin: hosted('subsidy-coin'),
+    tiles: { dineIn: hosted('pzh-dine-in'), takeAway: hosted('pzh-take-away') },
+    barIcon: hosted('pzh-menu-cart'),
+    pin: hosted('pzh-address-open'),
+  },
+  orderDetail: {
+    unpaid: 'amount',
+    closed: 'picture',
+    closedPicture: hosted('pzh-closed'),
+    codes: 'qr',
+    subsidyIcon: hosted('subsidy-coin'),
+    countText: '件 合计:',
+    factsTitle: '订单信息',
+    factsAlways: false,
+    payTypeRow: false,
+    codeButtons: { service: hosted('pzh-service'), code: hosted('pzh-code') },
+  },
+  payReadsOnShow: false,
 }
 
 /** The one brand table. */

@@ -12,6 +12,7 @@ describe('the two cuts', () => {
     ['cut2 of 0.29 × 3 keeps the cent', cut2Times(0.29, 3), 0.87],
     ['cut2 of a price of texts times a count', cut2Times('19.99', '2'), 39.98],
     ['cut2 of a price times no count', cut2Times(1, 'x'), 0],
+    ['cut2 of a price of three decimals times a count', cut2Times('0.295', 3), 0.88],
   ])('%s', (_, value, expected) => {
     expect(value).toStrictEqual(expected)
   })

@@ -209,11 +209,11 @@ describe('the brand menus', () => {
     expect(menu.page.toasts()).toContain('功能开发中，敬请期待')
   })
 
-  it('stays under the cover without a store and an address', async () => {
-    const menus = recordForms(MENUS.kfc.menuPath)
-    const menu = await open('kfc', { model: 1 })
+  it.each(['kfc', 'mcd', 'pzh'] as const)('tells a %s menu without a store and an address what is missing, under no cover', async (brand) => {
+    const menus = recordForms(MENUS[brand].menuPath)
+    const menu = await open(brand, { model: 1 })
     expect(menu.page.toasts()).toContain('缺少必要参数！')
-    expect(menu.find('menu-loading')).toHaveLength(1)
+    expect(menu.find('menu-loading')).toHaveLength(0)
     expect(menus).toEqual([])
   })
 
