@@ -266,6 +266,19 @@ function tapSeats(seats: Array<[number, number]>) {
 await shot('movie-seats', loggedIn, openLink('/activity/movie/selectSeat/main?show_id=9101', tapSeats([[6, 6], [6, 7]])))
 await shot('movie-seats-large', loggedIn, openLink('/activity/movie/selectSeat/main?show_id=9102', tapSeats([[20, 20]])))
 await shot('movie-pay', loggedIn, openLink(`/activity/movie/pay/main?show_id=9101&is_self=40&seat_no=${encodeURIComponent('7行6列6,7行7列7')}&price=${encodeURIComponent('[{"price":"45.00","num":2}]')}`))
+// The movie road before the seats: the home, a film, its cinemas (with the region panel), a cinema, and a paid order's codes.
+await shot('movie-home', loggedIn, openLink('/activity/movie/main', page => page.locator('[data-test="film-card"]').first().waitFor()))
+await shot('movie-film', loggedIn, openLink('/activity/movie/movieDetail/main?film_id=1001&tabIndex=0'))
+await shot('movie-cinemas', loggedIn, openLink('/activity/movie/movieDetail/selectYingyuan?film_id=1001', async (page) => {
+  await page.locator('.cinema-card').first().waitFor()
+  await page.locator('[data-test="region-button"]').click()
+}))
+await shot('movie-cinema', loggedIn, openLink('/activity/movie/yingyuandetail/main?cinema_id=5001', page => page.locator('[data-test="showing"]').first().waitFor()))
+await shot('movie-order', { ...loggedIn, HOME: 'index_orders' }, async (page) => {
+  await page.locator('[data-test="movie-card"] [data-test="order-goods"]').first().click()
+  await page.locator('[data-page="/activity/movie/order/detail/main"] [data-test="expand"]').click()
+  await page.locator('[data-page="/activity/movie/order/detail/main"] [data-test="code"] img').first().waitFor()
+})
 /** Puts two products of the mall shop into the user's cart, then goes on from the shop page. */
 function withMallCart(then: (page: import('playwright-core').Page) => Promise<void>) {
   return openLink('/online/online/main?shop_id=101', async (page) => {
