@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import { launch, phonePage, tapWhenFree, Touch } from './browser'
+import { seatCentre, seatLookAt, seatPixel, seatsShowing } from './seatHall'
 
 let browser: Browser
 beforeAll(async () => {
@@ -21,7 +22,7 @@ async function openSeats(user: string, showId: string): Promise<{ page: Page, to
   }, `odl-${user}-movie`)
   await page.goto(`${inject('baseUrl')}#/activity/movie/selectSeat/main?show_id=${showId}`)
   await page.locator(`${SEAT_PAGE} [data-test="seat-area"][data-ready]`).waitFor({ timeout: 15_000 })
-  await expect.poll(() => page.locator(`${SEAT_PAGE} [data-row] > .seat--free`).count(), { timeout: 10_000 }).toBeGreaterThan(0)
+  await expect.poll(async () => (await seatsShowing(page, 'free', undefined, SEAT_PAGE)).length, { timeout: 10_000 }).toBeGreaterThan(0)
   return { page, touch: new Touch(await page.context().newCDPSession(page)), errors }
 }
 
@@ -73,8 +74,8 @@ describe('the seat map in a browser', () => {
 
   it('pans on a drag without picking, then picks the seat under a tap after a pinch', async () => {
     const { page, touch, errors } = await openSeats('13700137002', '9101')
-    const free = `${SEAT_PAGE} [data-row] > .seat--free`
-    const start = await centreOf(page, free)
+    const [first] = await seatsShowing(page, 'free', undefined, SEAT_PAGE)
+    const start = await seatCentre(page, ...first!, SEAT_PAGE)
     await touch.drag(start, [60, 40])
     const panned = await settledTransform(page)
     expect(Math.abs(panned.x) + Math.abs(panned.y)).toBeGreaterThan(30)
@@ -85,35 +86,34 @@ describe('the seat map in a browser', () => {
     await touch.pinch(area, 60, 180)
     expect((await settledTransform(page)).scale).toBeGreaterThan(1.2)
     // A free seat well inside the screen, found where the zoomed layer draws it now.
-    const target = await page.locator(free).evaluateAll((cells) => {
-      const inside = cells.find((cell) => {
-        const box = cell.getBoundingClientRect()
-        return box.left > 40 && box.right < innerWidth - 40 && box.top > 200 && box.bottom < innerHeight - 200
-      })
-      inside?.setAttribute('data-target', '')
-      return inside ? `${inside.parentElement?.getAttribute('data-row')}:${inside.getAttribute('data-c')}` : ''
-    })
-    expect(target).not.toBe('')
-    const [r, c] = target.split(':')
-    await page.touchscreen.tap(...await centreOf(page, `${SEAT_PAGE} [data-target]`))
-    await expect.poll(() => page.locator(`${SEAT_PAGE} [data-row="${r}"] > [data-c="${c}"]`).getAttribute('class')).toContain('seat--chosen')
+    const [target] = await seatsShowing(page, 'free', { left: 40, top: 200, right: 393 - 40, bottom: 851 - 200 }, SEAT_PAGE)
+    expect(target).toBeDefined()
+    const [r, c] = target!
+    await page.touchscreen.tap(...await seatCentre(page, r, c, SEAT_PAGE))
+    await expect.poll(() => seatLookAt(page, r, c, SEAT_PAGE)).toBe('chosen')
+    // The canvas really shows the chosen icon there: the green of its back, where a free seat is white.
+    const [red, green, blue] = await seatPixel(page, r, c, 0.5, 0.3, SEAT_PAGE)
+    expect(green - red).toBeGreaterThan(60)
+    expect(green - blue).toBeGreaterThan(20)
+    // Zoomed in, the hall shows on its sharp canvas, drawn at twice the density.
+    const drawnWidth = (selector: string) => page.locator(`${SEAT_PAGE} ${selector}`).evaluate((canvas: HTMLCanvasElement) => getComputedStyle(canvas).visibility === 'visible' ? canvas.width : 0)
+    const baseWidth = await page.locator(`${SEAT_PAGE} [data-test="seat-hall"]`).evaluate((canvas: HTMLCanvasElement) => canvas.width)
+    await expect.poll(() => drawnWidth('[data-test="seat-hall-sharp"]')).toBeGreaterThan(1.9 * baseWidth)
+    expect(await drawnWidth('[data-test="seat-hall"]')).toBe(0)
     expect(await chips(page)).toHaveLength(1)
     expect(errors).toEqual([])
   })
 
   it('reaches the last row of a narrow, tall hall', async () => {
     const { page, touch, errors } = await openSeats('13700137003', '9103')
-    const lastRow = `${SEAT_PAGE} [data-row="39"] > .seat--free`
-    const onScreen = async () => {
-      const box = await page.locator(lastRow).first().boundingBox()
-      return !!box && box.y > 150 && box.y + box.height < 851 - 180
-    }
+    const onScreen = async () => (await seatsShowing(page, 'free', { left: 0, top: 150, right: 393, bottom: 851 - 180 }, SEAT_PAGE)).find(([r]) => r === 39)
     for (let turn = 0; turn < 8 && !await onScreen(); turn++) {
       await touch.drag([200, 600], [0, -300])
       await settledTransform(page)
     }
-    expect(await onScreen()).toBe(true)
-    await page.touchscreen.tap(...await centreOf(page, lastRow))
+    const lastRow = await onScreen()
+    expect(lastRow).toBeDefined()
+    await page.touchscreen.tap(...await seatCentre(page, ...lastRow!, SEAT_PAGE))
     await expect.poll(() => chips(page)).toEqual([expect.stringContaining('40排')])
     expect(errors).toEqual([])
   })
@@ -128,7 +128,7 @@ it('buys two tickets: seats → confirmation → checkout → wallet → the ord
   })
   // Row 2, seats 3 and 4: free at 35.00 in the small hall.
   for (const c of [3, 4])
-    await page.touchscreen.tap(...await centreOf(page, `${SEAT_PAGE} [data-row="1"] > [data-c="${c}"]`))
+    await page.touchscreen.tap(...await seatCentre(page, 1, c, SEAT_PAGE))
   await expect.poll(() => chips(page)).toEqual(['2排3座￥35.00元', '2排4座￥35.00元'])
   await tapWhenFree(page, `${SEAT_PAGE} [data-test="seat-confirm"]`)
   await page.locator('.van-dialog__confirm').click()
@@ -151,7 +151,6 @@ it('buys two tickets: seats → confirmation → checkout → wallet → the ord
 
   // Another user sees the two seats sold.
   const other = await openSeats('13700137005', '9101')
-  expect(await other.page.locator(`${SEAT_PAGE} [data-row="1"] > [data-c="3"]`).getAttribute('class')).toContain('seat--sold')
-  expect(await other.page.locator(`${SEAT_PAGE} [data-row="1"] > [data-c="4"]`).getAttribute('class')).toContain('seat--sold')
+  expect([await seatLookAt(other.page, 1, 3, SEAT_PAGE), await seatLookAt(other.page, 1, 4, SEAT_PAGE)]).toEqual(['sold', 'sold'])
   expect([...errors, ...other.errors]).toEqual([])
 })

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from '../e2e/browser'
+import { seatCentre } from '../e2e/seatHall'
 import { startStandIn } from '../mocks/server'
 
 const out = process.argv[2] ?? 'test-results/screens'
@@ -257,14 +258,27 @@ await shot('card-booking', loggedIn, openLink('/past/submit-order/main?order_id=
 // Movie tickets: the small hall with two seats chosen, the large hall, and the ticket order.
 function tapSeats(seats: Array<[number, number]>) {
   return async (page: import('playwright-core').Page): Promise<void> => {
-    await page.locator('[data-test="seat-area"][data-ready] [data-c]').first().waitFor()
+    await page.locator('[data-test="seat-area"][data-ready] [data-test="seat-hall"][data-painted]').waitFor()
     for (const [r, c] of seats)
-      await page.locator(`[data-row="${r}"] > [data-c="${c}"]`).tap()
+      await page.touchscreen.tap(...await seatCentre(page, r, c))
   }
 }
 await shot('movie-seats', loggedIn, openLink('/activity/movie/selectSeat/main?show_id=9101', tapSeats([[6, 6], [6, 7]])))
 await shot('movie-seats-large', loggedIn, openLink('/activity/movie/selectSeat/main?show_id=9102', tapSeats([[20, 20]])))
 await shot('movie-pay', loggedIn, openLink(`/activity/movie/pay/main?show_id=9101&is_self=40&seat_no=${encodeURIComponent('7行6列6,7行7列7')}&price=${encodeURIComponent('[{"price":"45.00","num":2}]')}`))
+// The movie road before the seats: the home, a film, its cinemas (with the region panel), a cinema, and a paid order's codes.
+await shot('movie-home', loggedIn, openLink('/activity/movie/main', page => page.locator('[data-test="film-card"]').first().waitFor()))
+await shot('movie-film', loggedIn, openLink('/activity/movie/movieDetail/main?film_id=1001&tabIndex=0'))
+await shot('movie-cinemas', loggedIn, openLink('/activity/movie/movieDetail/selectYingyuan?film_id=1001', async (page) => {
+  await page.locator('.cinema-card').first().waitFor()
+  await page.locator('[data-test="region-button"]').click()
+}))
+await shot('movie-cinema', loggedIn, openLink('/activity/movie/yingyuandetail/main?cinema_id=5001', page => page.locator('[data-test="showing"]').first().waitFor()))
+await shot('movie-order', { ...loggedIn, HOME: 'index_orders' }, async (page) => {
+  await page.locator('[data-test="movie-card"] [data-test="order-goods"]').first().click()
+  await page.locator('[data-page="/activity/movie/order/detail/main"] [data-test="expand"]').click()
+  await page.locator('[data-page="/activity/movie/order/detail/main"] [data-test="code"] img').first().waitFor()
+})
 /** Puts two products of the mall shop into the user's cart, then goes on from the shop page. */
 function withMallCart(then: (page: import('playwright-core').Page) => Promise<void>) {
   return openLink('/online/online/main?shop_id=101', async (page) => {
@@ -387,6 +401,21 @@ await shot('tours-submit', loggedIn, openLink('/activity/tours/submit/main?id=78
 }))
 await shot('coupon-grab', loggedIn, openLink('/activity/jiadianActive/main?id=1'))
 await shot('coupon-grab-plain', loggedIn, openLink('/activity/jiadianActive/main?id=2'))
+
+// Campaign pages that server links open.
+await shot('campaign-vote', loggedIn, openLink('/activity/best-service/main'))
+await shot('campaign-summer', loggedIn, openLink('/activity/summer/main'))
+await shot('campaign-serial', loggedIn, openLink(`/activity/labour/main?q=${encodeURIComponent(encodeURIComponent('https://h5.ondrelle.example/ticket/serial/LB2027'))}`))
+await shot('campaign-school', loggedIn, openLink('/activity/schoolOpens/main'))
+await shot('campaign-product', loggedIn, openLink('/activity/milk/main?product_id=101041'))
+await shot('campaign-product-popup', loggedIn, openLink('/activity/milk/main?product_id=101041', page => page.locator('[data-page="/activity/milk/main"] [data-test="open-buy"]').click()))
+await shot('campaign-link-wall', loggedIn, openLink('/activity/milk-list/main'))
+await shot('campaign-partner', loggedIn, openLink('/activity/centre/main?id=1'))
+await shot('campaign-rich', loggedIn, openLink('/activity/activity-page/main?product_id=1'))
+await shot('campaign-pictures', loggedIn, openLink('/activity/activity-imgs/main'))
+await shot('campaign-enterprise', loggedIn, openLink('/activity/enterprise/main'))
+await shot('campaign-enterprise-tiers', loggedIn, openLink('/activity/enterprise/main', page => page.locator('[data-test="row-number"]').click()))
+await shot('campaign-enterprise-done', loggedIn, openLink('/activity/enterprise/over/main'))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)

@@ -18,11 +18,11 @@ function vueFiles(dir = SRC): string[] {
 }
 
 describe('page registry', () => {
-  it('lists 182 pages, the main page first, 98 of them with their own bar', () => {
+  it('lists 182 pages, the main page first, 97 of them with their own bar', () => {
     expect(PAGES).toHaveLength(182)
     expect(new Set(PAGES.map(page => page.route)).size).toBe(182)
     expect(PAGES[0]).toMatchObject({ route: '/pages/index/main', title: '首页', bar: 'own', reachBottom: 250, entry: true })
-    expect(PAGES.filter(page => page.bar === 'own')).toHaveLength(98)
+    expect(PAGES.filter(page => page.bar === 'own')).toHaveLength(97)
   })
 
   it.each([

@@ -106,7 +106,7 @@ export const PAGES: readonly PageEntry[] = [
   { route: '/activity/milk/main', title: '牛奶品牌惠', bar: 'system' },
   { route: '/activity/milk-list/main', title: '牛奶品牌惠', bar: 'system' },
   { route: '/activity/kanjiaActive/main', title: '干洗抢购', bar: 'own' },
-  { route: '/activity/labour/main', title: 'Ondrelle生活服务', bar: 'own' },
+  { route: '/activity/labour/main', title: 'Ondrelle生活服务', bar: 'system' },
   { route: '/activity/tours/main/main', title: '旅游主页', bar: 'own' },
   { route: '/activity/tours/main/mainone', title: '旅游主页', bar: 'own' },
   { route: '/activity/tours/detail/main', title: '项目详情', bar: 'own' },

@@ -6,6 +6,7 @@ import { handlers as account } from './account'
 import { handlers as accountPages } from './account-pages'
 import { handlers as address } from './address'
 import { handlers as agent } from './agent'
+import { handlers as campaigns } from './campaigns'
 import { handlers as carWash } from './car-wash'
 import { handlers as coffee } from './coffee'
 import { handlers as contentPages } from './content-pages'
@@ -43,6 +44,8 @@ import { handlers as zones } from './zones'
 export const handlers: RequestHandler[] = [
   // Answers banner position 7 only and lets the others through, so it stays ahead of the home tab's banners.
   ...subBanner,
+  // Campaign pages; its liTaLife and cart-edit handlers answer only their own requests and let the others through.
+  ...campaigns,
   ...account,
   ...accountPages,
   ...address,

@@ -1,12 +1,12 @@
 // The fast-food supplier behind "mahua/": the brands' store lists by city,
 // their landing banners and menus (the supplier's own, changed by no user),
-// the KFC and McDonald's product details and choice checks, and the restaurant carts, which
+// the product details (with the KFC and McDonald's choice checks), and the restaurant carts, which
 // are kept per user, brand code, store and table order code.
 import type { MenuCategory, MenuProduct } from '../fixtures/restaurantMenus'
 import type { BrandWord } from '../fixtures/restaurants'
 import type { NewCartLine } from '../restaurantCart'
 import { STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { kfcProductDetail, MCD_REFUSED_COMBINATION, mcdProductDetail, menuProduct, REFUSED_COMBINATION, RESTAURANT_MENUS } from '../fixtures/restaurantMenus'
+import { kfcProductDetail, MCD_REFUSED_COMBINATION, mcdProductDetail, menuProduct, pzhProductDetail, REFUSED_COMBINATION, RESTAURANT_MENUS } from '../fixtures/restaurantMenus'
 import { BRAND_OF_CODE, DEFAULT_STORE_CITY, LANDING_BANNERS, RESTAURANT_STORES, storesIn } from '../fixtures/restaurants'
 import { addToCart, restaurantCartById, restaurantCartHolding, restaurantCartOf, setLineAmount } from '../restaurantCart'
 import { userOf } from '../state'
@@ -113,6 +113,7 @@ const cartHandlers = [
       const line: NewCartLine = {
         linkId: product.id,
         price: product.price,
+        discount_price: product.discount,
         name: product.name,
         image: product.picture,
         [KIND_FIELD[word]]: product.kind,
@@ -174,8 +175,17 @@ const mcdHandlers = [
   }),
 ]
 
+const pzhHandlers = [
+  freshApi('mahua/PZHGoodsDetails', async ({ request }) => {
+    const form = await formOf(request)
+    const detail = pzhProductDetail(form.goodId ?? '')
+    return json(detail ? { status: 1000, msg: '获取成功', data: detail } : { status: 1002, msg: '商品已下架', data: null })
+  }),
+]
+
 export const handlers = [
   ...cartHandlers,
+  ...pzhHandlers,
   ...kfcHandlers,
   ...mcdHandlers,
   menu('KFC'),

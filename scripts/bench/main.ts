@@ -129,6 +129,7 @@ async function main(): Promise<void> {
       { measure: `JS heap after ${MEMORY_CYCLES}× open the detail from the feed and back`, ours: memory ? (memory.problem ?? `${mb(memory.afterCycles)}${heapGrowth(memory.afterStart, memory.afterCycles)}`) : noBrowser },
       { measure: `seat map: 2,500-seat hall, its seats to the first frame, median of ${SEAT_MAP_RUNS}`, ours: seatMap ? (seatMap.problem && !seatMap.build.runs ? seatMap.problem : ms(seatMap.build)) : noBrowser, aim: '≤ 50 ms' },
       { measure: 'seat map: tap on a seat to the first frame showing it chosen, median', ours: seatMap ? (seatMap.problem && !seatMap.tap.runs ? seatMap.problem : ms(seatMap.tap)) : noBrowser, aim: '≤ 16 ms (one frame)' },
+      { measure: '  the same from the page getting the tap (less the input\'s wait for the slowed main thread)', ours: seatMap ? (seatMap.problem && !seatMap.tapHandled.runs ? seatMap.problem : ms(seatMap.tapHandled)) : noBrowser, aim: '≤ 16 ms (one frame)' },
       { measure: 'seat map: layouts during a pan and a pinch', ours: seatMap?.layouts != null ? String(seatMap.layouts) : (seatMap?.problem ?? noBrowser), aim: '0' },
     ]
 

@@ -3,8 +3,10 @@
 // takes to the first frame that shows it chosen, and how many layouts a pan
 // and a pinch cost (the map moves one layer by its transform: none wanted).
 import type { Browser, Page } from 'playwright-core'
+import type { ProbedCanvas } from '../../src/activity/movie/components/hallPainter'
 import type { Summary } from './stats'
 import { Touch } from '../../e2e/browser'
+import { SEAT_HALL, seatCentre, seatsShowing } from '../../e2e/seatHall'
 import { phoneContext, phonePage } from './phone'
 import { summarize } from './stats'
 
@@ -13,6 +15,12 @@ export interface SeatMapTimings {
   build: Summary
   /** From the finger's release (a press is a pick only once it ends unmoved) to the end of the first frame that shows the seat chosen, per tap (ms). */
   tap: Summary
+  /**
+   * The same taps from the moment the page's main thread gets the finger's
+   * release (its pointerup) to that frame: the tap less the time the input
+   * waited for the main thread, which the 4× slowdown stretches (ms).
+   */
+  tapHandled: Summary
   /** Layouts the browser ran during a pan and a pinch of the hall. */
   layouts: number | null
   problem?: string
@@ -24,11 +32,12 @@ const AREA = '[data-test="seat-area"]'
 const STEP_TIMEOUT_MS = 20_000
 const TAPS = 10
 
-/** Installed before the app: marks when the hall's cells first reach the screen. */
+/**
+ * Installed before the app: marks the end of the first frame after the hall's
+ * canvas was first drawn (the canvas counts its drawings in `data-painted`).
+ */
 function watchFirstHall(): void {
   const found = new MutationObserver(() => {
-    if (!document.querySelector('[data-c]'))
-      return
     found.disconnect()
     requestAnimationFrame(() => {
       const channel = new MessageChannel()
@@ -38,7 +47,7 @@ function watchFirstHall(): void {
       channel.port2.postMessage(0)
     })
   })
-  found.observe(document, { subtree: true, childList: true })
+  found.observe(document, { subtree: true, attributes: true, attributeFilter: ['data-painted'] })
 }
 
 async function loadHall(page: Page, url: string): Promise<number | null> {
@@ -47,9 +56,17 @@ async function loadHall(page: Page, url: string): Promise<number | null> {
   await page.goto(url)
   await page.locator(`${AREA}[data-ready]`).waitFor({ timeout: STEP_TIMEOUT_MS })
   await page.waitForFunction(() => (window as unknown as { __seatHallShown?: number }).__seatHallShown !== undefined, undefined, { timeout: STEP_TIMEOUT_MS })
-  const cells = await page.locator('[data-c]').count()
-  if (cells < SEATS)
-    throw new Error(`the hall shows ${cells} cells, fewer than ${SEATS}`)
+  const seats = await page.locator(SEAT_HALL).evaluate((canvas: ProbedCanvas) => {
+    const { rowCount, colCount, lookAt } = canvas.seatHall!
+    let drawn = 0
+    for (let r = 0; r < rowCount; r++) {
+      for (let c = 0; c < colCount; c++)
+        drawn += lookAt(r, c) === 'blank' ? 0 : 1
+    }
+    return drawn
+  })
+  if (seats < SEATS)
+    throw new Error(`the hall shows ${seats} seats, fewer than ${SEATS}`)
   return page.evaluate(() => {
     const mark = performance.getEntriesByName('seat-map:build').at(-1)
     const shown = (window as unknown as { __seatHallShown?: number }).__seatHallShown
@@ -57,21 +74,21 @@ async function loadHall(page: Page, url: string): Promise<number | null> {
   })
 }
 
-/** Taps the free seat at `r`, `c` and answers ms from the touch to the frame that shows it chosen. */
-async function timeTap(page: Page, r: string, c: string): Promise<number | null> {
-  const selector = `[data-row="${r}"] > [data-c="${c}"]`
-  const box = await page.locator(selector).boundingBox()
-  if (!box)
-    return null
-  await page.evaluate((cellSelector) => {
-    const marks = { tap: null as number | null, shown: null as number | null }
+/** Taps the free seat at `r`, `c` and answers ms from the touch, and from its handling, to the frame that shows it chosen. */
+async function timeTap(page: Page, r: number, c: number): Promise<{ fromTouch: number | null, fromHandling: number | null }> {
+  const [x, y] = await seatCentre(page, r, c)
+  await page.locator(SEAT_HALL).evaluate((canvas: ProbedCanvas, [row, col]) => {
+    const marks = { tap: null as number | null, handled: null as number | null, shown: null as number | null }
     ;(window as unknown as { __seatTap: typeof marks }).__seatTap = marks
     window.addEventListener('touchend', (event) => {
       marks.tap = event.timeStamp
     }, { capture: true, once: true })
-    const cell = document.querySelector(cellSelector)!
+    // Pointer events come before touch events: this runs before the map's own handler.
+    window.addEventListener('pointerup', () => {
+      marks.handled = performance.now()
+    }, { capture: true, once: true })
     const chosen = new MutationObserver(() => {
-      if (!cell.classList.contains('seat--chosen'))
+      if (canvas.seatHall!.lookAt(row!, col!) !== 'chosen')
         return
       chosen.disconnect()
       requestAnimationFrame(() => {
@@ -82,30 +99,27 @@ async function timeTap(page: Page, r: string, c: string): Promise<number | null>
         channel.port2.postMessage(0)
       })
     })
-    chosen.observe(cell, { attributes: true, attributeFilter: ['class'] })
-  }, selector)
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    chosen.observe(canvas, { attributes: true, attributeFilter: ['data-painted'] })
+  }, [r, c])
+  await page.touchscreen.tap(x, y)
   await page.waitForFunction(() => (window as unknown as { __seatTap: { shown: number | null } }).__seatTap.shown !== null, undefined, { timeout: STEP_TIMEOUT_MS })
   const ms = await page.evaluate(() => {
-    const { tap, shown } = (window as unknown as { __seatTap: { tap: number | null, shown: number | null } }).__seatTap
-    return tap !== null && shown !== null ? shown - tap : null
+    const { tap, handled, shown } = (window as unknown as { __seatTap: { tap: number | null, handled: number | null, shown: number | null } }).__seatTap
+    return { fromTouch: tap !== null && shown !== null ? shown - tap : null, fromHandling: handled !== null && shown !== null ? shown - handled : null }
   })
   // Drop it again, untimed, so the next tap is a pick as well.
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  await page.waitForFunction(cellSelector => !document.querySelector(cellSelector)?.classList.contains('seat--chosen'), selector, { timeout: STEP_TIMEOUT_MS })
+  await page.touchscreen.tap(x, y)
+  // Its chip goes a frame after the seat: wait for both, so nothing is left to draw.
+  await page.waitForFunction(([row, col]) => document.querySelector<ProbedCanvas>('[data-test="seat-hall"]')?.seatHall?.lookAt(row!, col!) === 'free' && !document.querySelector('[data-test="seat-chip"]'), [r, c], { timeout: STEP_TIMEOUT_MS })
   return ms
 }
 
-/** Free seats whose cells lie inside the screen, spread over the hall's top half. */
-async function seatsToTap(page: Page): Promise<Array<[string, string]>> {
-  return page.locator('[data-row] > .seat--free').evaluateAll((cells, wanted) => {
-    const inside = cells.filter((cell) => {
-      const box = cell.getBoundingClientRect()
-      return box.top > 150 && box.bottom < innerHeight - 200 && box.left > 10 && box.right < innerWidth - 10
-    })
-    const step = Math.max(1, Math.floor(inside.length / wanted))
-    return inside.filter((_, at) => at % step === 0).slice(0, wanted).map(cell => [cell.parentElement!.getAttribute('data-row')!, cell.getAttribute('data-c')!] as [string, string])
-  }, TAPS)
+/** Free seats that lie inside the screen, spread over the hall's top half. */
+async function seatsToTap(page: Page): Promise<Array<[number, number]>> {
+  const { width, height } = page.viewportSize() ?? { width: 375, height: 812 }
+  const inside = await seatsShowing(page, 'free', { left: 10, top: 150, right: width - 10, bottom: height - 200 })
+  const step = Math.max(1, Math.floor(inside.length / TAPS))
+  return inside.filter((_, at) => at % step === 0).slice(0, TAPS)
 }
 
 /** Waits until the seat layer stops moving (the pan's inertia has run out). */
@@ -124,6 +138,7 @@ export async function measureSeatMap(browser: Browser, baseUrl: string, runs: nu
   const url = `${baseUrl}#/activity/movie/selectSeat/main?show_id=${SHOWING}`
   const builds: Array<number | null> = []
   const taps: Array<number | null> = []
+  const handledTaps: Array<number | null> = []
   let layouts: number | null = null
   const context = await phoneContext(browser, `${AREA}[data-ready]`)
   try {
@@ -139,8 +154,11 @@ export async function measureSeatMap(browser: Browser, baseUrl: string, runs: nu
     const { page, cdp } = await phonePage(context)
     for (let run = 0; run < runs; run++)
       builds.push(await loadHall(page, url))
-    for (const [r, c] of await seatsToTap(page))
-      taps.push(await timeTap(page, r, c))
+    for (const [r, c] of await seatsToTap(page)) {
+      const { fromTouch, fromHandling } = await timeTap(page, r, c)
+      taps.push(fromTouch)
+      handledTaps.push(fromHandling)
+    }
 
     await cdp.send('Performance.enable')
     const layoutCount = async () => (await cdp.send('Performance.getMetrics')).metrics.find(metric => metric.name === 'LayoutCount')?.value ?? 0
@@ -154,10 +172,10 @@ export async function measureSeatMap(browser: Browser, baseUrl: string, runs: nu
       await settled(page)
       layouts = await layoutCount() - before
     }
-    return { build: summarize(builds), tap: summarize(taps), layouts }
+    return { build: summarize(builds), tap: summarize(taps), tapHandled: summarize(handledTaps), layouts }
   }
   catch (error) {
-    return { build: summarize(builds), tap: summarize(taps), layouts, problem: error instanceof Error ? error.message.split('\n')[0] : String(error) }
+    return { build: summarize(builds), tap: summarize(taps), tapHandled: summarize(handledTaps), layouts, problem: error instanceof Error ? error.message.split('\n')[0] : String(error) }
   }
   finally {
     await context.close()

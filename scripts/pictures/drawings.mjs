@@ -2,6 +2,7 @@
 // (mocks/static/img/), as SVG sources with the size and format of their
 // slot. scripts/draw-pictures.mjs rasterises them.
 import { readFileSync } from 'node:fs'
+import { campaignPictures } from './campaigns.mjs'
 import { coffeePictures } from './coffee.mjs'
 import { GLYPHS } from './glyphs.mjs'
 import { offerPictures } from './offers.mjs'
@@ -565,6 +566,7 @@ export function drawings() {
   promotionPictures({ add, svg, glyph, gradient, banner, icon, line, FONT, escape })
   offerPictures({ add, svg, glyph, gradient, FONT, escape })
   tourPictures({ add, svg, glyph, gradient, banner, line, FONT, escape })
+  campaignPictures({ add, svg, glyph, gradient, banner, icon, FONT, escape })
   fastFoodPictures(add)
   coffeePictures({ add, svg, glyph, gradient, icon, line, FONT, escape, entryCard })
   return list

@@ -52,6 +52,9 @@ export const mapKeys = {
 /** The customer-service hotline the dry-cleaning centre dials. */
 export const dryCleaningHotline = setting('VITE_DRY_CLEANING_HOTLINE', '400-826-0572')
 
+/** The customer-service hotline of the enterprise sign-up. */
+export const serviceHotline = setting('VITE_SERVICE_HOTLINE', '400-826-0572')
+
 /**
  * Where the timed coupon grab asks: which API (`fresh` or `main`) and the two
  * paths, the campaign read and the grab. The real ones are not known yet; the

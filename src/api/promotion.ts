@@ -1,5 +1,5 @@
 // Promotions: points sign-in and points mall, activity pages, coupons, flash sales, coupon serials, lucky draw.
-import type { Money, RecordId, ServerList, ServerRecord } from './types'
+import type { Money, RecordId, ServerList } from './types'
 import { freshEndpoint, mainEndpoint } from './endpoint'
 
 /** The week of points sign-in, the user's points and the points goods. */
@@ -72,14 +72,58 @@ export interface WeeklyFlashSale {
   bg_img?: string
 }
 
+/** A rich-text activity page. */
+export interface RichActivityPage {
+  title?: string
+  /** HTML from the server: shown only after sanitising. */
+  content?: string
+  share_cover?: string
+  font_color?: string
+  bg_color?: string
+}
+
+/** One picture of a picture activity page, and what a tap on it does. */
+export interface ActivityPicture {
+  img?: string
+  /** Set: the picture reacts to taps. */
+  is_click?: number | string | boolean
+  /** 1 receive a coupon, 2 open `href` for logged-in users, 3 and 4 open `href`. */
+  type?: number | string
+  /** A page path or a web address. */
+  href?: string
+  /** Type 1: the receive fields as "name=value&name=value". */
+  param?: string
+  /** Type 1: `href` is a top-level page. */
+  is_root?: number | string | boolean
+}
+
+/** A picture activity page. */
+export interface PictureActivityPage {
+  title?: string
+  title_bg?: string
+  title_font_color?: string
+  lists?: ActivityPicture[]
+}
+
+/** How a coupon serial's page looks. */
+export interface SerialPage {
+  title?: string
+  bg_color?: string
+  btn_bg_color?: string
+  /** Set: the rules picture shows. */
+  show_rule?: number | string | boolean
+  /** Pictures shown one under the other. */
+  page_view?: string[]
+}
+
 /** Points sign-in data (points pages) */
 export const integralList = mainEndpoint<SignInRecord>('ScoreSign/index')
 /** Signs in for today's points (points pages) */
 export const integralSignIn = mainEndpoint<unknown>('ScoreSign/store')
-/** Unused by the app; namesake in api/service, same path */
-export const activityPage = mainEndpoint<ServerRecord>('ActivityPage/index')
+/** A rich-text activity page (rich activity page); namesake in api/service, same path */
+export const activityPage = mainEndpoint<RichActivityPage>('ActivityPage/index')
 /** An image activity with its tap areas (image activity page) */
-export const activityRead = mainEndpoint<ServerRecord>('ActivityPage/read')
+export const activityRead = mainEndpoint<PictureActivityPage>('ActivityPage/read')
 /** Claims a coupon on the main API (image activity page, summer campaign); namesakes in api/fresh/home and api/fresh/tour, another path */
 export const ticketReceive = mainEndpoint<unknown>('Ticket/receive')
 /** One points-mall item (points item detail) */
@@ -93,7 +137,7 @@ export const seckillContent = mainEndpoint<WeeklyFlashSale>('SeckillWeek/index')
 /** Label-driven flash sale (new flash sale page; fresh host) */
 export const newSeckillContent = freshEndpoint<WeeklyFlashSale>('roreza/seckillWeek')
 /** Coupons of a coupon serial (labour campaign page) */
-export const ticketSerial = mainEndpoint<ServerList>('TicketSerial/lists')
+export const ticketSerial = mainEndpoint<{ show_page?: unknown, lists?: ServerList, ticket_page?: SerialPage }>('TicketSerial/lists')
 /** Claims the coupons of a serial (labour campaign page) */
 export const ticketSerialGet = mainEndpoint<unknown>('TicketSerial/click')
 /** Lucky-draw prizes and chances (draw page) */

@@ -6,6 +6,7 @@
 // totals are read again, and of overlapping reads only the latest sent is
 // applied (a slow reply to an earlier tap never overwrites a newer one).
 import type { CartComputeData } from '@/store/types'
+import { JoinCar, shopClear } from '@/api/fresh/home'
 import { computeOnlineCarApi, delOnlineCarApi, editOnlineCarApi, getOnlineCarApi } from '@/api/fresh/mall'
 import { useAppStore } from '@/store'
 import { api } from '@/util/api'
@@ -106,6 +107,28 @@ async function switchShop(shopId: unknown): Promise<void> {
   await read(shopId)
 }
 
+/**
+ * Makes the shop's cart hold `count` of one product and nothing else (a
+ * campaign's "buy now"): the cart is emptied, then the product put in.
+ * Answers the id of the cart to settle, or undefined once the failure has
+ * been told; a failed emptying adds nothing.
+ */
+async function refill(shopId: unknown, productId: unknown, count: number): Promise<number | undefined> {
+  const shop_id = shopOf(shopId)
+  const cleared = await callApi(() => shopClear({ shop_id }), { textFirst: 'msg', fallbackText: '购物车清空失败' })
+  if (!cleared.ok)
+    return undefined
+  const filled = await callApi(() => JoinCar({ product_id: String(productId ?? ''), shop_id, type: 'incr', num: count, label: 'car_reset' }), { textFirst: 'msg', fallbackText: '加入购物车失败' })
+  if (!filled.ok)
+    return undefined
+  const cartId = Number(isRecord(filled.data) ? filled.data.cart_id : undefined)
+  if (!(cartId > 0)) {
+    api.toast('加入购物车失败')
+    return undefined
+  }
+  return cartId
+}
+
 /** Opens the order confirmation with the cart's id; nothing without a login or a cart. */
 function settle(): void {
   const cartId = Number(useAppStore().cart_id) || 0
@@ -113,4 +136,4 @@ function settle(): void {
     void goto('online_orders', { cart_id: cartId })
 }
 
-export const mallCart = { read, readTotals, change, clear, switchShop, settle }
+export const mallCart = { read, readTotals, change, clear, switchShop, settle, refill }

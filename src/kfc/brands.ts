@@ -553,6 +553,7 @@ const pzh: Brand = {
     deliveryHeader: true,
     layout: { head: 40, card: 302 },
     loginOnLapse: false,
+    chooserKey: 'goodId',
     confirmText: '提交订单',
     emptyText: '请先添加产品!',
     popupTitle: '餐品详情',

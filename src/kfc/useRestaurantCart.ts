@@ -157,10 +157,11 @@ export function useRestaurantCart(brand: Brand, options: RestaurantCartOptions) 
     })
   }
 
-  /** Empties the whole cart (Pizza Hut's "清空购物车"). */
+  /** Empties the whole cart ("清空购物车"): by the id a change named, else by the one its lines carry. */
   function clear(): Promise<boolean> {
     return serial(async () => {
-      const result = await callApi(() => brand.api.clearCar({ cart_id: cartId.value }), { toast: false })
+      const id = cartId.value !== '' ? cartId.value : (lines.value[0]?.cart_id ?? '')
+      const result = await callApi(() => brand.api.clearCar({ cart_id: id }), { toast: false })
       if (!result.ok) {
         showToast({ title: result.reply ? (textOf(result.reply, 'msg') || '清空购物车失败！') : NETWORK_TEXT, icon: 'none' })
         return false

@@ -96,6 +96,34 @@ export function usePageTitle(): (title: string) => void {
   }
 }
 
+/** The colours of a page's bar, and how a change to them is animated. */
+export interface BarColors {
+  /** The title and the back arrow: white or black only, as on the phone. */
+  frontColor: '#ffffff' | '#000000'
+  backgroundColor: string
+  /** How long the change takes, in ms (0: at once). */
+  duration?: number
+  timing?: 'linear' | 'ease-in' | 'ease-out' | 'ease-in-out'
+}
+
+const ownColors = shallowReactive(new Map<number, BarColors>())
+
+/** The colours a page gave its bar (undefined: the bar's own). */
+export function pageBarColors(record: PageRecord): BarColors | undefined {
+  return ownColors.get(record.id)
+}
+
+/** A setter of the calling page's bar colours (a campaign page in its campaign's colour); call it in setup. */
+export function usePageBarColors(): (colors: BarColors) => void {
+  const page = currentPage()
+  if (page && getCurrentInstance())
+    onUnmounted(() => ownColors.delete(page.id))
+  return (colors) => {
+    if (page)
+      ownColors.set(page.id, { ...colors })
+  }
+}
+
 /** Offers methods to the page above (it reaches them through getCurrentPages()). */
 export function exposePageMethods(methods: Record<string, unknown>): void {
   const page = currentPage()

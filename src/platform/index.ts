@@ -16,12 +16,14 @@ export {
   onReady,
   onShow,
   onUnload,
+  pageBarColors,
   pageTitle,
   stopPullDownRefresh,
+  usePageBarColors,
   usePageRecord,
   usePageTitle,
 } from './hooks'
-export type { LaunchOptions } from './hooks'
+export type { BarColors, LaunchOptions } from './hooks'
 export { getCurrentPages, navigateBack, navigateTo, PAGE_LOAD_TIME_LIMIT_MS, PageError, pageScrollBy, pageScrollTo, redirectTo, reLaunch } from './pageStack'
 export type { PageErrorReason } from './pageStack'
 export { paymentBridge } from './payment'

@@ -47,11 +47,22 @@ export const regionIcon = '/past/static/only-order/l.png' // before the region r
 export const powerAccountIcon = '/past/static/only-order/d.png' // before the account-number row of an electricity order
 export const rechargePhoneIcon = '/past/static/only-order/phone.png' // before the number row of a phone recharge order
 
-export const STATIC_IMAGES = [positioning, returnArrow, appLogo, subsidyCard, setUp, rowArrow, placePin, shopHours, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp, paySuccess, payFailure, walletIcon, memberInvite, subsidyEntry, flowArrow, rechargeCard, cardNumberIcon, cardPasswordIcon, exchangeCard, whiteReturnArrow, signInGift, signInDay, couponExchange, festivalGoodsHeading, festivalServicesHeading, festivalLimit, festivalBuy, festivalServiceBuy, drawMine, drawButton, checkoutRowArrow, couponRowArrow, regionIcon, powerAccountIcon, rechargePhoneIcon] as const
+export const voteGround = '/activity/static/service/2.png' // the staff vote's top picture
+export const votePrize = '/activity/static/service/3.png' // the staff vote's prize popup
+export const voteTitle = '/activity/static/service/title.png' // the staff vote's title over its top picture
+export const voteRanks = ['/activity/static/service/rank1.png', '/activity/static/service/rank2.png', '/activity/static/service/rank3.png'] as const // first, second and third place badges
+export const milkButton = '/activity/static/milk/button.png' // every button of the link wall
+export const requiredStar = '/static/xxxx2.png' // before a required field of the enterprise sign-up
+
+export const STATIC_IMAGES = [positioning, returnArrow, appLogo, subsidyCard, setUp, rowArrow, placePin, shopHours, minimumOrder, shopCategory, shopNotice, cart, mapIcon, newOnlyFooter, brandLogo, starDelivery, luckinPickUp, paySuccess, payFailure, walletIcon, memberInvite, subsidyEntry, flowArrow, rechargeCard, cardNumberIcon, cardPasswordIcon, exchangeCard, whiteReturnArrow, signInGift, signInDay, couponExchange, festivalGoodsHeading, festivalServicesHeading, festivalLimit, festivalBuy, festivalServiceBuy, drawMine, drawButton, checkoutRowArrow, couponRowArrow, regionIcon, powerAccountIcon, rechargePhoneIcon, voteGround, votePrize, voteTitle, ...voteRanks, milkButton, requiredStar] as const
 
 // Photos, packaged as JPEG.
 export const drawTop = '/activity/static/draw/top.jpg' // the lottery's top picture
 export const drawCentre = '/activity/static/draw/center.jpg' // the ground of the lottery board
 export const drawBottom = '/activity/static/draw/bottom.jpg' // the lottery's foot picture
 
-export const STATIC_PHOTOS = [drawTop, drawCentre, drawBottom] as const
+export const milkTop = '/activity/static/milk/tops.jpg' // the link wall's head
+export const milkMiddle = '/activity/static/milk/centers.jpg' // the link wall's middle, under its first six buttons
+export const milkFoot = '/activity/static/milk/foots.jpg' // the link wall's foot, under its last six buttons
+
+export const STATIC_PHOTOS = [drawTop, drawCentre, drawBottom, milkTop, milkMiddle, milkFoot] as const

@@ -1,6 +1,6 @@
 import type { SeatGrid, SeatRecord } from './seatMap'
 import { describe, expect, it } from 'vitest'
-import { buildGrid, pick, priceGroups, seatLabel, seatLook, seatTotal } from './seatMap'
+import { buildGrid, cellAt, pick, priceGroups, seatLabel, seatLook, seatTotal } from './seatMap'
 
 let code = 0
 function seat(row: unknown, col: unknown, overrides: Partial<SeatRecord> = {}): SeatRecord {
@@ -139,5 +139,25 @@ describe('how a seat looks', () => {
     [{ SeatName: 'VIP-1', RowNum: '1', ColumnNum: '1' }, 'VIP-1'],
   ])('a chip of %o reads %s', (cell, text) => {
     expect(seatLabel(cell)).toBe(text)
+  })
+})
+
+describe('the cell under a point', () => {
+  // 3 rows of 12 columns at 28 px.
+  const grid = buildGrid([seat(1, 3), seat(3, 12)], 375)
+
+  it.each([
+    ['the first cell\'s corner', 0, 0, { r: 0, c: 0 }],
+    ['inside a cell', 28 * 4 + 14, 28 + 27.9, { r: 1, c: 4 }],
+    ['the last cell', 28 * 12 - 0.1, 28 * 3 - 0.1, { r: 2, c: 11 }],
+    ['right of the grid', 28 * 12, 10, undefined],
+    ['below the grid', 10, 28 * 3, undefined],
+    ['above the grid (on the screen picture)', 10, -1, undefined],
+  ])('%s', (_, x, y, found) => {
+    expect(cellAt(grid, x, y)).toEqual(found)
+  })
+
+  it('finds nothing in an empty hall', () => {
+    expect(cellAt(buildGrid([], 375), 0, 0)).toBeUndefined()
   })
 })

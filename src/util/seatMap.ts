@@ -68,18 +68,23 @@ function kindOf(status: unknown): CellKind {
   return code === 0 ? 0 : code === -1 ? -1 : code === 3 ? 3 : 2
 }
 
+/** A field as text ('' when absent); texts pass as they are (this runs per seat of a large hall). */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : String(value ?? '')
+}
+
 function cellOf(record: SeatRecord): SeatCell {
   const type = kindOf(record.Status)
   if (type === -1)
     return BLANK
   return {
-    SeatCode: String(record.SeatCode ?? ''),
-    RowNum: String(record.RowNum ?? ''),
-    ColumnNum: String(record.ColumnNum ?? ''),
-    Price: String(record.Price ?? ''),
-    SeatName: String(record.SeatName ?? ''),
+    SeatCode: textOf(record.SeatCode),
+    RowNum: textOf(record.RowNum),
+    ColumnNum: textOf(record.ColumnNum),
+    Price: textOf(record.Price),
+    SeatName: textOf(record.SeatName),
     Lovestatus: record.Lovestatus,
-    BaseSeatName: String(record.BaseSeatName ?? ''),
+    BaseSeatName: textOf(record.BaseSeatName),
     type,
   }
 }
@@ -91,30 +96,43 @@ function cellOf(record: SeatRecord): SeatCell {
  * left out; of two records at one place the later one counts.
  */
 export function buildGrid(records: readonly SeatRecord[], width: number): SeatGrid {
-  const placed: Array<{ row: number, col: number, record: SeatRecord }> = []
-  for (const record of records) {
+  // Where each record goes, -1 for one left out; kept in typed arrays, as a hall has thousands.
+  const rowOf = new Int32Array(records.length)
+  const colOf = new Int32Array(records.length)
+  let placed = 0
+  let minRow = Infinity
+  let minColumn = Infinity
+  let maxRow = -Infinity
+  let maxColumn = -Infinity
+  records.forEach((record, at) => {
     const row = coordinate(record?.YCoord)
     const col = coordinate(record?.XCoord)
-    if (row !== undefined && col !== undefined)
-      placed.push({ row, col, record })
-  }
-  const first = placed[0]
-  let minRow = first?.row ?? 0
-  let minColumn = first?.col ?? 0
-  let maxRow = 0
-  let maxColumn = 0
-  for (const { row, col } of placed) {
+    if (row === undefined || col === undefined) {
+      rowOf[at] = -1
+      return
+    }
+    rowOf[at] = row
+    colOf[at] = col
+    placed += 1
     minRow = Math.min(minRow, row)
     minColumn = Math.min(minColumn, col)
     maxRow = Math.max(maxRow, row)
     maxColumn = Math.max(maxColumn, col)
+  })
+  if (!placed) {
+    minRow = 0
+    minColumn = 0
   }
-  const rowCount = first ? maxRow - minRow + 1 : 0
-  const colCount = first ? maxColumn - minColumn + 3 : 0
+  const rowCount = placed ? maxRow - minRow + 1 : 0
+  const colCount = placed ? maxColumn - minColumn + 3 : 0
   const minCol = minColumn - 1
-  const rows: SeatCell[][] = Array.from({ length: rowCount }, () => Array.from({ length: colCount }, () => BLANK))
-  for (const { row, col, record } of placed)
-    rows[row - minRow]![col - minCol] = cellOf(record)
+  const rows: SeatCell[][] = []
+  for (let r = 0; r < rowCount; r++)
+    rows.push(Array.from<SeatCell>({ length: colCount }).fill(BLANK))
+  records.forEach((record, at) => {
+    if (rowOf[at]! >= 0)
+      rows[rowOf[at]! - minRow]![colOf[at]! - minCol] = cellOf(record)
+  })
   const cellSize = Math.floor((width > 0 ? width : FALLBACK_WIDTH) / (colCount + 1))
   return { rows, rowCount, colCount, minRow, minCol, cellSize, labels: rowLabels(rows), chosen: [] }
 }
@@ -186,12 +204,30 @@ export function seatLabel(seat: Pick<SeatCell, 'SeatName' | 'RowNum' | 'ColumnNu
 /** The icon a cell shows: blank cells none, a free seat of a couple's pair the love-seat one. */
 export type SeatLook = 'blank' | 'free' | 'love' | 'chosen' | 'sold' | 'off'
 
+/** 1 or 2, as a number or its digit: one seat of a couple's pair (read per cell of a large hall, so no text is made). */
+function isLoveSeat(status: unknown): boolean {
+  return status === 1 || status === 2 || status === '1' || status === '2'
+}
+
 export function seatLook(cell: Pick<SeatCell, 'type' | 'Lovestatus'>): SeatLook {
   switch (cell.type) {
-    case 0: return String(cell.Lovestatus) === '1' || String(cell.Lovestatus) === '2' ? 'love' : 'free'
+    case 0: return isLoveSeat(cell.Lovestatus) ? 'love' : 'free'
     case 1: return 'chosen'
     case 2: return 'sold'
     case 3: return 'off'
     default: return 'blank'
   }
+}
+
+/**
+ * The cell under a point of the hall, given in px from the hall's top left
+ * corner at scale 1; undefined outside the grid. Taps are read this way, so
+ * the hall needs no element per cell.
+ */
+export function cellAt(grid: Pick<SeatGrid, 'rowCount' | 'colCount' | 'cellSize'>, x: number, y: number): { r: number, c: number } | undefined {
+  if (!(grid.cellSize > 0))
+    return undefined
+  const r = Math.floor(y / grid.cellSize)
+  const c = Math.floor(x / grid.cellSize)
+  return r >= 0 && r < grid.rowCount && c >= 0 && c < grid.colCount ? { r, c } : undefined
 }

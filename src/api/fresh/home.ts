@@ -1,6 +1,6 @@
 // Home and orders: mini-program login, banners, home tab and home-service feeds, orders, nearby shops, the mall cart, subsidy, bills, new-user goods, partner flows.
 import type { LoginGrant } from '../account'
-import type { Banner, HomeFeed, Money, RecordId, ServerList, ServerRecord, SubsidyRecord } from '../types'
+import type { Banner, HomeFeed, Money, RecordId, ServerList, SubsidyRecord } from '../types'
 import type { OrderPayInfo, PayOutcome } from './mall'
 import { freshEndpoint } from '../endpoint'
 
@@ -296,9 +296,32 @@ export interface HomeIcons {
 /** The partner channel entry of the home tab. */
 export interface ChannelInfo {
   real_name?: string
+  /** The partner interstitial's wait, in seconds. */
+  second?: number | string
+  /** The partner's web page after the wait. */
+  jump_url?: string
   title?: string
   abbreviation?: string
   type?: string | number
+}
+
+/** A mall product under a campaign. */
+export interface CampaignProduct {
+  title?: string
+  images?: string[]
+  /** Set: the campaign strip shows. */
+  activity?: number | string | boolean
+  activity_arr?: { activity_name?: string, unit_str?: string, activity_price?: Money, activity_title?: string } | unknown[]
+  /** Where it ships from. */
+  address?: string
+  /** Set: same-city delivery. */
+  delivery_type?: number | string | boolean
+  sales?: number | string
+  /** Description pictures. */
+  brief?: string[]
+  real_price?: Money
+  source_price?: Money
+  shop_id?: RecordId
 }
 
 /** Whether the user still counts as new: the picture to show when so. */
@@ -345,9 +368,9 @@ export const messageData = freshEndpoint<UserMessage[]>('common/user/message')
 /** Unused by the app */
 export const todaySpecial = freshEndpoint<unknown>('common/index/today')
 /** Puts a product into the mall cart (milk activity page); same path as editOnlineCarApi of api/fresh/mall */
-export const JoinCar = freshEndpoint<unknown>('shop_cart/edit')
+export const JoinCar = freshEndpoint<{ cart_id?: RecordId }>('shop_cart/edit')
 /** Mall product detail (milk activity page) */
-export const ShopProductInfo = freshEndpoint<ServerRecord>('shop_info/product_detail')
+export const ShopProductInfo = freshEndpoint<CampaignProduct>('shop_info/product_detail')
 /** Content of the home-cleaning zone */
 export const homeClean = freshEndpoint<CleaningZone>('roreza/homeCate')
 /** Submits an order review (review page) */
@@ -355,7 +378,7 @@ export const orderComment = freshEndpoint<unknown>('common/order/comment')
 /** Submits the education sign-up form */
 export const education = freshEndpoint<unknown>('Education/add')
 /** Image slots of the milk activity list */
-export const milkList = freshEndpoint<ServerList>('activity_milk/newindex')
+export const milkList = freshEndpoint<unknown[]>('activity_milk/newindex')
 /** Dry-cleaning shops to pick from */
 export const dryClean = freshEndpoint<DryCleanShop[]>('ShopInfo/dryclean')
 /** A partner channel entry (home tab; activity centre) */

@@ -2,7 +2,7 @@
 // festival, the offline summer campaign and the school-opening campaign.
 // "ScoreSign/store" here buys a festival good; the main API's path of the
 // same name (`integralSignIn` of api/promotion) records a sign-in.
-import type { Money, RecordId, ServerList, ServerRecord } from '../types'
+import type { Money, RecordId } from '../types'
 import { freshEndpoint } from '../endpoint'
 
 /** A friend who helped a campaign. */
@@ -55,6 +55,25 @@ export interface FestivalService {
   url?: string
 }
 
+/** A candidate of the staff vote. */
+export interface VoteStaff {
+  id?: RecordId
+  activity_id?: RecordId
+  image?: string
+  name?: string
+  poll?: number | string
+}
+
+/** A coupon of the school-opening campaign. */
+export interface SchoolCoupon {
+  id?: RecordId
+  money?: Money
+  /** The conditions. */
+  title?: string
+  /** 1: can be received. */
+  ticket_static?: number | string
+}
+
 /** The campaign of the user or of the friend whose `help_code` is sent (friend help) */
 export const huodongzhuliDtdetail = freshEndpoint<FriendHelpCampaign>('roreza/friendHelp/index')
 /** Helps the campaign of `help_code` (friend help) */
@@ -62,7 +81,7 @@ export const helpzhuli = freshEndpoint<unknown>('roreza/friendHelp/help')
 /** Starts the user's own campaign; any non-empty data means started (friend help) */
 export const createdhuli = freshEndpoint<unknown>('roreza/friendHelp/store')
 /** The staff of a vote and its end (staff vote) */
-export const bestService = freshEndpoint<{ Staff?: ServerList, endtime?: number | string }>('ActivityStaff/lists')
+export const bestService = freshEndpoint<{ Staff?: VoteStaff[], endtime?: number | string }>('ActivityStaff/lists')
 /** Votes for a staff member (staff vote) */
 export const servicePoll = freshEndpoint<{ title?: string, userPoll?: number | string }>('ActivityStaff/pollStaff')
 /** The festival goods (points festival) */
@@ -72,10 +91,10 @@ export const scoreBuy = freshEndpoint<{ order_id?: RecordId }>('ScoreSign/store'
 /** The festival's discounted services (points festival) */
 export const shopList = freshEndpoint<{ lists?: FestivalService[] }>('ScoreSign/shoplists')
 /** The offline campaign's services and its coupon serial (offline campaign) */
-export const offLine = freshEndpoint<{ choose?: { service_one?: ServerRecord, service_two?: ServerRecord }, ticket_sn?: string }>('roreza/offline_activity')
+export const offLine = freshEndpoint<{ choose?: { service_one?: RecordId, service_two?: RecordId }, ticket_sn?: string }>('roreza/offline_activity')
 /** Claims the offline campaign's coupon (offline campaign) */
 export const offLineReceive = freshEndpoint<unknown>('roreza/offline_activity/receive')
 /** The school-opening coupons (school-opening campaign) */
-export const schoolOpens = freshEndpoint<ServerList>('SchoolOpens/Shop_Ticket')
+export const schoolOpens = freshEndpoint<SchoolCoupon[]>('SchoolOpens/Shop_Ticket')
 /** The school-opening goods, by zone (school-opening campaign) */
-export const goods = freshEndpoint<Array<{ name?: string, goods?: ServerList }>>('SchoolOpens/goods')
+export const goods = freshEndpoint<Array<{ name?: string, goods?: Array<{ id?: RecordId }> }>>('SchoolOpens/goods')

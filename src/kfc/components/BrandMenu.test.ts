@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { cartList, kfcShopCar } from '@/api/fresh/kfc'
 import { navigateTo, setStorageSync } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
@@ -12,6 +13,7 @@ import { server } from '../../../mocks/node'
 import McdMenu from '../mc/menu/main.vue'
 import KfcMenu from '../menu/main.vue'
 import PzhMenu from '../pch/menu/main.vue'
+import BrandMenu from './BrandMenu.vue'
 
 type BrandId = 'kfc' | 'mcd' | 'pzh'
 
@@ -203,10 +205,15 @@ describe('the brand menus', () => {
     expect(edits).toEqual([])
   })
 
-  it('tells that the chooser of a brand is not there yet', async () => {
-    const menu = await open('pzh', { storeCode: 'PZH002', p: 'T9', model: 0 })
-    await menu.tapProduct('超级至尊比萨')
-    expect(menu.page.toasts()).toContain('功能开发中，敬请期待')
+  it('tells that a menu without a chooser cannot put a product together yet', async () => {
+    stubPages(BELOW)
+    await navigateTo(BELOW)
+    const bare = defineComponent({ render: () => h(BrandMenu, { brand: 'pzh' }) })
+    const page = await mountPage(bare, { route: MENUS.pzh.route, query: { storeCode: 'PZH002', p: 'T9', model: 0 } })
+    await settle(600)
+    await page.wrapper.findAll('[data-test="menu-product"]').find(card => card.find('.brand-menu__name').text() === '超级至尊比萨')!.trigger('click')
+    await settle()
+    expect(page.toasts()).toContain('功能开发中，敬请期待')
   })
 
   it.each(['kfc', 'mcd', 'pzh'] as const)('tells a %s menu without a store and an address what is missing, under no cover', async (brand) => {

@@ -44,8 +44,9 @@ describe('gift-card zone', () => {
     expect(first!.find('[data-test="real-price"]').text()).toBe('￥475.00')
     expect(last!.find('[data-test="source-price"]').text()).toBe('--')
     expect(last!.find('[data-test="real-price"]').text()).toBe('￥--')
+    stubPages('/activity/milk/main')
     await first!.find('[data-test="buy"]').trigger('click')
-    await vi.waitFor(() => expect(page.toasts()).toContain('功能开发中，敬请期待'))
+    await vi.waitFor(() => expect(page.opened()).toEqual([{ kind: 'navigateTo', route: '/activity/milk/main', query: { product_id: 9101 } }]))
   })
 
   it('titles the bar "礼品卡专区" when the zone has no title', async () => {

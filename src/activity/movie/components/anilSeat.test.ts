@@ -4,7 +4,10 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { toastLog } from '@/platform/ui'
 import { flushPromises } from '@/testing/mountPage'
+import { hallLooks, installFakeCanvas, lookAt, pressSeat, rowLabels, seatPoint } from '@/testing/seatHall'
 import AnilSeat from './anilSeat.vue'
+
+installFakeCanvas()
 
 let code = 0
 function seat(row: number, col: number, overrides: Partial<SeatRecord> = {}): SeatRecord {
@@ -29,34 +32,30 @@ async function mountMap(props: Record<string, unknown> = {}) {
   return wrapper
 }
 
-function cell(wrapper: VueWrapper, r: number, c: number) {
-  return wrapper.find(`[data-row="${r}"] > [data-c="${c}"]`)
-}
-
 /** A press and release on a cell, moved by `drift` px in between. */
-async function press(wrapper: VueWrapper, r: number, c: number, drift = 0): Promise<void> {
-  const target = cell(wrapper, r, c)
-  await target.trigger('pointerdown', { pointerId: 1, clientX: 100, clientY: 100 })
-  if (drift)
-    await target.trigger('pointermove', { pointerId: 1, clientX: 100 + drift, clientY: 100 })
-  await target.trigger('pointerup', { pointerId: 1, clientX: 100 + drift, clientY: 100 })
-  await flushPromises()
-}
+const press = (wrapper: VueWrapper, r: number, c: number, drift = 0) => pressSeat(wrapper, r, c, drift)
 
 function chips(wrapper: VueWrapper): string[] {
   return wrapper.findAll('[data-test=seat-chip]').map(chip => chip.findAll('p').map(line => line.text()).join(' '))
 }
 
+/** No chip, and no footer with a confirm button. */
+function expectNothingChosen(wrapper: VueWrapper): void {
+  expect(chips(wrapper)).toEqual([])
+  expect(wrapper.find('[data-test=seat-foot]').exists()).toBe(false)
+}
+
 describe('the seat map', () => {
-  it('draws the head, the hall name and one element per cell with its look', async () => {
+  it('draws the head, the hall name and every cell with its look', async () => {
     const wrapper = await mountMap()
     expect(wrapper.text()).toContain('热辣滚烫')
     expect(wrapper.text()).toContain('19:30 | 国语 2D')
     expect(wrapper.text()).toContain('3号厅')
-    expect(wrapper.findAll('[data-row="0"] > [data-c]')).toHaveLength(7)
-    expect([cell(wrapper, 0, 0), cell(wrapper, 0, 1), cell(wrapper, 1, 1), cell(wrapper, 1, 2)].map(found => found.classes().find(name => name.startsWith('seat--'))))
-      .toEqual(['seat--blank', 'seat--free', 'seat--sold', 'seat--love'])
-    expect(wrapper.find('[data-test=seat-foot]').exists()).toBe(false)
+    expect(hallLooks(wrapper)).toEqual([
+      ['blank', 'free', 'free', 'free', 'free', 'free', 'blank'],
+      ['blank', 'sold', 'love', 'blank', 'blank', 'blank', 'blank'],
+    ])
+    expectNothingChosen(wrapper)
     wrapper.unmount()
   })
 
@@ -72,7 +71,7 @@ describe('the seat map', () => {
       await press(wrapper, 0, c)
     expect(chips(wrapper)).toEqual(['1排1座 ￥35.00元', '1排2座 ￥35.00元', '1排3座 ￥40.00元', '1排4座 暂无价格'])
     expect(wrapper.find('[data-test=seat-confirm]').text()).toBe('￥110元 确认座位')
-    expect(cell(wrapper, 0, 1).classes()).toContain('seat--chosen')
+    expect(lookAt(wrapper, 0, 1)).toBe('chosen')
     wrapper.unmount()
   })
 
@@ -84,7 +83,7 @@ describe('the seat map', () => {
     expect(toastLog()).toContain('一次最多选择2张')
     expect(chips(wrapper)).toHaveLength(2)
     await wrapper.findAll('[data-test=seat-chip]')[0]!.trigger('click')
-    expect(cell(wrapper, 0, 1).classes()).toContain('seat--free')
+    expect(lookAt(wrapper, 0, 1)).toBe('free')
     await press(wrapper, 0, 3)
     expect(chips(wrapper)).toEqual(['1排2座 ￥35.00元', '1排3座 ￥40.00元'])
     wrapper.unmount()
@@ -93,10 +92,10 @@ describe('the seat map', () => {
   it('shows a chosen love seat as chosen and drops it on a second tap', async () => {
     const wrapper = await mountMap()
     await press(wrapper, 1, 2)
-    expect(cell(wrapper, 1, 2).classes()).toContain('seat--chosen')
+    expect(lookAt(wrapper, 1, 2)).toBe('chosen')
     await press(wrapper, 1, 2)
-    expect(cell(wrapper, 1, 2).classes()).toContain('seat--love')
-    expect(wrapper.find('[data-test=seat-foot]').exists()).toBe(false)
+    expect(lookAt(wrapper, 1, 2)).toBe('love')
+    expectNothingChosen(wrapper)
     wrapper.unmount()
   })
 
@@ -107,18 +106,19 @@ describe('the seat map', () => {
   ])('picks nothing on %s', async (_, r, c, drift) => {
     const wrapper = await mountMap()
     await press(wrapper, r, c, drift)
-    expect(wrapper.find('[data-test=seat-foot]').exists()).toBe(false)
+    expectNothingChosen(wrapper)
     wrapper.unmount()
   })
 
   it('picks nothing while two fingers are down', async () => {
     const wrapper = await mountMap()
-    const target = cell(wrapper, 0, 1)
-    await target.trigger('pointerdown', { pointerId: 1, clientX: 100, clientY: 100 })
-    await target.trigger('pointerdown', { pointerId: 2, clientX: 160, clientY: 100 })
-    await target.trigger('pointerup', { pointerId: 2, clientX: 160, clientY: 100 })
-    await target.trigger('pointerup', { pointerId: 1, clientX: 100, clientY: 100 })
-    expect(wrapper.find('[data-test=seat-foot]').exists()).toBe(false)
+    const target = wrapper.find('[data-test=seat-hall]')
+    const { clientX, clientY } = seatPoint(wrapper, 0, 1)
+    await target.trigger('pointerdown', { pointerId: 1, clientX, clientY })
+    await target.trigger('pointerdown', { pointerId: 2, clientX: clientX + 60, clientY })
+    await target.trigger('pointerup', { pointerId: 2, clientX: clientX + 60, clientY })
+    await target.trigger('pointerup', { pointerId: 1, clientX, clientY })
+    expectNothingChosen(wrapper)
     wrapper.unmount()
   })
 
@@ -145,13 +145,13 @@ describe('the seat map', () => {
     expect(chips(wrapper)).toHaveLength(1)
     await wrapper.setProps({ seatData: [seat(1, 1), seat(1, 2)] })
     expect(chips(wrapper)).toHaveLength(0)
-    expect(wrapper.findAll('[data-row="0"] > [data-c]')).toHaveLength(4)
+    expect(hallLooks(wrapper)).toEqual([['blank', 'free', 'free', 'blank']])
     wrapper.unmount()
   })
 
   it('labels the rows that hold seats and sizes the area to the whole hall', async () => {
     const wrapper = await mountMap({ seatData: [seat(1, 1), seat(2, 1), seat(4, 1), seat(5, 1)] })
-    expect(wrapper.findAll('.anil-seat__label').map(label => label.text())).toEqual(['1', '2', '', '3', '4'])
+    expect(rowLabels(wrapper)).toEqual(['1', '2', '', '3', '4'])
     const cellPx = Math.floor(Math.min(window.innerWidth, 750) / 4)
     expect(wrapper.find('[data-test=seat-area]').attributes('style')).toContain(`height: ${5 * cellPx + 56 + cellPx}px`)
     wrapper.unmount()

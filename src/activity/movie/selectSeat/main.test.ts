@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { flushPromises, mountPage } from '@/testing/mountPage'
 import { recordForms } from '@/testing/recordForms'
+import { hallLooks, installFakeCanvas, lookAt, pressSeat, rowLabels } from '@/testing/seatHall'
 import { stubPages } from '@/testing/stubPages'
 import { ok } from '../../../../mocks/fixtures/reply'
 import Page from './main.vue'
@@ -38,14 +39,10 @@ async function open(seats: unknown, detail: unknown = showing(), query: Record<s
   return { page, seatForms, showingForms }
 }
 
-function cell(page: MountedPage, r: number, c: number) {
-  return page.wrapper.find(`[data-row="${r}"] > [data-c="${c}"]`)
-}
+installFakeCanvas()
 
 async function tap(page: MountedPage, r: number, c: number): Promise<void> {
-  const target = cell(page, r, c)
-  await target.trigger('pointerdown', { pointerId: 1, clientX: 10, clientY: 10 })
-  await target.trigger('pointerup', { pointerId: 1, clientX: 10, clientY: 10 })
+  await pressSeat(page.wrapper, r, c)
   await settle()
 }
 
@@ -57,7 +54,7 @@ async function confirm(page: MountedPage, answer: 'confirm' | 'cancel'): Promise
   await settle()
 }
 
-const look = (page: MountedPage, r: number, c: number) => cell(page, r, c).classes().find(name => name.startsWith('seat--'))
+const look = (page: MountedPage, r: number, c: number) => lookAt(page.wrapper, r, c)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -87,16 +84,16 @@ describe('the seat choice page', () => {
     const page = await mountPage(Page, { route: ROUTE, query: { show_id: '9101' } })
     await settle(400)
     expect(seatForms).toHaveLength(1)
-    expect(page.wrapper.findAll('[data-c]')).toHaveLength(0)
+    expect(hallLooks(page.wrapper)).toEqual([])
     await settle(100)
-    expect(page.wrapper.findAll('[data-c]')).toHaveLength(3)
+    expect(hallLooks(page.wrapper)).toEqual([['blank', 'free', 'blank']])
   })
 
   it('maps the server\'s letters to free, not for sale and sold, and prices to two decimals', async () => {
     const { page } = await open(ok({
       movieFilmSeatData: [serverSeat(1, 1, { price: 38 }), serverSeat(1, 2, { status: 'E' }), serverSeat(1, 3, { status: 'L' }), serverSeat(1, 4, { price: '' }), serverSeat(1, 5, { price: 0 })],
     }))
-    expect([1, 2, 3].map(c => look(page, 0, c))).toEqual(['seat--free', 'seat--off', 'seat--sold'])
+    expect([1, 2, 3].map(c => look(page, 0, c))).toEqual(['free', 'off', 'sold'])
     await tap(page, 0, 1)
     await tap(page, 0, 4)
     await tap(page, 0, 5)
@@ -154,7 +151,7 @@ describe('the seat choice page', () => {
     await settle(2000)
     expect(page.toasts()).toContain(text)
     expect(page.opened()).toEqual([])
-    expect(page.wrapper.findAll('[data-c]')).toHaveLength(0)
+    expect(hallLooks(page.wrapper)).toEqual([])
   })
 
   it('opens the login page once, 1.5 s after a lapsed login', async () => {
@@ -173,7 +170,7 @@ describe('the seat choice page', () => {
     const page = await mountPage(Page, { route: ROUTE, query: { show_id: '9101' } })
     await settle(500)
     expect([seatForms.length, showingForms.length]).toEqual([1, 1])
-    expect(page.wrapper.findAll('.anil-seat__label').map(label => label.text())).toEqual(['1', '2', '3', '4', '', '5', '6', '7', '8', '9', '10'])
+    expect(rowLabels(page.wrapper)).toEqual(['1', '2', '3', '4', '', '5', '6', '7', '8', '9', '10'])
   })
 })
 

@@ -5,7 +5,6 @@
 // marks and add.
 import type { Ref } from 'vue'
 import type { Brand } from '../../brands'
-import type { ChoiceProduct } from '../../chooserEngine'
 import type { RestaurantCartLine } from '../../useRestaurantCart'
 import { ref } from 'vue'
 import { usePageTimers } from '@/composables/usePageTimers'
@@ -20,10 +19,12 @@ export interface ChooserOptions {
   /** Told on every close; the menu reloads its cart then. */
   onClose: () => void
   /** Where "选好了" leads for the mode the chooser was opened with; none leads nowhere. */
-  confirmation: (model: unknown) => string | undefined
+  confirmation?: (model: unknown) => string | undefined
+  /** More fields of the cart read for the mode the chooser was opened with (Pizza Hut's mode and table order code). */
+  listFields?: (model: unknown) => Record<string, unknown>
 }
 
-export function useChooser<P extends ChoiceProduct>(brand: Brand, options: ChooserOptions) {
+export function useChooser<P extends object>(brand: Brand, options: ChooserOptions) {
   const timers = usePageTimers()
   const storeCode = ref('')
   const model = ref<unknown>('')
@@ -35,6 +36,7 @@ export function useChooser<P extends ChoiceProduct>(brand: Brand, options: Choos
 
   const cart = useRestaurantCart(brand, {
     storeCode: () => storeCode.value,
+    listFields: () => options.listFields?.(model.value) ?? {},
     onReloaded(lines) {
       if (!lines.length && active.value === 4) {
         active.value = 2
@@ -108,16 +110,24 @@ export function useChooser<P extends ChoiceProduct>(brand: Brand, options: Choos
     void cart.remove({ linkId: line.linkId, spec: specText(line), goods_id: line.id })
   }
 
+  /** Popups live above every page: before another page opens, they go down (the chooser keeps its state). */
+  function leaveForPage(): void {
+    active.value = 2
+    shown.value = false
+  }
+
   function toConfirmation(): void {
     if (!cart.lines.value.length) {
       tell('请先添加产品')
       return
     }
     const cartid = cart.cartIdOfLines()
-    const route = options.confirmation(model.value)
-    if (route)
-      void jump(route, { storeCode: storeCode.value, is_self: brand.code, cartid, model: model.value })
+    const route = options.confirmation?.(model.value)
+    if (!route)
+      return
+    leaveForPage()
+    void jump(route, { storeCode: storeCode.value, is_self: brand.code, cartid, model: model.value })
   }
 
-  return { storeCode, model, product, shown, active, isInAddProgram, cart, tell, releaseGuardSoon, opened, showProduct, close, beginAdd, tapBar, closeCart, minusLine, toConfirmation }
+  return { storeCode, model, product, shown, active, isInAddProgram, cart, tell, releaseGuardSoon, opened, showProduct, close, beginAdd, tapBar, closeCart, minusLine, leaveForPage, toConfirmation }
 }
