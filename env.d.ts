@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_IMG_URL?: string
   readonly VITE_DRY_CLEANING_HOTLINE?: string
   readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_SERVICE_WECHAT?: string
   readonly VITE_PUSH_URL?: string
   readonly VITE_UPLOAD_URL?: string
   readonly VITE_MAP_KEY_H5?: string

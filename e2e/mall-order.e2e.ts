@@ -40,7 +40,9 @@ it('buys from a mall shop: cart → confirmation → address → slot → submit
   await tapWhenFree(page, '[data-page="/online/orders/main"] [data-test="address-card"] >> nth=0')
   await expect.poll(() => confirm.locator('[data-test="address-row"]').textContent(), { timeout: 5000 }).toContain('南太湖大道')
   await tapWhenFree(page, '[data-page="/online/orders/main"] [data-test="time-row"]')
-  // Inside the popup: its own overlay stands behind it.
+  // Inside the popup: its own overlay stands behind it. The last day offered has every slot,
+  // whatever the time of day (today's late slots are gone in the evening).
+  await page.locator('[data-test="time-day"] >> nth=-1').click()
   const third = page.locator('[data-test="time-slot"] >> nth=2')
   const slot = (await third.textContent())?.trim()
   await third.click()

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
 import { launch, phonePage, tapWhenFree } from './browser'
+import { seatCentre, seatsShowing } from './seatHall'
 
 let browser: Browser
 beforeAll(async () => {
@@ -40,12 +41,10 @@ it('buys two tickets from the movie home and finds their two pick-up codes', asy
   await tapWhenFree(page, `${CINEMA} [data-test=showing] >> nth=0 >> [data-test=buy]`)
 
   await page.locator(`${SEATS} [data-test="seat-area"][data-ready]`).waitFor({ timeout: 15_000 })
-  for (const c of [3, 4]) {
-    const box = await page.locator(`${SEATS} [data-row="1"] > [data-c="${c}"]`).boundingBox()
-    if (!box)
-      throw new Error('the seat is not on screen')
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  }
+  await expect.poll(async () => (await seatsShowing(page, 'free', undefined, SEATS)).length, { timeout: 10_000 }).toBeGreaterThan(0)
+  // Row 2, seats 3 and 4: free in the small hall every scheduled showing has.
+  for (const c of [3, 4])
+    await page.touchscreen.tap(...await seatCentre(page, 1, c, SEATS))
   await expect.poll(() => page.locator(`${SEATS} [data-test="seat-chip"]`).count()).toBe(2)
   await tapWhenFree(page, `${SEATS} [data-test="seat-confirm"]`)
   await page.locator('.van-dialog__confirm').click()

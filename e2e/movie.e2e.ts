@@ -95,6 +95,11 @@ describe('the seat map in a browser', () => {
     const [red, green, blue] = await seatPixel(page, r, c, 0.5, 0.3, SEAT_PAGE)
     expect(green - red).toBeGreaterThan(60)
     expect(green - blue).toBeGreaterThan(20)
+    // Zoomed in, the hall shows on its sharp canvas, drawn at twice the density.
+    const drawnWidth = (selector: string) => page.locator(`${SEAT_PAGE} ${selector}`).evaluate((canvas: HTMLCanvasElement) => getComputedStyle(canvas).visibility === 'visible' ? canvas.width : 0)
+    const baseWidth = await page.locator(`${SEAT_PAGE} [data-test="seat-hall"]`).evaluate((canvas: HTMLCanvasElement) => canvas.width)
+    await expect.poll(() => drawnWidth('[data-test="seat-hall-sharp"]')).toBeGreaterThan(1.9 * baseWidth)
+    expect(await drawnWidth('[data-test="seat-hall"]')).toBe(0)
     expect(await chips(page)).toHaveLength(1)
     expect(errors).toEqual([])
   })

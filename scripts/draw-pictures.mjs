@@ -1,7 +1,9 @@
 // Rasterises the pictures of scripts/pictures/drawings.mjs with Chromium
 // (the one the e2e tests drive), so the app and the stand-in ship small PNG
 // and WebP files instead of SVG documents. Run once after changing a
-// drawing: node scripts/draw-pictures.mjs; commit the files it writes.
+// drawing: node scripts/draw-pictures.mjs; commit the files it writes. Words
+// after the command draw only the pictures whose path holds one of them
+// (node scripts/draw-pictures.mjs star/ luckin/).
 import { Buffer } from 'node:buffer'
 import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -20,7 +22,8 @@ function chromiumPath() {
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
 const page = await browser.newPage()
 let total = 0
-for (const { path, width, height, source } of drawings()) {
+const only = process.argv.slice(2)
+for (const { path, width, height, source } of drawings().filter(({ path }) => !only.length || only.some(word => path.includes(word)))) {
   const type = path.endsWith('.webp') ? 'image/webp' : /\.jpe?g$/.test(path) ? 'image/jpeg' : 'image/png'
   const base64 = await page.evaluate(async ({ source, width, height, type, quality }) => {
     const picture = new Image(width, height)

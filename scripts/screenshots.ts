@@ -315,6 +315,49 @@ await shot('mall-order-power', { ...loggedIn, token: 'odl-13800138014-shots' }, 
   await page.locator('.van-picker-column__item', { hasText: '湖州' }).waitFor()
 })))
 await shot('mall-order-phone', { ...loggedIn, token: 'odl-13800138015-shots' }, withMallCart(openLink('/online/orders/main?cart_id=70101&newType=live&live_type=phone')))
+// The coffee brands, from their home icons: home, orders tab, stores, menu with a drink, confirmation.
+function coffee(name: string, home: string, then?: (page: import('playwright-core').Page) => Promise<void>) {
+  return async (page: import('playwright-core').Page) => {
+    await page.locator('[data-test="mini-icon"]', { hasText: name }).click()
+    await page.locator(`[data-page="${home}"] [data-test="self-pick"]`).waitFor()
+    await then?.(page)
+  }
+}
+async function starMenu(page: import('playwright-core').Page) {
+  await page.locator('[data-page="/star/index/main"] [data-test="self-pick"]').click()
+  await page.locator('[data-page="/star/shop/main"] [data-test="store"]').first().waitFor()
+  await page.locator('[data-page="/star/shop/main"] [data-test="start-order"]').click()
+  await page.locator('[data-page="/star/menu/main"] [data-test="add"]').first().click()
+}
+async function luckinMenu(page: import('playwright-core').Page) {
+  await page.locator('[data-page="/luckin/index/main"] [data-test="self-pick"]').click()
+  await page.locator('[data-page="/luckin/shop-list/main"] [data-test="store"]').first().click()
+  await page.locator('[data-page="/luckin/menu/main"] [data-test="add"]').first().click()
+}
+await shot('coffee-star-home', loggedIn, coffee('星巴克', '/star/index/main'))
+await shot('coffee-star-orders', loggedIn, coffee('星巴克', '/star/index/main', page => page.locator('[data-footer-tab="orders"]').click()))
+await shot('coffee-star-stores', loggedIn, coffee('星巴克', '/star/index/main', async (page) => {
+  await page.locator('[data-page="/star/index/main"] [data-test="self-pick"]').click()
+  await page.locator('[data-page="/star/shop/main"] [data-test="store"]').first().waitFor()
+}))
+await shot('coffee-star-menu', loggedIn, coffee('星巴克', '/star/index/main', starMenu))
+await shot('coffee-star-order', loggedIn, coffee('星巴克', '/star/index/main', async (page) => {
+  await starMenu(page)
+  await page.locator('[data-page="/star/menu/main"] [data-test="submit"]').click()
+  await page.locator('[data-page="/star/order/main"] [data-test="line"]').waitFor()
+}))
+await shot('coffee-luckin-home', loggedIn, coffee('瑞幸咖啡', '/luckin/index/main'))
+await shot('coffee-luckin-orders', loggedIn, coffee('瑞幸咖啡', '/luckin/index/main', page => page.locator('[data-footer-tab="orders"]').click()))
+await shot('coffee-luckin-stores', loggedIn, coffee('瑞幸咖啡', '/luckin/index/main', async (page) => {
+  await page.locator('[data-page="/luckin/index/main"] [data-test="self-pick"]').click()
+  await page.locator('[data-page="/luckin/shop-list/main"] [data-test="store"]').first().waitFor()
+}))
+await shot('coffee-luckin-menu', loggedIn, coffee('瑞幸咖啡', '/luckin/index/main', luckinMenu))
+await shot('coffee-luckin-order', loggedIn, coffee('瑞幸咖啡', '/luckin/index/main', async (page) => {
+  await luckinMenu(page)
+  await page.locator('[data-page="/luckin/menu/main"] [data-test="settle"]').click()
+  await page.locator('[data-page="/luckin/order/main"] [data-test="line"]').waitFor()
+}))
 // Agents and promoters.
 await shot('agent-home', { ...loggedIn, HOME: 'mine' }, fromMine('[data-tool="broker"]', '/past/dividends/main', page => page.locator('[data-page="/past/dividends/main"] [data-test="staff"]').first().waitFor()))
 await shot('agent-record', loggedIn, openLink('/past/dividends/record/main'))
@@ -346,6 +389,21 @@ await shot('recharge-power-region', loggedIn, openLink('/activity/otherRecharge/
 }))
 await shot('recharge-power-list', loggedIn, openLink('/activity/otherRecharge/electricityRecharge/main', async (page) => {
   await page.locator('[data-test="recharge-tile"]').nth(3).click()
+}))
+await shot('recharge-members', loggedIn, openLink('/activity/otherRecharge/memberRecharge/main', async (page) => {
+  await page.locator('[data-test="member-tile"]').first().waitFor()
+}))
+await shot('recharge-members-jump', loggedIn, openLink('/activity/otherRecharge/memberRecharge/main', async (page) => {
+  await page.locator('[data-test="category-tab"]').nth(2).click()
+}))
+await shot('recharge-member-product', loggedIn, openLink('/activity/otherRecharge/memberPay/main?proid=101&cid=7', async (page) => {
+  await page.locator('[data-test="package"]').first().waitFor()
+}))
+await shot('recharge-member-order', { ...loggedIn, token: 'odl-13800138018-shots' }, openLink('/activity/otherRecharge/memberPay/main?proid=101&cid=7', async (page) => {
+  await page.locator('[data-test="account"]').fill('13800138018')
+  await page.locator('[data-test="submit"]').click()
+  await page.locator('.van-dialog__confirm').click()
+  await page.locator('[data-page="/activity/otherRecharge/memberPayDetail/main"] [data-test="pay-method"]').first().waitFor()
 }))
 // Group tours and the timed coupon grab.
 await shot('tours-main', loggedIn, openLink('/activity/tours/main/main'))

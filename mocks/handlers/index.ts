@@ -8,6 +8,7 @@ import { handlers as address } from './address'
 import { handlers as agent } from './agent'
 import { handlers as campaigns } from './campaigns'
 import { handlers as carWash } from './car-wash'
+import { handlers as coffee } from './coffee'
 import { handlers as contentPages } from './content-pages'
 import { handlers as couponGrab } from './coupon-grab'
 import { handlers as coupons } from './coupons'
@@ -81,6 +82,8 @@ export const handlers: RequestHandler[] = [
   ...restaurantOrders,
   ...offers,
   ...memberCards,
+  // The coffee brands' stores, menus and order list.
+  ...coffee,
   // The timed coupon grab.
   ...couponGrab,
 ]

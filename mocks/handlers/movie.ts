@@ -10,6 +10,7 @@ import { sampleShowings, smallHall } from '../fixtures/movie'
 import { showingById as catalogueShowingById } from '../fixtures/movieCatalogue'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { createOrder, isPaid, isUnpaid, state, toCents, toYuan, userOf } from '../state'
+import { createCoffeeOrder } from './coffee'
 import { createBrandOrder, isBrandOrder } from './restaurant-orders'
 import { formOf, freshApi, json } from './util'
 
@@ -188,6 +189,9 @@ export const handlers = [
       return json(LOGIN_LAPSED)
     if (Number(form.is_self) === MOVIE_ORDER)
       return json(createMovieOrder(user, form))
+    const coffee = createCoffeeOrder(user, form)
+    if (coffee)
+      return json(coffee)
     if (isBrandOrder(form))
       return json(createBrandOrder(user, form))
     return json(freshFailed(1002, '暂不支持该订单'))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { newOrderList } from '@/api/fresh/home'
 import { readOnlinePayApi, toOnlinePayApi } from '@/api/fresh/mall'
-import { allPayRecharge, allPayRechargeNew, closePayRechargeOrder, electricityRechargeNew, getPayOrder, getPowerCity, mobileRecharge, phoneDirection } from '@/api/fresh/recharge'
+import { allPayRecharge, allPayRechargeNew, closeMemberOrder, closePayRechargeOrder, electricityRechargeNew, getMemberDisPrice, getMemberListApi, getMemberProduct, getMemberProductDetail, getPayOrder, getPowerCity, mobileRecharge, phoneDirection } from '@/api/fresh/recharge'
 import { setStorageSync } from '@/platform'
 import { createOrder, ordersOf, userOf } from '../state'
 import { BUSY_POWER_ACCOUNT } from './recharge'
@@ -94,6 +94,43 @@ describe('the stand-in recharge endpoints', () => {
       const { card_num: _, ...rest } = ORDER
       expect((await allPayRecharge({ ...rest, card_num: '12' })).status).toBe(1002)
       expect((await allPayRecharge(ORDER)).status).toBe(1000)
+    })
+  })
+
+  describe('membership', () => {
+    it('lists categories with pictures, and packages of two products for a product\'s category', async () => {
+      signIn()
+      const { data } = await getMemberListApi()
+      expect(data.BackgroundImage).toMatch(/\.webp$/)
+      const first = data.shoplist![0]!
+      expect(first.goods_info!.every(goods => /\.webp$/.test(String(goods.recommend_image)))).toBe(true)
+      const packages = (await getMemberProduct({ cate_id: first.cate_id, product_id: 101 })).data
+      expect(new Set(packages.map(entry => entry.product_id)).size).toBeGreaterThan(1)
+    })
+
+    it('creates a membership order, prices it with the subsidy and a held coupon at payment, and reads it as a membership recharge', async () => {
+      const user = signIn()
+      const coupon = user.coupons.find(ticket => Number(ticket.how_much) === 0)!
+      const sku = (await getMemberProductDetail({ sku_no: 'MB101M' })).data
+      const figures = (await getMemberDisPrice({ sku_no: 'MB101M' })).data
+      const created = await allPayRecharge({ type: 'slow', alias: 'member', cate_id: 7, product_id: 101, phone: '13812345678', product_code: 'MB101M' })
+      const orderId = created.data.order_id!
+      expect(ordersOf(user)[0]).toMatchObject({ is_self: 46, total_real_money: sku.improve_price })
+      const pay = { order_id: orderId, pay_type: 1, request_type: 'xinlian_order', type: 'slow', use_discount_money: 1, user_ticket_id: coupon.user_ticket_id, ticket_id: coupon.ticket_id, money: coupon.money }
+      expect(await toOnlinePayApi(pay)).toMatchObject({ status: 1000, data: 1 })
+      const expected = Math.max(0, Math.round((Number(sku.improve_price) - Number(figures.discount_price) - Number(coupon.money)) * 100)) / 100
+      expect(Number(ordersOf(user)[0]!.total_real_money)).toBe(expected)
+      const read = await getPayOrder({ order_id: orderId, pay_log_id: ordersOf(user)[0]!.pay_log_id })
+      expect(read.data.goods_lists?.[0]).toMatchObject({ xinliantype: 3, phone: '13812345678' })
+      expect((await closeMemberOrder({ order_id: orderId })).status).not.toBe(1000)
+    })
+
+    it('refuses a package of another product and closes an unpaid order', async () => {
+      const user = signIn()
+      expect((await allPayRecharge({ type: 'slow', alias: 'member', cate_id: 7, product_id: 102, phone: '13812345678', product_code: 'MB101M' })).status).toBe(1001)
+      const created = await allPayRecharge({ type: 'slow', alias: 'member', cate_id: 7, product_id: 101, phone: '13812345678', product_code: 'MB101Q' })
+      expect((await closeMemberOrder({ order_id: created.data.order_id })).status).toBe(1000)
+      expect(ordersOf(user)[0]).toMatchObject({ status_text: '已关闭' })
     })
   })
 })

@@ -3,6 +3,7 @@
 // slot. scripts/draw-pictures.mjs rasterises them.
 import { readFileSync } from 'node:fs'
 import { campaignPictures } from './campaigns.mjs'
+import { coffeePictures } from './coffee.mjs'
 import { GLYPHS } from './glyphs.mjs'
 import { offerPictures } from './offers.mjs'
 import { promotionPictures } from './promotion.mjs'
@@ -567,5 +568,6 @@ export function drawings() {
   tourPictures({ add, svg, glyph, gradient, banner, line, FONT, escape })
   campaignPictures({ add, svg, glyph, gradient, banner, icon, FONT, escape })
   fastFoodPictures(add)
+  coffeePictures({ add, svg, glyph, gradient, icon, line, FONT, escape, entryCard })
   return list
 }

@@ -66,5 +66,11 @@ export const couponGrabSettings = {
   grabPath: setting('VITE_COUPON_GRAB_PATH', 'roreza/couponGrab/receive'),
 } as const
 
+/** The customer service that membership recharges name: the hotline and a WeChat contact. */
+export const memberService = {
+  phone: serviceHotline,
+  wechat: setting('VITE_SERVICE_WECHAT', 'ondrelle_kefu'),
+} as const
+
 /** Shown where a real picture is missing. */
 export const placeholderImage = `${hosts.imgUrl}placeholder.png`

@@ -12,6 +12,7 @@ import * as freshCommon from './fresh/common'
 import * as freshHome from './fresh/home'
 import * as freshInStore from './fresh/in-store'
 import * as freshKfc from './fresh/kfc'
+import * as freshLuckin from './fresh/luckin'
 import * as freshMall from './fresh/mall'
 import * as freshMcd from './fresh/mcd'
 import * as freshMovie from './fresh/movie'
@@ -32,6 +33,7 @@ const modules: Record<string, Record<string, unknown>> = {
   'fresh/home': freshHome,
   'fresh/common': freshCommon,
   'fresh/coffee': freshCoffee,
+  'fresh/luckin': freshLuckin,
   'fresh/tour': freshTour,
   'fresh/mall': freshMall,
   'fresh/in-store': freshInStore,
@@ -215,6 +217,12 @@ const ENDPOINTS: Array<[string, string, string, Layer, ('GET' | 'POST')?]> = [
   ['fresh/coffee', 'getSBUXOrderRead', 'mahua/SBUXOrderRead', 'fresh'],
   ['fresh/coffee', 'getCardGift', 'common/cardGift', 'fresh'],
   ['fresh/coffee', 'userTicketCommon', 'common/usableTicket', 'fresh'],
+  // fresh/luckin
+  ['fresh/luckin', 'luckinShopList', 'mahua/LuckinShopList', 'fresh'],
+  ['fresh/luckin', 'luckinShopMenu', 'mahua/LuckinShopProductList', 'fresh'],
+  ['fresh/luckin', 'LuckinShopDetail', 'mahua/LuckinShopDetail', 'fresh'],
+  ['fresh/luckin', 'LuckinOrderStore', 'mahua/maHuaOrder/store', 'fresh'],
+  ['fresh/luckin', 'LuckinOrderRead', 'mahua/LuckinOrderRead', 'fresh'],
   // couponGrab: the stand-in's paths, the defaults of its settings
   ['couponGrab', 'jiandianMesApi', 'roreza/couponGrab/index', 'fresh'],
   ['couponGrab', 'getTicketApi', 'roreza/couponGrab/receive', 'fresh'],

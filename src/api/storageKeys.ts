@@ -88,6 +88,8 @@ export const storageKey = {
   luckDrawUser: 'luck_draw_user',
   /** A flash-sale timer id that older versions left; removed on sight, never used. */
   flashSaleTimer: 'SECKILLTIME',
+  /** The Starbucks cart handed from the menu to the order confirmation (the whole cart record). */
+  starGoods: 'STARGOODS',
 } as const
 
 export type StorageKey = typeof storageKey[keyof typeof storageKey]

@@ -66,6 +66,16 @@ export interface OrderPayOptions {
   brandOrder?: boolean
   /** Reads the pay info again each time the page shows. */
   readOnShow?: boolean
+  /** Reads the pay info on every show and only then: once on opening, not again 100 ms after the load. */
+  readsOnShowOnly?: boolean
+  /** The pay source sent when the opener's query names none ("xinlian_order" for membership orders). */
+  requestType?: string
+  /** Each show forgets the tapped pay method; the wallet preselection of the read chooses again. */
+  resetsChoiceOnShow?: boolean
+  /** The page prices the order itself: the amount shown and told to the results page, in place of the read's total. */
+  payable?: () => string
+  /** Fields the page adds to the pay request, over the flow's own (a pay type of its own, the order's fields). */
+  payFields?: () => RequestRecord
   /** Masks the page with "加载中...." while the first read runs. */
   maskFirstRead?: boolean
   /** `type` and `device_type` of the form from the load on (3 on the mall pages). */
@@ -108,7 +118,8 @@ export interface OrderPayOptions {
   closeOnLeave?: (orderId: string) => Promise<unknown>
   /** How many pages the back arrow goes back after its text (2 unless told). */
   backPages?: number
-  refusedRead: RefusedRead
+  /** What follows a refused read; without it the page stays, told by the server's text. */
+  refusedRead?: RefusedRead
   /** What the back arrow tells before going back two pages; without a text it goes back one. */
   backText?: (query: PageQuery) => string | undefined
   /** The amount before the deduction comes from the page (its own order read), not the pay info's `total_money`. */
@@ -222,7 +233,7 @@ export function useOrderPay(options: OrderPayOptions) {
     return roundYuan(total.value ?? 0)
   })
   /** What the user is shown and the results page is told: never below 0. */
-  const payable = computed(() => formatYuan(payableYuan(newPrice.value)))
+  const payable = computed(() => options.payable ? options.payable() : formatYuan(payableYuan(newPrice.value)))
   const totalText = computed(() => formatYuan(payableYuan(total.value ?? 0)))
 
   if (options.subsidy) {
@@ -380,10 +391,13 @@ export function useOrderPay(options: OrderPayOptions) {
     if (isLoginExpired(result.reply))
       return
     api.toast(result.text, undefined, 2500)
-    void delay(options.refusedRead.waitMs).then(() => {
-      if (!unloaded)
-        options.refusedRead.leave(query.value)
-    })
+    const refused = options.refusedRead
+    if (refused) {
+      void delay(refused.waitMs).then(() => {
+        if (!unloaded)
+          refused.leave(query.value)
+      })
+    }
   }
 
   async function readBrandOrder(): Promise<void> {
@@ -459,7 +473,7 @@ export function useOrderPay(options: OrderPayOptions) {
           return openResults(payable.value)
         }
         api.toast('支付成功')
-        return openResults(totalText.value)
+        return openResults(options.payable ? payable.value : totalText.value)
       }
       api.toast(msg || '支付成功')
       await delay(1000)
@@ -484,7 +498,7 @@ export function useOrderPay(options: OrderPayOptions) {
     }
     if (options.readsOrderOnly)
       return { pay_type: form.pay_type, type: form.pay_type, order_id: orderId.value, request_type: requestType.value }
-    const record: RequestRecord = { pay_type: form.pay_type, order_id: orderId.value, request_type: requestType.value, ...form }
+    const record: RequestRecord = { pay_type: form.pay_type, order_id: orderId.value, request_type: requestType.value, ...form, ...options.payFields?.() }
     if (options.subsidy && isPartnerOnly())
       record.use_discount_money = 0
     return record
@@ -604,11 +618,14 @@ export function useOrderPay(options: OrderPayOptions) {
       return
     }
     orderId.value = id
-    requestType.value = queryTextOf(pageQuery, 'request_type')
+    requestType.value = queryTextOf(pageQuery, 'request_type', options.requestType ?? '')
     form.type = options.deviceType
     form.device_type = options.deviceType
     if (options.brandOrder)
       void readBrandOrder()
+    // The first show reads.
+    if (options.readsOnShowOnly)
+      return
     if (options.maskFirstRead) {
       masked = true
       api.showLoading()
@@ -622,7 +639,11 @@ export function useOrderPay(options: OrderPayOptions) {
     // A launch that never answered (a provider's pay page) frees the button when the user is back.
     if (launchPending)
       submitting.value = false
-    const reading = options.readOnShow && orderId.value ? readPayInfo() : Promise.resolve()
+    if (options.resetsChoiceOnShow && !submitting.value) {
+      form.pay_type = undefined
+      form.type = undefined
+    }
+    const reading = (options.readOnShow || options.readsOnShowOnly) && orderId.value ? readPayInfo() : Promise.resolve()
     // After the read, so that a paid order's results carry the amount just read.
     void reading.then(checkStatus)
   })

@@ -236,6 +236,12 @@ export interface OrderListItem {
   goods?: OrderGoodsLine[]
   count?: number | string
   total_real_money?: Money
+  /** Carried to the refund, pay and review pages when set. */
+  use_discount_money?: number | string
+  /** The goods' picture and name, and their count (the star coffee order list). */
+  logo?: string
+  title?: string
+  total_num?: number | string
   cancel_handle?: number | string | boolean
   del_handle?: number | string | boolean
   pay_handle?: number | string | boolean
@@ -343,8 +349,8 @@ export const classifyLists = freshEndpoint<ServiceCategory[]>('roreza/homeIndex/
 export const standService = freshEndpoint<ServiceDetail>('roreza/product/read')
 /** Claims one coupon (service detail; school-opening campaign); namesake in api/fresh/tour, same path; namesake in api/promotion, another path */
 export const ticketReceive = freshEndpoint<unknown>('v2/UserTicket/receive')
-/** Order list of one order kind, paged (star coffee order list) */
-export const orderList = freshEndpoint<OrderListItem[]>('common/order/index')
+/** Order list of one order kind, paged, its rows in `result` (star coffee order list) */
+export const orderList = freshEndpoint<{ result?: OrderListItem[] }>('common/order/index')
 /** Order list by status and kind, paged (orders tab; coffee-brand order list) */
 export const newOrderList = freshEndpoint<OrderListItem[]>('common/order/index_v2')
 /** Reads one order (car-wash order page; order detail pages); same path as getPayOrder of api/fresh/recharge; namesakes in the restaurant modules, another path */

@@ -8,6 +8,7 @@ import type {
   InstallInfo,
   LocationRecord,
   PermissionText,
+  StarCart,
   StarCartChange,
   StarGoodsLine,
   SubBanner,
@@ -229,5 +230,9 @@ export const mutations = {
     if (!matched)
       goods.push(data)
     this.starCartList.goods = goods
+  },
+  /** The Starbucks menu's totals of its cart: the store ordered from and the list and real price totals. */
+  setStarCartTotals(this: AppState, { storeId, price, realPrice }: Pick<StarCart, 'storeId' | 'price' | 'realPrice'>): void {
+    this.starCartList = { ...this.starCartList, storeId, price, realPrice }
   },
 }

@@ -105,6 +105,13 @@ describe('the cinema detail', () => {
     expect(page.wrapper.find('[data-test=loading]').exists()).toBe(false)
   })
 
+  it('ends the loading view after a refused schedule too, and tells why', async () => {
+    const { page } = await open({ cinema_id: 5001 }, { status: 1001, msg: '影院不存在', data: null })
+    expect(page.toasts()).toContain('影院不存在')
+    expect(page.wrapper.find('[data-test=loading]').exists()).toBe(false)
+    expect(page.text()).toContain('暂无排片！')
+  })
+
   it.each([
     ['only a partner sign-in', { open_token: 'partner' }, LOGIN, {}],
     ['a login', { token: 'odl-13800138000-movie' }, SEATS, { show_id: '71' }],

@@ -110,6 +110,12 @@ export function useChooser<P extends object>(brand: Brand, options: ChooserOptio
     void cart.remove({ linkId: line.linkId, spec: specText(line), goods_id: line.id })
   }
 
+  /** Popups live above every page: before another page opens, they go down (the chooser keeps its state). */
+  function leaveForPage(): void {
+    active.value = 2
+    shown.value = false
+  }
+
   function toConfirmation(): void {
     if (!cart.lines.value.length) {
       tell('请先添加产品')
@@ -117,9 +123,11 @@ export function useChooser<P extends object>(brand: Brand, options: ChooserOptio
     }
     const cartid = cart.cartIdOfLines()
     const route = options.confirmation?.(model.value)
-    if (route)
-      void jump(route, { storeCode: storeCode.value, is_self: brand.code, cartid, model: model.value })
+    if (!route)
+      return
+    leaveForPage()
+    void jump(route, { storeCode: storeCode.value, is_self: brand.code, cartid, model: model.value })
   }
 
-  return { storeCode, model, product, shown, active, isInAddProgram, cart, tell, releaseGuardSoon, opened, showProduct, close, beginAdd, tapBar, closeCart, minusLine, toConfirmation }
+  return { storeCode, model, product, shown, active, isInAddProgram, cart, tell, releaseGuardSoon, opened, showProduct, close, beginAdd, tapBar, closeCart, minusLine, leaveForPage, toConfirmation }
 }

@@ -5,6 +5,7 @@ import { settle } from '@/testing/pageActions'
 import { recordForms } from '@/testing/recordForms'
 import { stubPages } from '@/testing/stubPages'
 import PzhMenu from '../menu/main.vue'
+import UnitSelect from './UnitSelect.vue'
 
 const EDIT = 'fresh/api/mahua/RestaurantShopCart/edit'
 const LISTS = 'fresh/api/mahua/RestaurantShopCart/lists'
@@ -80,6 +81,17 @@ describe('the Pizza Hut chooser', () => {
         { choicesCode: 'P101-R22', linkId: 'P101-U21', quantity: 1, child_name: '八块' },
       ],
     })
+  })
+
+  it('refuses a sub-spec result without an item index or without entries', async () => {
+    const menu = await openMenu()
+    await menu.tapProduct('超级至尊比萨')
+    const unit = menu.page.wrapper.findComponent(UnitSelect)
+    unit.vm.$emit('closeUnitPop', { key: -1, keys: 1, spec: [{ choicesCode: 'x', linkId: 'y', quantity: 1, child_name: 'z' }] })
+    unit.vm.$emit('closeUnitPop', { key: 1, keys: 1, spec: [] })
+    await settle()
+    expect(menu.page.toasts().filter(text => text === '子规格index错误！').length).toBeGreaterThan(0)
+    expect(menu.item('超级至尊比萨(9寸)')?.className).not.toContain('chosen')
   })
 
   it('cancels with the sub-spec popup\'s close control: nothing stored, the round left empty and refused', async () => {

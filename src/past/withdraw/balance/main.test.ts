@@ -86,6 +86,19 @@ describe('the withdrawal', () => {
     expect((page.wrapper.get('[data-test="amount"]').element as HTMLInputElement).value).toBe('900.5')
   })
 
+  it('a second tap while the withdrawal is on its way sends nothing more', async () => {
+    recordForms(CARDS, ok([CARD]))
+    const sent = recordForms(WITHDRAW, ok(null))
+    const page = await open()
+    await chooseCard(page)
+    await page.wrapper.get('[data-test="amount"]').setValue('10')
+    const button = page.wrapper.get('[data-test="submit"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    expect(sent).toHaveLength(1)
+  })
+
   it('without a card says "请选择提现银行卡" and sends nothing', async () => {
     const sent = recordForms(WITHDRAW)
     const page = await open()

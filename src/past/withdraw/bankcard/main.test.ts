@@ -100,6 +100,16 @@ describe('the bank card registration', () => {
     expect(captcha.opened).toHaveLength(2)
   })
 
+  it('a phone number cleared during the half-second wait says "没有手机号" and opens no captcha', async () => {
+    const page = await open()
+    await fill(page, FILLED)
+    await page.wrapper.get('[data-test="get-code"]').trigger('click')
+    await fill(page, { mobile: '' })
+    await settle(500)
+    expect(page.toasts()).toEqual(['没有手机号'])
+    expect(captcha.opened).toEqual([])
+  })
+
   it('a refused code request is told; the countdown runs on', async () => {
     recordForms(SMS, failed(1003, '发送过于频繁'))
     const page = await open()

@@ -1,0 +1,108 @@
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import { launch, phonePage, tapWhenFree } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(() => browser?.close())
+
+const top = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
+
+/** A user of their own (a number no other test uses), so the wallets of parallel tests stay apart. */
+async function openApp(phone: string): Promise<{ page: Page, errors: string[] }> {
+  const page = await phonePage(browser)
+  const errors: string[] = []
+  page.on('pageerror', error => errors.push(error.message))
+  await page.addInitScript((token) => {
+    const now = new Date()
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+    localStorage.setItem('odl:token', JSON.stringify(token))
+    localStorage.setItem('odl:GXHTJ', 'true')
+    localStorage.setItem('odl:day', JSON.stringify(today))
+  }, `odl-${phone}-coffee`)
+  await page.goto(inject('baseUrl'))
+  await page.locator('[data-tab="home"][data-home-ready]').waitFor()
+  const hint = page.locator('[data-test="location-close"]')
+  if (await hint.isVisible())
+    await hint.click()
+  return { page, errors }
+}
+
+/** Pays the checkout on top from the wallet and waits for the results. */
+async function payFromWallet(page: Page): Promise<void> {
+  const checkout = top(page, '/orders/pay/main')
+  await expect.poll(() => checkout.locator('[data-test="pay-method"]:has([data-chosen])').textContent(), { timeout: 10_000 }).toContain('余额支付')
+  await expect.poll(() => checkout.locator('.pay-loading').isVisible()).toBe(false)
+  await checkout.locator('[data-test="pay"]').click()
+  const results = top(page, '/online/convenient/payResults/main')
+  await expect.poll(() => results.locator('[data-test="result-text"]').textContent(), { timeout: 10_000 }).toBe('订单支付成功')
+}
+
+it('orders a Starbucks drink for pick-up, pays it from the wallet and finds it paid on the brand\'s orders tab', async () => {
+  const { page, errors } = await openApp('13400134000')
+  await page.locator('[data-test="mini-icon"]', { hasText: '星巴克' }).click()
+  const home = top(page, '/star/index/main')
+  await home.locator('[data-test="self-pick"]', { hasText: '自助点餐' }).click()
+
+  const stores = top(page, '/star/shop/main')
+  await expect.poll(() => stores.locator('[data-test="store"]').count(), { timeout: 10_000 }).toBe(20)
+  await tapWhenFree(page, '[data-page="/star/shop/main"] [data-test="start-order"]')
+
+  const menu = top(page, '/star/menu/main')
+  const latte = menu.locator('[data-test="product"]', { hasText: '拿铁' }).first()
+  await latte.locator('[data-test="add"]').click()
+  await expect.poll(() => menu.locator('[data-test="cups"]').textContent()).toBe('1')
+  await menu.locator('[data-test="submit"]', { hasText: '提交订单' }).click()
+
+  const confirm = top(page, '/star/order/main')
+  await expect.poll(() => confirm.locator('[data-test="place"]').textContent(), { timeout: 10_000 }).toContain('星巴克(爱山广场店)')
+  await expect.poll(() => confirm.locator('[data-test="payable"]').textContent()).toMatch(/^￥\d+\.\d\d$/)
+  await tapWhenFree(page, '[data-page="/star/order/main"] [data-test="pay"]')
+  await payFromWallet(page)
+
+  // The results lead to the app's orders tab; the brand's own tab is one home icon away.
+  await top(page, '/online/convenient/payResults/main').locator('[data-test="to-orders"]').click()
+  await tapWhenFree(page, '[data-test="tab-app-index"]')
+  await page.locator('[data-test="mini-icon"]', { hasText: '星巴克' }).click()
+  const again = top(page, '/star/index/main')
+  await again.locator('[data-footer-tab="orders"]').click()
+  const card = again.locator('[data-test="order-card"]', { hasText: '星巴克(爱山广场店)' }).first()
+  await expect.poll(() => card.locator('.coffee-orders__status').textContent(), { timeout: 10_000 }).toBe('制作中')
+  expect(await card.textContent()).toContain('拿铁')
+  expect(errors).toEqual([])
+})
+
+it('orders a Luckin drink to take away with a remark and reaches the checkout', async () => {
+  const { page, errors } = await openApp('13400134001')
+  const creates: URLSearchParams[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith('/fresh/api/mahua/maHuaOrder/store'))
+      creates.push(new URLSearchParams(request.postData() ?? ''))
+  })
+  await page.locator('[data-test="mini-icon"]', { hasText: '瑞幸咖啡' }).click()
+  await top(page, '/luckin/index/main').locator('[data-test="self-pick"]').click()
+
+  const stores = top(page, '/luckin/shop-list/main')
+  await stores.locator('[data-test="store"]', { hasText: '衣裳街店' }).click()
+
+  const menu = top(page, '/luckin/menu/main')
+  await menu.locator('[data-test="add"]').first().click()
+  await expect.poll(() => menu.locator('[data-test="cups"]').textContent()).toBe('1')
+  await menu.locator('[data-test="settle"]', { hasText: '结算' }).click()
+
+  const confirm = top(page, '/luckin/order/main')
+  await expect.poll(() => confirm.locator('[data-test="place"]').textContent(), { timeout: 10_000 }).toContain('瑞幸咖啡(衣裳街店)')
+  await confirm.locator('[data-model="1"]', { hasText: '自提带走' }).click()
+  await confirm.locator('[data-test="remark"]').click()
+  await page.locator('[data-test="remark-input"]').fill('少冰')
+  await page.locator('[data-test="remark-done"]').click()
+  await expect.poll(() => confirm.locator('[data-test="remark-text"]').textContent()).toContain('少冰')
+  await tapWhenFree(page, '[data-page="/luckin/order/main"] [data-test="pay"]')
+
+  await top(page, '/orders/pay/main').waitFor()
+  expect(creates.map(form => [form.get('model'), form.get('spec_text'), form.get('storeCode'), form.get('is_self')])).toEqual([['1', '少冰', 'LK001', '52']])
+  await payFromWallet(page)
+  expect(errors).toEqual([])
+})

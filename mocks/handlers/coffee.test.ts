@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { starGetOrderCode, starShopList } from '@/api/fresh/coffee'
+import { newOrderList, orderList } from '@/api/fresh/home'
+import { LuckinOrderStore, luckinShopList } from '@/api/fresh/luckin'
+import { setStorageSync } from '@/platform'
+
+const starLine = (productId: number, num = 1) => ({ skuId: `SKU${productId}`, name: '拿铁', price: '33.00', realPrice: '25.00', discount_price: 8, num, productId, extraTxt: '', addExtra: [] })
+
+describe('the stand-in coffee supplier', () => {
+  it('lists 45 Starbucks stores of 湖州 (two closed) and the Luckin stores of a city', async () => {
+    const stars = (await starShopList()).data
+    expect(stars).toHaveLength(45)
+    expect(stars.filter(store => !store.openStatus)).toHaveLength(2)
+    expect((await starShopList({ keywords: '爱山' })).data.map(store => store.name)).toEqual(['星巴克(爱山广场店)'])
+    expect((await luckinShopList({ cid: 3 })).data.every(store => store.address?.startsWith('杭州'))).toBe(true)
+  })
+
+  it('creates orders of both brands into the user\'s orders, each listed by its brand\'s word and path', async () => {
+    setStorageSync('token', 'odl-13400134099-stand-in')
+    const star = await starGetOrderCode({ is_self: 43, storeId: 'SB001', goods: JSON.stringify([starLine(101, 2)]) })
+    const luckin = await LuckinOrderStore({ is_self: 52, storeCode: 'LK001', model: '1', goods: JSON.stringify([{ skuCode: 'LSKU501', num: 1, productId: 501 }]) })
+    const stars = (await orderList({ type: 'all', is_self: 'sbux', page: 1, limit: 10 })).data.result ?? []
+    const luckins = (await newOrderList({ type: 'all', is_self: 'luckin', page: 1, limit: 10 })).data
+    expect(stars[0]).toMatchObject({ order_id: star.data.order_id, is_self: 43, status: 1, title: '拿铁', total_num: 2, total_real_money: '66.00' })
+    expect(stars.every(order => order.is_self === 43)).toBe(true)
+    expect(luckins[0]).toMatchObject({ order_id: luckin.data.order_id, is_self: 52, shop_name: '瑞幸咖啡(衣裳街店)', total_real_money: '29.00' })
+  })
+
+  it.each([
+    ['a closed store', { is_self: 43, storeId: 'SB028', goods: JSON.stringify([starLine(101)]) }, '门店暂未营业'],
+    ['a count past 999', { is_self: 43, storeId: 'SB001', goods: JSON.stringify([starLine(101, 1000)]) }, '商品信息有误，请重新选择'],
+    ['an unknown drink', { is_self: 52, storeCode: 'LK001', goods: JSON.stringify([{ productId: 9, num: 1 }]) }, '商品信息有误，请重新选择'],
+    ['no goods', { is_self: 52, storeCode: 'LK001', goods: '' }, '没有产品'],
+  ])('refuses %s', async (_, form, msg) => {
+    setStorageSync('token', 'odl-13400134099-stand-in')
+    expect(await starGetOrderCode(form)).toMatchObject({ status: 1002, msg })
+  })
+})

@@ -1,0 +1,186 @@
+// The stand-in's coffee supplier: Starbucks and Luckin stores by city and
+// keyword, each brand's menu and store detail, the star coffee order list
+// (rows under `result`) and the creation of coffee orders (kinds 43 and
+// 52), priced from the brand's own menu and the user's own coupon, never
+// from the request.
+import type { StandInUser } from '../state'
+import { HUZHOU, LUCKIN_DELIVERY_FEE, LUCKIN_MENU, LUCKIN_STORES, luckinProductById, STAR_DELIVERY_FEE, STAR_MENU, STAR_STORES, starProductById } from '../fixtures/coffee'
+import { listOrders } from '../fixtures/orders'
+import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
+import { addressById, createOrder, ordersOf, toCents, toYuan, userOf } from '../state'
+import { formOf, freshApi, json } from './util'
+
+/** The fresh API says why in `msg`. */
+const freshFailed = (status: number, msg: string) => ({ status, msg, data: null })
+const LOGIN_LAPSED = freshFailed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录')
+
+export const STAR_ORDER = 43
+export const LUCKIN_ORDER = 52
+/** The most cups of one line. */
+const MAX_CUPS = 999
+
+/** The stores of a city (湖州 when none is named) whose name or address holds the keyword. */
+function storesOf<T extends { cid: number }>(stores: readonly T[], form: Record<string, string>, text: (store: T) => string): Array<Omit<T, 'cid'>> {
+  const cid = Number(form.cid) || HUZHOU
+  const keyword = (form.keywords ?? '').trim()
+  return stores
+    .filter(store => store.cid === cid && (!keyword || text(store).includes(keyword)))
+    .map(({ cid: _cid, ...store }) => store)
+}
+
+function parsedGoods(text: string | undefined): Array<Record<string, unknown>> | undefined {
+  try {
+    const goods: unknown = JSON.parse(text ?? '')
+    return Array.isArray(goods) && goods.length && goods.every(line => line && typeof line === 'object') ? goods : undefined
+  }
+  catch {
+    return undefined
+  }
+}
+
+function cupsOf(line: Record<string, unknown>): number | undefined {
+  const num = Number(line.num)
+  return Number.isInteger(num) && num >= 1 && num <= MAX_CUPS ? num : undefined
+}
+
+/** The user's own coupon of the request, in cents. */
+function couponCents(user: StandInUser, userTicketId: string | undefined): number {
+  const coupon = userTicketId ? user.coupons.find(ticket => String(ticket.user_ticket_id) === userTicketId) : undefined
+  return coupon ? toCents(coupon.money) : 0
+}
+
+function createStarOrder(user: StandInUser, form: Record<string, string>) {
+  const delivery = Number(form.list_type) === 2
+  const store = STAR_STORES.find(known => String(known.storeId) === (form.storeId || form.store_id))
+  if (!delivery && !store)
+    return freshFailed(1001, '门店不存在')
+  if (store && !store.openStatus)
+    return freshFailed(1002, '门店暂未营业')
+  if (delivery && !addressById(user, form.address_id || form.userAddressId))
+    return freshFailed(1002, '请选择配送地址')
+  const goods = parsedGoods(form.goods)
+  if (!goods)
+    return freshFailed(1002, '没有产品')
+  let total = 0
+  let count = 0
+  const lines = []
+  for (const line of goods) {
+    const product = starProductById(line.productId)
+    const cups = cupsOf(line)
+    if (!product || !cups)
+      return freshFailed(1002, '商品信息有误，请重新选择')
+    total += toCents(String(product.price ?? 0)) * cups
+    count += cups
+    lines.push({ img: String(product.default_image ?? ''), product_name: String(product.name ?? ''), spec: String(line.extraTxt ?? '') })
+  }
+  const fee = delivery ? toCents(STAR_DELIVERY_FEE) : 0
+  const order = createOrder(user, {
+    is_self: STAR_ORDER,
+    shop_name: store?.name ?? '星巴克(外送)',
+    goods: lines,
+    total_real_money: toYuan(Math.max(1, total - couponCents(user, form.user_ticket_id)) + fee),
+    count,
+  })
+  return ok({ order_id: order.order_id })
+}
+
+function createLuckinOrder(user: StandInUser, form: Record<string, string>) {
+  const store = LUCKIN_STORES.find(known => String(known.storeCode) === form.storeCode)
+  if (!store)
+    return freshFailed(1001, '门店不存在')
+  const goods = parsedGoods(form.goods)
+  if (!goods)
+    return freshFailed(1002, '没有产品')
+  const remark = form.spec_text ?? ''
+  if ([...remark].length > 200)
+    return freshFailed(1002, '备注最多200个字')
+  let total = 0
+  let count = 0
+  const lines = []
+  for (const line of goods) {
+    const product = luckinProductById(line.productId)
+    const cups = cupsOf(line)
+    if (!product || !cups)
+      return freshFailed(1002, '商品信息有误，请重新选择')
+    total += toCents(String(product.price ?? 0)) * cups
+    count += cups
+    lines.push({ img: String(product.default_image ?? ''), product_name: String(product.name ?? ''), spec: String(product.commodityConfig ?? '') })
+  }
+  const delivery = Number(form.model) === 2
+  const order = createOrder(user, {
+    is_self: LUCKIN_ORDER,
+    shop_name: String(store.storeName ?? ''),
+    goods: lines,
+    total_real_money: toYuan(Math.max(1, total - couponCents(user, form.user_ticket_id)) + (delivery ? toCents(LUCKIN_DELIVERY_FEE) : 0)),
+    count,
+  })
+  return ok({ order_id: order.order_id })
+}
+
+/** A coffee order of the shared create path ("mahua/maHuaOrder/store"), or undefined for another kind. */
+export function createCoffeeOrder(user: StandInUser, form: Record<string, string>) {
+  switch (Number(form.is_self)) {
+    case STAR_ORDER: return createStarOrder(user, form)
+    case LUCKIN_ORDER: return createLuckinOrder(user, form)
+    default: return undefined
+  }
+}
+
+export const handlers = [
+  freshApi('mahua/SBUXShopList', async ({ request }) => {
+    const form = await formOf(request)
+    return json(ok(storesOf(STAR_STORES, form, store => `${store.name}${store.address}`)))
+  }),
+
+  freshApi('mahua/SBUXShopProductList', async ({ request }) => {
+    const form = await formOf(request)
+    const delivery = Number(form.list_type) === 2
+    const store = delivery ? STAR_STORES[0] : STAR_STORES.find(known => String(known.storeId) === form.store_id)
+    if (!store)
+      return json(freshFailed(1001, '门店不存在'))
+    return json(ok({ storeId: store.storeId, name: store.name, address: store.address, starttime: store.starttime, endtime: store.endtime, deliveryPrice: delivery ? STAR_DELIVERY_FEE : 0, ...STAR_MENU }))
+  }),
+
+  freshApi('mahua/SBUXShopDetail', async ({ request }) => {
+    const form = await formOf(request)
+    const store = STAR_STORES.find(known => String(known.storeId) === form.store_id)
+    if (!store)
+      return json(freshFailed(1001, '门店不存在'))
+    const { cid: _cid, ...record } = store
+    return json(ok(record))
+  }),
+
+  freshApi('mahua/LuckinShopList', async ({ request }) => {
+    const form = await formOf(request)
+    return json(ok(storesOf(LUCKIN_STORES, form, store => `${store.storeName}${store.address}`)))
+  }),
+
+  freshApi('mahua/LuckinShopProductList', async ({ request }) => {
+    const form = await formOf(request)
+    const store = LUCKIN_STORES.find(known => String(known.storeCode) === form.store_id)
+    if (!store)
+      return json(freshFailed(1001, '门店不存在'))
+    const delivery = Number(form.list_type) === 2
+    return json(ok({ storeId: store.storeCode, name: store.storeName, address: store.address, starttime: store.starttime, endtime: store.endtime, deliveryPrice: delivery ? LUCKIN_DELIVERY_FEE : '', ...LUCKIN_MENU }))
+  }),
+
+  freshApi('mahua/LuckinShopDetail', async ({ request }) => {
+    const form = await formOf(request)
+    const product = luckinProductById(form.product_id)
+    return json(product ? ok(product) : freshFailed(1001, '商品不存在'))
+  }),
+
+  freshApi('common/order/index', async ({ request }) => {
+    const form = await formOf(request)
+    const user = userOf(form.token)
+    if (!user)
+      return json(LOGIN_LAPSED)
+    const result = listOrders(form, ordersOf(user)).map(order => ({
+      ...order,
+      logo: order.goods?.[0]?.img ?? '',
+      title: order.goods?.map(line => line.product_name).join('、') ?? '',
+      total_num: order.count ?? order.goods?.length ?? 0,
+    }))
+    return json(ok({ result }))
+  }),
+]

@@ -1,0 +1,60 @@
+// Luckin coffee: stores, a store's menu, one product, creating and reading an order.
+import type { Money, RecordId, ServerRecord } from '../types'
+import { freshEndpoint } from '../endpoint'
+
+/** A Luckin store. The whole record becomes the cart store's `shopInfo` when it is chosen. */
+export interface LuckinStore {
+  /** Passed on as `storeCode`. */
+  storeCode?: RecordId
+  storeName?: string
+  address?: string
+  /** Opening hours, shown as received. */
+  starttime?: string
+  endtime?: string
+  /** True while the store is open. */
+  officialStatus?: boolean | number | string
+  /** Kilometres, shown as received. */
+  distancekm?: number | string
+  [field: string]: unknown
+}
+
+/** A product of a Luckin menu. */
+export interface LuckinMenuProduct {
+  id?: RecordId
+  name?: string
+  default_image?: string
+  default_sku_id?: RecordId
+  /** A short description. */
+  commodityConfig?: string
+  price?: Money
+  realPrice?: Money
+  discountPrice?: Money
+  has_customization?: boolean | number | string
+  [field: string]: unknown
+}
+
+/** The menu of a Luckin store. */
+export interface LuckinMenu {
+  storeId?: RecordId
+  name?: string
+  address?: string
+  starttime?: string
+  endtime?: string
+  deliveryPrice?: Money
+  categories?: Array<{
+    id?: RecordId
+    name?: string
+    sub_categories?: Array<{ name?: string, products?: LuckinMenuProduct[] }>
+  }>
+}
+
+/** Luckin stores by city and keyword (store list) */
+export const luckinShopList = freshEndpoint<LuckinStore[]>('mahua/LuckinShopList')
+/** Menu of a Luckin store (menu page) */
+export const luckinShopMenu = freshEndpoint<LuckinMenu>('mahua/LuckinShopProductList')
+/** One Luckin product with its options (product options page) */
+export const LuckinShopDetail = freshEndpoint<ServerRecord>('mahua/LuckinShopDetail')
+/** Creates a Luckin order (order confirmation); same path as starGetOrderCode of api/fresh/coffee, told apart by `is_self` */
+export const LuckinOrderStore = freshEndpoint<{ order_id?: RecordId, [field: string]: unknown }>('mahua/maHuaOrder/store')
+/** Reads a Luckin order (order detail) */
+export const LuckinOrderRead = freshEndpoint<ServerRecord>('mahua/LuckinOrderRead')
