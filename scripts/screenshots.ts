@@ -431,27 +431,11 @@ await shot('campaign-pictures', loggedIn, openLink('/activity/activity-imgs/main
 await shot('campaign-enterprise', loggedIn, openLink('/activity/enterprise/main'))
 await shot('campaign-enterprise-tiers', loggedIn, openLink('/activity/enterprise/main', page => page.locator('[data-test="row-number"]').click()))
 await shot('campaign-enterprise-done', loggedIn, openLink('/activity/enterprise/over/main'))
-await browser.close()
-await server.close()
-console.info(`screenshots in ${out}`)
-
-// The fast-food order road: a confirmation from a menu's cart, its pay page, and the order details.
-async function toConfirmation(page: import('playwright-core').Page, menu: string, product: string, confirm: string): Promise<void> {
-  const list = page.locator(`[data-page="${menu}"]`)
-  await list.locator('[data-test="menu-loading"]').waitFor({ state: 'detached' })
-  await list.locator('[data-test="menu-product"]', { hasText: product }).first().click()
-  await page.waitForTimeout(600)
-  await list.locator('[data-test="cart-confirm"]').click()
-  await page.locator(`[data-page="${confirm}"] [data-test="good"]`).first().waitFor()
-}
-await shot('kfc-confirm', { ...loggedIn, token: 'odl-13800138039-shots' }, openLink('/kfc/menu/main?storeCode=KFC001&model=1', page => toConfirmation(page, '/kfc/menu/main', '香辣鸡腿堡', '/kfc/menu/order/main')))
-await shot('kfc-pay', { ...loggedIn, token: 'odl-13800138039-shots' }, openLink('/kfc/menu/main?storeCode=KFC001&model=1', async (page) => {
-  await toConfirmation(page, '/kfc/menu/main', '香辣鸡腿堡', '/kfc/menu/order/main')
-  await page.locator('[data-page="/kfc/menu/order/main"] [data-test="submit"]').click()
-  await page.locator('[data-page="/kfc/kfcpay/main"] [data-test="good"]').first().waitFor()
-}))
-await shot('pzh-confirm-table', { ...loggedIn, token: 'odl-13800138039-shots' }, openLink('/kfc/pch/menu/main?storeCode=PZH002&p=T9&model=0', page => toConfirmation(page, '/kfc/pch/menu/main', '意式肉酱比萨', '/kfc/pch/order/created/main')))
+// A fast-food order's detail, counting down to its pay deadline.
 await shot('kfc-detail-unpaid', { ...loggedIn, token: 'odl-13800138039-detail', HOME: 'index_orders' }, async (page) => {
   await page.locator('[data-tab="orders"] [data-test="order-card"]', { hasText: '肯德基(湖州银泰店)' }).locator('[data-test="order-goods"]').click()
   await page.locator('[data-page="/kfc/orderDetail/main"] [data-test="countdown"]').waitFor()
 })
+await browser.close()
+await server.close()
+console.info(`screenshots in ${out}`)
