@@ -58,7 +58,7 @@ describe('the McDonald\'s combo rules', () => {
     expect(passesChoiceCheck(product)).toBe(passes)
   })
 
-  it('sends the spec and the check records in their field order', () => {
+  it('sends the cart and check records in their field order', () => {
     const product = combo(round('burger', 1, 1, 0, [['B1', 1, 1]]), round('side', 1, 2, 2, [['S1', 2, 1], ['S2']]))
     const spec = comboSpec(product, 'M101')
     expect(JSON.stringify(spec)).toBe('{"code":"M101","quantity":1,"condimentItems":[{"choicesCode":"burger-code","code":"B1","quantity":1},{"choicesCode":"side-code","code":"S1","quantity":2}]}')
