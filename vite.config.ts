@@ -91,5 +91,8 @@ export default defineConfig({
     // No map tiles: tests never reach an outside tile server.
     env: { VITE_MAP_TILE_URL: '' },
     server: { deps: { inline: ['vant'] } },
+    // The bad-reply check opens every page several thousand times in one file; its worker needs
+    // more than the default heap.
+    execArgv: ['--max-old-space-size=8192'],
   },
 })
