@@ -10,9 +10,18 @@ import { formOf, freshApi, json, mainApi } from './util'
 const LOGIN_LAPSED = failed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录')
 
 export const handlers = [
+  // The whole book, or one page of it when the form names a page (`limit` a page, 20 unless told).
   mainApi('User/addressLists', async ({ request }) => {
-    const user = userOf((await formOf(request)).token)
-    return json(user ? ok(addressesOf(user).map(address => ({ ...address }))) : LOGIN_LAPSED)
+    const form = await formOf(request)
+    const user = userOf(form.token)
+    if (!user)
+      return json(LOGIN_LAPSED)
+    const book = addressesOf(user).map(address => ({ ...address }))
+    const page = Number(form.page)
+    if (!form.page || !Number.isInteger(page) || page < 1)
+      return json(ok(book))
+    const limit = Number(form.limit) > 0 ? Number(form.limit) : 20
+    return json(ok(book.slice((page - 1) * limit, page * limit)))
   }),
 
   mainApi('NewUserIndex/getAddress', async ({ request }) => {

@@ -18,6 +18,9 @@ export interface AddressBookDesign {
   /** The edit control's mark; none writes "编辑". */
   editIcon?: string
   emptyPicture?: string
+  /** 'cards': the default address's tag, and the ground of the tag and the add button. */
+  tagText?: string
+  accent?: string
   /** 'plain': left labels and "确认"; 'cards': right-aligned inputs with hints and "保存地址" at the bottom. */
   form: 'plain' | 'cards'
   /** How long "保存成功" shows before the form goes back. */
@@ -29,5 +32,5 @@ export interface AddressBookDesign {
 export const ADDRESS_BOOKS: Record<BrandId, AddressBookDesign> = {
   kfc: { loadsWith: 'token', list: 'rows', addText: '添加新地址', editIcon: hosted('kfc-address-edit'), form: 'plain', backAfterSaveMs: 1000, backStep: 'app' },
   mcd: { loadsWith: 'login', list: 'rows', addText: '添加新地址', addIcon: hosted('mcd-address-add'), editIcon: hosted('mcd-address-edit'), form: 'plain', backAfterSaveMs: 500, backStep: 'platform' },
-  pzh: { loadsWith: 'login', list: 'cards', addText: '新增地址', emptyPicture: hosted('pzh-address-empty'), form: 'cards', backAfterSaveMs: 500, backStep: 'platform' },
+  pzh: { loadsWith: 'login', list: 'cards', addText: '新增地址', emptyPicture: hosted('pzh-address-empty'), tagText: '最近', accent: '#c91430', form: 'cards', backAfterSaveMs: 500, backStep: 'platform' },
 }

@@ -101,7 +101,7 @@ describe('the fast-food address books', () => {
 
   it('pizza Hut: the default address is tagged "最近"', async () => {
     const book = await open('pzh')
-    expect(book.find('address').map(row => row.find('[data-test="address-recent"]').exists())).toEqual([true, false])
+    expect(book.find('address').map(row => row.find('[data-test="address-tag"]').exists())).toEqual([true, false])
     expect(book.find('address-empty')).toHaveLength(0)
   })
 
