@@ -346,6 +346,13 @@ await shot('coffee-star-order', loggedIn, coffee('星巴克', '/star/index/main'
   await page.locator('[data-page="/star/menu/main"] [data-test="submit"]').click()
   await page.locator('[data-page="/star/order/main"] [data-test="line"]').waitFor()
 }))
+// The coffee delivery addresses: the book from the Starbucks home, empty for a visitor, the form.
+await shot('coffee-star-addresses', loggedIn, coffee('星巴克', '/star/index/main', async (page) => {
+  await page.locator('[data-page="/star/index/main"] [data-test="delivery"]').click()
+  await page.locator('[data-page="/star/address/main"] [data-test="address"]').first().waitFor()
+}))
+await shot('coffee-luckin-addresses-empty', { GXHTJ: 'true' }, openLink('/star/address/main?link=luckin_menu_list'))
+await shot('coffee-star-address-form', loggedIn, openLink('/star/address-add/main?address_id=5501'))
 await shot('coffee-luckin-home', loggedIn, coffee('瑞幸咖啡', '/luckin/index/main'))
 await shot('coffee-luckin-orders', loggedIn, coffee('瑞幸咖啡', '/luckin/index/main', page => page.locator('[data-footer-tab="orders"]').click()))
 await shot('coffee-luckin-stores', loggedIn, coffee('瑞幸咖啡', '/luckin/index/main', async (page) => {
