@@ -52,6 +52,14 @@ export async function tapWhenFree(page: Page, selector: string): Promise<void> {
   await page.locator(selector).click()
 }
 
+/** Searches the place chooser on screen for `words` and takes the first place it finds. */
+export async function choosePlace(page: Page, words: string): Promise<void> {
+  const chooser = page.locator('[data-test="place-chooser"]')
+  await chooser.locator('[data-test="place-search"] input').fill(words)
+  await expect.poll(() => chooser.locator('[data-test="place-item"]').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+  await chooser.locator('[data-test="place-item"]').first().click()
+}
+
 /** Fingers on the screen, through the browser's own touch input. */
 export class Touch {
   constructor(private readonly cdp: CDPSession) {}

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import { launch, phonePage } from './browser'
+import { choosePlace, launch, phonePage } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -31,10 +31,7 @@ it('starts a Starbucks delivery: the address list, an address added through the 
   await form.locator('[data-test="sex-2"]').click()
   await form.locator('[data-test="mobile"]').fill('13912345678')
   await form.locator('[data-test="place"]').click()
-  const chooser = page.locator('[data-test="place-chooser"]')
-  await chooser.locator('[data-test="place-search"] input').fill('爱山广场')
-  await expect.poll(() => chooser.locator('[data-test="place-item"]').count(), { timeout: 10_000 }).toBeGreaterThan(0)
-  await chooser.locator('[data-test="place-item"]').first().click()
+  await choosePlace(page, '爱山广场')
   await expect.poll(() => form.locator('[data-test="place"]').inputValue()).toContain('人民路1号')
   await form.locator('[data-test="house-number"]').fill('3幢201')
   await form.locator('[data-test="save"]').click()

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core'
 import { chromium } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import { chromiumPath, phonePage, tapWhenFree } from './browser'
+import { choosePlace, chromiumPath, phonePage, tapWhenFree } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -40,10 +40,7 @@ it('orders a McDonald\'s combo for delivery to an address added on the way, and 
   await form.locator('[data-test="real-name"]').fill('李雷')
   await form.locator('[data-test="mobile"]').fill('13912345678')
   await form.locator('[data-test="place"]').click()
-  const chooser = page.locator('[data-test="place-chooser"]')
-  await chooser.locator('[data-test="place-search"] input').fill('爱山广场')
-  await expect.poll(() => chooser.locator('[data-test="place-item"]').count(), { timeout: 10_000 }).toBeGreaterThan(0)
-  await chooser.locator('[data-test="place-item"]').first().click()
+  await choosePlace(page, '爱山广场')
   await expect.poll(() => form.locator('[data-test="place-text"]').textContent()).toContain('人民路1号')
   await form.locator('[data-test="house-number"]').fill('3幢201')
   await form.locator('[data-test="save"]').click()

@@ -31,3 +31,8 @@ export async function pickPlace(options: PickPlaceOptions): Promise<ChosenPlace 
     return undefined
   }
 }
+
+/** What an address takes of a chosen place. */
+export function placeFields(place: ChosenPlace): { address: string, latitude: number, longitude: number } {
+  return { address: place.address, latitude: place.latitude, longitude: place.longitude }
+}
