@@ -6,7 +6,7 @@ let inFlight = 0
 /** Wraps the fetch in place (the stand-in's, once it listens) with the count. */
 export function countRequestsInFlight(): void {
   const send = globalThis.fetch
-  globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
+  const counted = async (...args: Parameters<typeof fetch>): Promise<Response> => {
     inFlight += 1
     try {
       return await send(...args)
@@ -15,6 +15,8 @@ export function countRequestsInFlight(): void {
       inFlight -= 1
     }
   }
+  // The stand-in put its fetch in place as a read-only value; replace it the same way.
+  Object.defineProperty(globalThis, 'fetch', { value: counted, enumerable: true, configurable: true })
 }
 
 export function requestsInFlight(): number {
