@@ -5,7 +5,7 @@
 // orders of a new user are read from their list record.
 import type { OrderFixture } from '../fixtures/orders'
 import type { StandInUser } from '../state'
-import { LUCKIN_DELIVERY_FEE, LUCKIN_STORES, luckinProductById, STAR_DELIVERY_FEE, STAR_STORES, starProductById } from '../fixtures/coffee'
+import { LUCKIN_DELIVERY_FEE, LUCKIN_STORES, luckinProductById, luckinSkuSpec, STAR_DELIVERY_FEE, STAR_STORES, starProductById } from '../fixtures/coffee'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { addressById, isPaid, orderById, toCents, toYuan, userOf } from '../state'
 import { orderNumber } from './pay'
@@ -62,7 +62,7 @@ function factsOfForm(user: StandInUser, form: Record<string, string>): CoffeeOrd
     if (starProduct)
       lines.push(lineOf(starProduct, num, String(line.extraTxt ?? '')))
     if (luckinProduct)
-      lines.push(lineOf(luckinProduct, num, String(luckinProduct.commodityConfig ?? '')))
+      lines.push(lineOf(luckinProduct, num, luckinSkuSpec(luckinProduct, line.skuCode) || String(luckinProduct.commodityConfig ?? '')))
   }
   const delivery = star ? Number(form.list_type) === 2 : Number(form.model) === 2
   const fee = delivery ? (star ? STAR_DELIVERY_FEE : LUCKIN_DELIVERY_FEE) : '0.00'
