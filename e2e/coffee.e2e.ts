@@ -162,6 +162,6 @@ it('chooses a Luckin drink\'s options, buys it at once, pays it from the wallet 
   expect(creates.map(form => JSON.parse(form.get('goods') ?? '[]'))).toEqual([[{ skuCode: 'LSKU503-100', num: 2, productId: 503 }]])
   await payFromWallet(page)
   await openPaidLuckinDetail(page)
-  expect(await top(page, '/luckin/order-details/main').locator('[data-test="line"]').first().textContent()).toMatch(/厚乳拿铁[\s\S]*超大杯\(推荐\)\/冰\/标准甜/)
+  expect(await top(page, '/luckin/order-details/main').locator('[data-test="line"]').first().textContent()).toMatch(/厚乳拿铁\s*超大杯\/冰\/标准甜/)
   expect(errors).toEqual([])
 })
