@@ -40,7 +40,7 @@ async function payFromWallet(page: Page): Promise<void> {
   await expect.poll(() => results.locator('[data-test="result-text"]').textContent(), { timeout: 10_000 }).toBe('订单支付成功')
 }
 
-it('orders a Starbucks drink for pick-up, pays it from the wallet and finds it paid on the brand\'s orders tab', async () => {
+it('orders a Starbucks drink for pick-up, pays it from the wallet, finds it paid on the brand\'s orders tab and opens its pick-up code', async () => {
   const { page, errors } = await openApp('13400134000')
   await page.locator('[data-test="mini-icon"]', { hasText: '星巴克' }).click()
   const home = top(page, '/star/index/main')
@@ -71,23 +71,53 @@ it('orders a Starbucks drink for pick-up, pays it from the wallet and finds it p
   const card = again.locator('[data-test="order-card"]', { hasText: '星巴克(爱山广场店)' }).first()
   await expect.poll(() => card.locator('.coffee-orders__status').textContent(), { timeout: 10_000 }).toBe('制作中')
   expect(await card.textContent()).toContain('拿铁')
+
+  // The paid order's detail shows its pick-up code and its store.
+  await card.locator('[data-test="order-goods"]').click()
+  const detail = top(page, '/star/order/details/make-main')
+  await expect.poll(() => detail.locator('[data-test="take-code"]').allTextContents(), { timeout: 10_000 }).toEqual([expect.stringMatching(/^\s*A\d{3}\s*$/)])
+  expect(await detail.locator('[data-test="store"]').textContent()).toContain('星巴克(爱山广场店)')
+  expect(await detail.locator('[data-test="line"]').first().textContent()).toContain('拿铁')
   expect(errors).toEqual([])
 })
 
-it('orders a Luckin drink to take away with a remark and reaches the checkout', async () => {
-  const { page, errors } = await openApp('13400134001')
+/** The forms of every order the page creates, from now on. */
+function recordCreates(page: Page): URLSearchParams[] {
   const creates: URLSearchParams[] = []
   page.on('request', (request) => {
     if (request.url().endsWith('/fresh/api/mahua/maHuaOrder/store'))
       creates.push(new URLSearchParams(request.postData() ?? ''))
   })
+  return creates
+}
+
+/** From the home icon to the menu of the Luckin store on 衣裳街. */
+async function openLuckinMenu(page: Page) {
   await page.locator('[data-test="mini-icon"]', { hasText: '瑞幸咖啡' }).click()
   await top(page, '/luckin/index/main').locator('[data-test="self-pick"]').click()
+  await top(page, '/luckin/shop-list/main').locator('[data-test="store"]', { hasText: '衣裳街店' }).click()
+  return top(page, '/luckin/menu/main')
+}
 
-  const stores = top(page, '/luckin/shop-list/main')
-  await stores.locator('[data-test="store"]', { hasText: '衣裳街店' }).click()
+/** From the pay results through the app's orders tab to the paid Luckin order's detail, and its pick-up code as a QR code. */
+async function openPaidLuckinDetail(page: Page): Promise<void> {
+  await top(page, '/online/convenient/payResults/main').locator('[data-test="to-orders"]').click()
+  const card = page.locator('[data-tab="orders"] [data-test="order-card"]', { hasText: '瑞幸咖啡(衣裳街店)' }).first()
+  await expect.poll(() => card.locator('.order-card__status').textContent(), { timeout: 10_000 }).toBe('制作中')
+  await card.locator('[data-test="order-goods"]').click()
+  const detail = top(page, '/luckin/order-details/main')
+  await expect.poll(() => detail.locator('[data-test="take-code"]').count(), { timeout: 10_000 }).toBe(1)
+  expect(await detail.locator('[data-test="unpaid-bar"]').count()).toBe(0)
+  await detail.locator('[data-test="show-qr"]').click()
+  const code = page.locator('[data-test="qr-popup"]')
+  await expect.poll(() => code.locator('[data-test="qr-picture"]').getAttribute('src'), { timeout: 5000 }).toMatch(/^data:image\/svg\+xml;base64,/)
+  expect(await code.textContent()).toContain(await detail.locator('[data-test="take-code"]').textContent() ?? '-')
+}
 
-  const menu = top(page, '/luckin/menu/main')
+it('orders a Luckin drink to take away with a remark, pays it and shows its pick-up code as a QR code', async () => {
+  const { page, errors } = await openApp('13400134001')
+  const creates = recordCreates(page)
+  const menu = await openLuckinMenu(page)
   await menu.locator('[data-test="add"]').first().click()
   await expect.poll(() => menu.locator('[data-test="cups"]').textContent()).toBe('1')
   await menu.locator('[data-test="settle"]', { hasText: '结算' }).click()
@@ -104,5 +134,34 @@ it('orders a Luckin drink to take away with a remark and reaches the checkout', 
   await top(page, '/orders/pay/main').waitFor()
   expect(creates.map(form => [form.get('model'), form.get('spec_text'), form.get('storeCode'), form.get('is_self')])).toEqual([['1', '少冰', 'LK001', '52']])
   await payFromWallet(page)
+
+  await openPaidLuckinDetail(page)
+  expect(errors).toEqual([])
+})
+
+it('chooses a Luckin drink\'s options, buys it at once, pays it from the wallet and finds its pick-up code', async () => {
+  const { page, errors } = await openApp('13400134002')
+  const creates = recordCreates(page)
+  const menu = await openLuckinMenu(page)
+  await menu.locator('[data-test="product"]', { hasText: '厚乳拿铁' }).first().locator('[data-test="options"]').click()
+
+  const options = top(page, '/luckin/details/main')
+  await expect.poll(() => options.locator('[data-test="spec"]').textContent(), { timeout: 10_000 }).toContain('大杯/冰/标准甜')
+  await options.locator('[data-test="value"]', { hasText: '超大杯(推荐)' }).click()
+  await options.locator('[data-test="plus"]').click()
+  await expect.poll(() => options.locator('[data-test="spec"]').textContent()).toContain('超大杯(推荐)/冰/标准甜')
+  await options.locator('[data-test="buy-now"]').click()
+
+  const confirm = top(page, '/luckin/order/main')
+  const line = confirm.locator('[data-test="line"]', { hasText: '厚乳拿铁' })
+  await expect.poll(() => line.textContent(), { timeout: 10_000 }).toContain('超大杯(推荐)/冰/标准甜')
+  expect(await line.textContent()).toContain('X2')
+  await tapWhenFree(page, '[data-page="/luckin/order/main"] [data-test="pay"]')
+
+  await top(page, '/orders/pay/main').waitFor()
+  expect(creates.map(form => JSON.parse(form.get('goods') ?? '[]'))).toEqual([[{ skuCode: 'LSKU503-100', num: 2, productId: 503 }]])
+  await payFromWallet(page)
+  await openPaidLuckinDetail(page)
+  expect(await top(page, '/luckin/order-details/main').locator('[data-test="line"]').first().textContent()).toMatch(/厚乳拿铁\s*超大杯\/冰\/标准甜/)
   expect(errors).toEqual([])
 })
