@@ -7,6 +7,7 @@ import type { StandInUser } from '../state'
 import { HUZHOU, LUCKIN_DELIVERY_FEE, LUCKIN_MENU, LUCKIN_STORES, luckinProductById, STAR_DELIVERY_FEE, STAR_MENU, STAR_STORES, starProductById } from '../fixtures/coffee'
 import { listOrders } from '../fixtures/orders'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
+import { starDetailOf } from '../fixtures/starDetails'
 import { addressById, createOrder, ordersOf, toCents, toYuan, userOf } from '../state'
 import { formOf, freshApi, json } from './util'
 
@@ -148,6 +149,15 @@ export const handlers = [
       return json(freshFailed(1001, '门店不存在'))
     const { cid: _cid, ...record } = store
     return json(ok(record))
+  }),
+
+  // A drink's options, SKUs and rules; only drinks with options have them.
+  freshApi('mahua/SBUXShopProductDetail', async ({ request }) => {
+    const form = await formOf(request)
+    if (!STAR_STORES.some(known => String(known.storeId) === form.store_id))
+      return json(freshFailed(1001, '门店不存在'))
+    const detail = starDetailOf(form.product_id)
+    return json(detail ? ok(detail) : freshFailed(1001, '商品不存在'))
   }),
 
   freshApi('mahua/LuckinShopList', async ({ request }) => {
