@@ -1,5 +1,5 @@
-import type { StarGroupRule, StarOptionGroup, StarProductDetail } from '@/api/fresh/coffee'
 import type { DrinkState, GroupAt } from './starOptions'
+import type { StarGroupRule, StarOptionGroup, StarProductDetail } from '@/api/fresh/coffee'
 import { describe, expect, it } from 'vitest'
 import { addOnCents, clampQuantity, drinkLine, loadDrink, NO_SKU_TEXT, orderedOptions, RULES_MISSING_TEXT, skuKey, stepCount, tapOption, unitCents } from './starOptions'
 
@@ -7,12 +7,14 @@ const option = (code: string, name: string, extra: Record<string, unknown> = {})
 const group = (code: string, display_type: string, extra_list: unknown[], parent_code = ''): StarOptionGroup => ({ code, name: code, parent_code, display_type, extra_list: extra_list as StarOptionGroup['extra_list'] })
 
 /** The shot rule of the examples: ￥2 a shot, one included, the third and fourth charged once and twice. */
-const shotRule = (overrides: Record<string, unknown> = {}): StarGroupRule => ({
-  group_code: 'Shots',
-  group_min_number: 0,
-  group_max_number: 4,
-  group_detail_rules: [{ group_detail_code: 'SHOT', min_number: 0, max_number: 3, price_times: [0, 0, 1, 2], default_count: 1, is_default: 1, ...overrides }],
-})
+function shotRule(overrides: Record<string, unknown> = {}): StarGroupRule {
+  return {
+    group_code: 'Shots',
+    group_min_number: 0,
+    group_max_number: 4,
+    group_detail_rules: [{ group_detail_code: 'SHOT', min_number: 0, max_number: 3, price_times: [0, 0, 1, 2], default_count: 1, is_default: 1, ...overrides }],
+  }
+}
 
 function rulesFor(temperature: 'hot' | 'iced', shots: Record<string, unknown> = {}): StarGroupRule[] {
   return [
@@ -61,11 +63,11 @@ function latte(overrides: Partial<StarProductDetail> = {}): StarProductDetail {
 
 const shownCodes = (state: DrinkState) => state.shown.map(top => [top.code, top.childList.map(child => child.extra_list.map(each => each.code).join('|'))])
 const at = (state: DrinkState, code: string): GroupAt => ({ group: state.shown.findIndex(top => top.code === code) })
-const childAt = (state: DrinkState, top: string, child: string): GroupAt => {
+function childAt(state: DrinkState, top: string, child: string): GroupAt {
   const group = state.shown.findIndex(each => each.code === top)
   return { group, child: state.shown[group]!.childList.findIndex(each => each.code === child) }
 }
-const indexOf = (state: DrinkState, where: GroupAt, code: string) => {
+function indexOf(state: DrinkState, where: GroupAt, code: string) {
   const found = where.child === undefined ? state.shown[where.group] : state.shown[where.group]!.childList[where.child]
   return found!.extra_list.findIndex(each => each.code === code)
 }

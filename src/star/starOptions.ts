@@ -94,6 +94,11 @@ const isTiles = (group: DrinkGroup): boolean => group.display_type === 'picture'
 const isCounted = (group: DrinkGroup): boolean => group.display_type === 'bar' || group.display_type === 'checkbox'
 const isSizeOrTemperature = (group: DrinkGroup): boolean => same(group.code, CUP_SIZE) || same(group.code, TEMPERATURE)
 
+/** The value when it is a record (a reply's field may hold anything), else undefined. */
+function recordOr<T extends object>(value: T | null | undefined): T | undefined {
+  return isRecord(value) ? value : undefined
+}
+
 function centsOf(value: unknown): number {
   const cents = toCents(value)
   return Number.isNaN(cents) ? 0 : cents
@@ -264,8 +269,8 @@ function selectSku(state: DrinkState): { toast?: string, missing?: boolean } {
   const attribute = chosenOf(topGroup(state, TEMPERATURE))?.attribute
   if (!hasCode(size) || !attribute)
     return {}
-  const sku = state.source.skuMap[skuKey(size!, attribute)]
-  if (!isRecord(sku)) {
+  const sku = recordOr(state.source.skuMap[skuKey(size!, attribute)])
+  if (!sku) {
     applyRuleSetOfSku(state)
     return { toast: NO_SKU_TEXT, missing: true }
   }
@@ -294,11 +299,11 @@ function derive(state: DrinkState): { toast?: string, missing?: boolean } {
 
 /** The drink as a reply gives it: the drink's own SKU, the presets, and the rules of the SKU of the preset size and temperature. */
 export function loadDrink(detail: StarProductDetail | null | undefined): DrinkStep {
-  const reply = isRecord(detail) ? detail : {}
-  const product = isRecord(reply.customization_data) ? reply.customization_data : {}
+  const reply = recordOr(detail) ?? {}
+  const product = recordOr(reply.customization_data) ?? {}
   const source: DrinkSource = {
     product,
-    skuMap: isRecord(reply.coffee_sku_mapping) ? reply.coffee_sku_mapping : {},
+    skuMap: recordOr(reply.coffee_sku_mapping) ?? {},
     ruleSets: recordsOf(reply.rules),
   }
   const groups = groupsOf(source)
