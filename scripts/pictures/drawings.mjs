@@ -7,6 +7,7 @@ import { coffeePictures } from './coffee.mjs'
 import { GLYPHS } from './glyphs.mjs'
 import { offerPictures } from './offers.mjs'
 import { promotionPictures } from './promotion.mjs'
+import { starOptionPictures } from './starOptions.mjs'
 import { tourPictures } from './tours.mjs'
 
 const FONT = `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif"`
@@ -569,5 +570,6 @@ export function drawings() {
   campaignPictures({ add, svg, glyph, gradient, banner, icon, FONT, escape })
   fastFoodPictures(add)
   coffeePictures({ add, svg, glyph, gradient, icon, line, FONT, escape, entryCard })
+  starOptionPictures({ add, icon, line })
   return list
 }
