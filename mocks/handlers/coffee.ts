@@ -7,7 +7,7 @@ import type { StandInUser } from '../state'
 import { HUZHOU, LUCKIN_DELIVERY_FEE, LUCKIN_MENU, LUCKIN_STORES, luckinProductById, STAR_DELIVERY_FEE, STAR_MENU, STAR_STORES, starProductById } from '../fixtures/coffee'
 import { listOrders } from '../fixtures/orders'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { starDetailOf } from '../fixtures/starDetails'
+import { starCupCents, starDetailOf } from '../fixtures/starDetails'
 import { addressById, createOrder, ordersOf, toCents, toYuan, userOf } from '../state'
 import { formOf, freshApi, json } from './util'
 
@@ -68,9 +68,10 @@ function createStarOrder(user: StandInUser, form: Record<string, string>) {
   for (const line of goods) {
     const product = starProductById(line.productId)
     const cups = cupsOf(line)
-    if (!product || !cups)
+    const cup = starCupCents(line.productId, line)
+    if (!product || !cups || cup === undefined)
       return freshFailed(1002, '商品信息有误，请重新选择')
-    total += toCents(String(product.price ?? 0)) * cups
+    total += cup * cups
     count += cups
     lines.push({ img: String(product.default_image ?? ''), product_name: String(product.name ?? ''), spec: String(line.extraTxt ?? '') })
   }
