@@ -188,17 +188,21 @@ function optionRuleOf(rule: StarGroupRule, code: RecordId): StarOptionRule | und
   return recordsOf<StarOptionRule>(rule.group_detail_rules).find(detail => same(detail.group_detail_code, code))
 }
 
-function takeGroupRule(group: DrinkGroup, rule: StarGroupRule): void {
+/** The group's rule onto the group, and each option's rule onto the option it names, which `take` then presets. */
+function takeRule(group: DrinkGroup, rule: StarGroupRule, take: (option: DrinkOption, detail: StarOptionRule) => void): void {
   group.group_min_number = countOf(rule.group_min_number)
   group.group_max_number = countOf(rule.group_max_number)
   group.is_fold = Number(rule.is_fold) === 1 ? 1 : 0
-}
-
-function takeOptionRule(option: DrinkOption, rule: StarOptionRule): void {
-  option.min_number = countOf(rule.min_number)
-  option.max_number = countOf(rule.max_number)
-  option.price_times = Array.isArray(rule.price_times) ? rule.price_times.map(times => Number(times) || 0) : []
-  option.default_count = countOf(rule.default_count) ?? 0
+  for (const option of group.extra_list) {
+    const detail = optionRuleOf(rule, option.code)
+    if (!detail)
+      continue
+    option.min_number = countOf(detail.min_number)
+    option.max_number = countOf(detail.max_number)
+    option.price_times = Array.isArray(detail.price_times) ? detail.price_times.map(times => Number(times) || 0) : []
+    option.default_count = countOf(detail.default_count) ?? 0
+    take(option, detail)
+  }
 }
 
 /**
@@ -214,29 +218,19 @@ function applyRules(state: DrinkState, code?: RecordId): void {
       if (code !== undefined && !same(rule.group_code, code))
         continue
       for (const child of top.childList.filter(group => same(group.code, rule.group_code))) {
-        takeGroupRule(child, rule)
-        for (const option of child.extra_list) {
-          const detail = optionRuleOf(rule, option.code)
-          if (!detail)
-            continue
-          takeOptionRule(option, detail)
-          option.num = option.num || isSet(detail.is_default) ? option.default_count : option.min_number ?? 0
+        takeRule(child, rule, (option, detail) => {
+          option.num = (option.num || isSet(detail.is_default)) ? option.default_count : (option.min_number ?? 0)
           option.is_default = option.is_default || isSet(detail.is_default)
           if (option.is_default)
             option.checkbox = true
-        }
+        })
       }
-      if (!same(top.code, rule.group_code))
-        continue
-      takeGroupRule(top, rule)
-      for (const option of top.extra_list) {
-        const detail = optionRuleOf(rule, option.code)
-        if (!detail)
-          continue
-        takeOptionRule(option, detail)
-        option.is_default = isSet(detail.is_default)
-        option.num = option.is_default ? option.default_count : option.min_number ?? 0
-        option.checkbox = option.is_default
+      if (same(top.code, rule.group_code)) {
+        takeRule(top, rule, (option, detail) => {
+          option.is_default = isSet(detail.is_default)
+          option.num = option.is_default ? option.default_count : (option.min_number ?? 0)
+          option.checkbox = option.is_default
+        })
       }
     }
   }
