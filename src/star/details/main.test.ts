@@ -109,6 +109,14 @@ describe('the Starbucks drink page: loading', () => {
     expect(page.currentRoute()).toBe(BELOW)
   })
 
+  it('opens the login page, not the page below, when the login has lapsed', async () => {
+    stubPages('/pages/login/new-main')
+    recordForms('fresh/api/mahua/maHuaPriceCheck', { status: 1006, msg: '登录已过期，请重新登录', data: null })
+    const { page } = await openDrink()
+    await settle(1500)
+    expect(page.opened().map(each => each.route)).toEqual(['/pages/login/new-main'])
+  })
+
   it('goes back with the server\'s text when the price check is refused', async () => {
     recordForms('fresh/api/mahua/maHuaPriceCheck', { status: 1002, msg: '补贴活动已结束', data: null })
     const { page } = await openDrink()
