@@ -74,20 +74,28 @@ it('orders a Starbucks drink for pick-up, pays it from the wallet and finds it p
   expect(errors).toEqual([])
 })
 
-it('orders a Luckin drink to take away with a remark and reaches the checkout', async () => {
-  const { page, errors } = await openApp('13400134001')
+/** The forms of every order the page creates, from now on. */
+function recordCreates(page: Page): URLSearchParams[] {
   const creates: URLSearchParams[] = []
   page.on('request', (request) => {
     if (request.url().endsWith('/fresh/api/mahua/maHuaOrder/store'))
       creates.push(new URLSearchParams(request.postData() ?? ''))
   })
+  return creates
+}
+
+/** From the home icon to the menu of the Luckin store on 衣裳街. */
+async function openLuckinMenu(page: Page) {
   await page.locator('[data-test="mini-icon"]', { hasText: '瑞幸咖啡' }).click()
   await top(page, '/luckin/index/main').locator('[data-test="self-pick"]').click()
+  await top(page, '/luckin/shop-list/main').locator('[data-test="store"]', { hasText: '衣裳街店' }).click()
+  return top(page, '/luckin/menu/main')
+}
 
-  const stores = top(page, '/luckin/shop-list/main')
-  await stores.locator('[data-test="store"]', { hasText: '衣裳街店' }).click()
-
-  const menu = top(page, '/luckin/menu/main')
+it('orders a Luckin drink to take away with a remark and reaches the checkout', async () => {
+  const { page, errors } = await openApp('13400134001')
+  const creates = recordCreates(page)
+  const menu = await openLuckinMenu(page)
   await menu.locator('[data-test="add"]').first().click()
   await expect.poll(() => menu.locator('[data-test="cups"]').textContent()).toBe('1')
   await menu.locator('[data-test="settle"]', { hasText: '结算' }).click()
@@ -103,6 +111,31 @@ it('orders a Luckin drink to take away with a remark and reaches the checkout', 
 
   await top(page, '/orders/pay/main').waitFor()
   expect(creates.map(form => [form.get('model'), form.get('spec_text'), form.get('storeCode'), form.get('is_self')])).toEqual([['1', '少冰', 'LK001', '52']])
+  await payFromWallet(page)
+  expect(errors).toEqual([])
+})
+
+it('chooses a Luckin drink\'s options, buys it at once and pays it from the wallet', async () => {
+  const { page, errors } = await openApp('13400134002')
+  const creates = recordCreates(page)
+  const menu = await openLuckinMenu(page)
+  await menu.locator('[data-test="product"]', { hasText: '厚乳拿铁' }).first().locator('[data-test="options"]').click()
+
+  const options = top(page, '/luckin/details/main')
+  await expect.poll(() => options.locator('[data-test="spec"]').textContent(), { timeout: 10_000 }).toContain('大杯/冰/标准甜')
+  await options.locator('[data-test="value"]', { hasText: '超大杯(推荐)' }).click()
+  await options.locator('[data-test="plus"]').click()
+  await expect.poll(() => options.locator('[data-test="spec"]').textContent()).toContain('超大杯(推荐)/冰/标准甜')
+  await options.locator('[data-test="buy-now"]').click()
+
+  const confirm = top(page, '/luckin/order/main')
+  const line = confirm.locator('[data-test="line"]', { hasText: '厚乳拿铁' })
+  await expect.poll(() => line.textContent(), { timeout: 10_000 }).toContain('超大杯(推荐)/冰/标准甜')
+  expect(await line.textContent()).toContain('X2')
+  await tapWhenFree(page, '[data-page="/luckin/order/main"] [data-test="pay"]')
+
+  await top(page, '/orders/pay/main').waitFor()
+  expect(creates.map(form => JSON.parse(form.get('goods') ?? '[]'))).toEqual([[{ skuCode: 'LSKU503-100', num: 2, productId: 503 }]])
   await payFromWallet(page)
   expect(errors).toEqual([])
 })

@@ -32,12 +32,17 @@ it('buys a membership: catalogue → product → account → 立即付款 → co
   await product.locator('[data-test="account"]').fill('13300133046')
   await tapWhenFree(page, '[data-page="/activity/otherRecharge/memberPay/main"] [data-test="submit"]')
   await expect.poll(() => page.locator('.van-dialog').filter({ hasText: '确认充值账号' }).isVisible()).toBe(true)
+  // The payable settles once the subsidy figures and the usable coupons have come in.
+  const figuresRead = page.waitForResponse(response => response.url().includes('/xinLian/getDiscountPrice'))
+  const couponsRead = page.waitForResponse(response => response.url().includes('/common/usableTicket'))
   await page.locator('.van-dialog__confirm').click()
 
   const detail = page.locator('[data-page="/activity/otherRecharge/memberPayDetail/main"]')
   await expect.poll(() => detail.locator('[data-test="phone"]').textContent(), { timeout: 10_000 }).toBe('13300133046')
   await expect.poll(() => detail.locator('[data-test="pay-method"]').count(), { timeout: 8000 }).toBeGreaterThan(1)
   await expect.poll(() => detail.locator('[data-test="goods-name"]').textContent()).not.toBe('----')
+  await Promise.all([figuresRead, couponsRead])
+  await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => resolve(null))))
   const payable = (await detail.locator('[data-test="payable"]').textContent())?.trim()
   await tapWhenFree(page, '[data-page="/activity/otherRecharge/memberPayDetail/main"] [data-test="pay"]')
 

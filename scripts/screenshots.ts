@@ -368,6 +368,11 @@ await shot('coffee-luckin-order', loggedIn, coffee('瑞幸咖啡', '/luckin/inde
   await page.locator('[data-page="/luckin/menu/main"] [data-test="settle"]').click()
   await page.locator('[data-page="/luckin/order/main"] [data-test="line"]').waitFor()
 }))
+await shot('coffee-luckin-options', loggedIn, coffee('瑞幸咖啡', '/luckin/index/main', async (page) => {
+  await luckinMenu(page)
+  await page.locator('[data-page="/luckin/menu/main"] [data-test="options"]').first().click()
+  await page.locator('[data-page="/luckin/details/main"] [data-test="value"]').first().waitFor()
+}))
 // Agents and promoters.
 await shot('agent-home', { ...loggedIn, HOME: 'mine' }, fromMine('[data-tool="broker"]', '/past/dividends/main', page => page.locator('[data-page="/past/dividends/main"] [data-test="staff"]').first().waitFor()))
 await shot('agent-record', loggedIn, openLink('/past/dividends/record/main'))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { starGetOrderCode, starShopList } from '@/api/fresh/coffee'
 import { newOrderList, orderList } from '@/api/fresh/home'
-import { LuckinOrderStore, luckinShopList } from '@/api/fresh/luckin'
+import { LuckinOrderStore, LuckinShopDetail, luckinShopList } from '@/api/fresh/luckin'
 import { setStorageSync } from '@/platform'
 
 const starLine = (productId: number, num = 1) => ({ skuId: `SKU${productId}`, name: '拿铁', price: '33.00', realPrice: '25.00', discount_price: 8, num, productId, extraTxt: '', addExtra: [] })
@@ -31,8 +31,20 @@ describe('the stand-in coffee supplier', () => {
     ['a count past 999', { is_self: 43, storeId: 'SB001', goods: JSON.stringify([starLine(101, 1000)]) }, '商品信息有误，请重新选择'],
     ['an unknown drink', { is_self: 52, storeCode: 'LK001', goods: JSON.stringify([{ productId: 9, num: 1 }]) }, '商品信息有误，请重新选择'],
     ['no goods', { is_self: 52, storeCode: 'LK001', goods: '' }, '没有产品'],
+    ['a SKU of another drink', { is_self: 52, storeCode: 'LK001', goods: JSON.stringify([{ productId: 503, skuCode: 'LSKU501-000', num: 1 }]) }, '商品信息有误，请重新选择'],
+    ['a SKU the drink does not have', { is_self: 52, storeCode: 'LK001', goods: JSON.stringify([{ productId: 510, skuCode: 'LSKU510-010', num: 1 }]) }, '商品信息有误，请重新选择'],
   ])('refuses %s', async (_, form, msg) => {
     setStorageSync('token', 'odl-13400134099-stand-in')
     expect(await starGetOrderCode(form)).toMatchObject({ status: 1002, msg })
+  })
+
+  it('serves a Luckin drink\'s options, and an order line takes its spec from the SKU it names', async () => {
+    setStorageSync('token', 'odl-13400134099-stand-in')
+    const detail = (await LuckinShopDetail({ store_id: 'LK001', product_id: 503 })).data.detail
+    expect(detail).toMatchObject({ productId: 503, skuCode: 'LSKU503', saleAttrGroupSeq: ['1', '2', '3'], saleAttrGroup: { 1: '杯型', 2: '温度', 3: '糖度' } })
+    expect(detail?.skuList).toContainEqual({ skuCode: 'LSKU503-101', skuSaleAttrSeq: { 1: [1], 2: [0], 3: [1] } })
+    await LuckinOrderStore({ is_self: 52, storeCode: 'LK001', goods: JSON.stringify([{ skuCode: 'LSKU503-101', num: 2, productId: 503 }, { skuCode: 'LSKU501', num: 1, productId: 501 }]) })
+    const [order] = (await newOrderList({ type: 'all', is_self: 'luckin', page: 1, limit: 10 })).data
+    expect(order?.goods?.map(line => [line.product_name, line.spec])).toEqual([['厚乳拿铁', '超大杯/冰/少甜'], ['生椰拿铁', '大杯/冰/标准甜']])
   })
 })

@@ -4,7 +4,7 @@
 // 52), priced from the brand's own menu and the user's own coupon, never
 // from the request.
 import type { StandInUser } from '../state'
-import { HUZHOU, LUCKIN_DELIVERY_FEE, LUCKIN_MENU, LUCKIN_STORES, luckinProductById, STAR_DELIVERY_FEE, STAR_MENU, STAR_STORES, starProductById } from '../fixtures/coffee'
+import { HUZHOU, LUCKIN_DELIVERY_FEE, LUCKIN_MENU, LUCKIN_STORES, luckinDetailOf, luckinProductById, luckinSkuSpec, STAR_DELIVERY_FEE, STAR_MENU, STAR_STORES, starProductById } from '../fixtures/coffee'
 import { listOrders } from '../fixtures/orders'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { starCupCents, starDetailOf } from '../fixtures/starDetails'
@@ -102,11 +102,13 @@ function createLuckinOrder(user: StandInUser, form: Record<string, string>) {
   for (const line of goods) {
     const product = luckinProductById(line.productId)
     const cups = cupsOf(line)
-    if (!product || !cups)
+    // A line names one of the product's own SKUs; its spec comes from the SKU, never from the request.
+    const spec = product && luckinSkuSpec(product, line.skuCode)
+    if (!product || !cups || spec === undefined)
       return freshFailed(1002, '商品信息有误，请重新选择')
     total += toCents(String(product.price ?? 0)) * cups
     count += cups
-    lines.push({ img: String(product.default_image ?? ''), product_name: String(product.name ?? ''), spec: String(product.commodityConfig ?? '') })
+    lines.push({ img: String(product.default_image ?? ''), product_name: String(product.name ?? ''), spec: spec || String(product.commodityConfig ?? '') })
   }
   const delivery = Number(form.model) === 2
   const order = createOrder(user, {
@@ -178,7 +180,7 @@ export const handlers = [
   freshApi('mahua/LuckinShopDetail', async ({ request }) => {
     const form = await formOf(request)
     const product = luckinProductById(form.product_id)
-    return json(product ? ok(product) : freshFailed(1001, '商品不存在'))
+    return json(product ? ok({ detail: luckinDetailOf(product) }) : freshFailed(1001, '商品不存在'))
   }),
 
   freshApi('common/order/index', async ({ request }) => {

@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { expect, onTestFinished, vi } from 'vitest'
 import { overridePage } from '@/platform/registry'
+import { requestsInFlight } from './requestsInFlight'
 
 /** Puts each page at its route for the rest of the test, loaded at once, so a test follows a flow through real pages. */
 export function withPages(pages: Record<string, Component>): void {
@@ -11,9 +12,14 @@ export function withPages(pages: Record<string, Component>): void {
     onTestFinished(overridePage(route, component))
 }
 
+/** Ticks given to replies in flight before a test goes on without them (a reply held back on purpose never comes). */
+const MAX_REPLY_TURNS = 100
+
 /** Lets `ms` pass on the faked clock and the replies arrive. */
 export async function settle(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
+  for (let turn = 0; turn < MAX_REPLY_TURNS && requestsInFlight() > 0; turn++)
+    await flushPromises()
   for (let turn = 0; turn < 5; turn++)
     await flushPromises()
 }

@@ -16,11 +16,15 @@ import { installFakeDevices } from './fakeDevices'
 import { installFakePush } from './fakePush'
 import { unmountAll } from './mountPage'
 import { resetNavigationLog } from './navigationLog'
+import { countRequestsInFlight } from './requestsInFlight'
 
 registerPages(PAGES, pageFiles)
 installLapsedLoginReaction()
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' })
+  countRequestsInFlight()
+})
 afterAll(async () => {
   server.close()
   // Vant measures fixed bars again 100-300 ms after they mount; let those

@@ -30,6 +30,25 @@ describe('luckin cart', () => {
     expect(toastLog()).toEqual([])
   })
 
+  it.each<[string, LuckinCartItem, Array<[unknown, unknown, unknown, unknown]>]>([
+    ['the same SKU and spec raise the line', latte({ default_sku_id: 'S1', tag: '中杯/冰' }), [[101, 'S1', '中杯/冰', 3]]],
+    ['a second SKU of the drink makes a second line', latte({ default_sku_id: 'S2', tag: '大杯/冰' }), [[101, 'S1', '中杯/冰', 2], [101, 'S2', '大杯/冰', 1]]],
+    ['another spec under the same SKU makes a second line', latte({ default_sku_id: 'S1', tag: '中杯/冰(推荐)' }), [[101, 'S1', '中杯/冰', 2], [101, 'S1', '中杯/冰(推荐)', 1]]],
+    ['another product with the same SKU makes a second line', americano({ default_sku_id: 'S1', tag: '中杯/冰' }), [[101, 'S1', '中杯/冰', 2], [102, 'S1', '中杯/冰', 1]]],
+  ])('one drink is one product, SKU and spec: %s', (_, menu, expected) => {
+    const cart = useLuckinStore()
+    cart.cartInfo = [latte({ default_sku_id: 'S1', tag: '中杯/冰', num: 2 })]
+    cart.setCartInfo({ hand: 'add', menu })
+    expect(cart.cartInfo.map(item => [item.id, item.default_sku_id, item.tag, item.num])).toEqual(expected)
+  })
+
+  it('takes a cup away from the line of that SKU only', () => {
+    const cart = useLuckinStore()
+    cart.cartInfo = [latte({ default_sku_id: 'S1', num: 2 }), latte({ default_sku_id: 'S2', num: 1 })]
+    cart.setCartInfo({ hand: 'scc', menu: latte({ default_sku_id: 'S2' }) })
+    expect(cart.cartInfo.map(item => [item.default_sku_id, item.num])).toEqual([['S1', 2]])
+  })
+
   it.each([
     ['a product without id', latte({ id: undefined })],
     ['no product', null],

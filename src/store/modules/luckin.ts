@@ -18,6 +18,16 @@ export interface LuckinCartItem {
 
 export type LuckinCartChange = 'add' | 'scc' | 'del' | string
 
+/** Two records are one cart line when they are one drink: the same product, SKU and spec text. */
+export function sameCartLine(line: LuckinCartItem, item: LuckinCartItem): boolean {
+  return line.id === item.id && line.default_sku_id === item.default_sku_id && line.tag === item.tag
+}
+
+/** A key for drawing a cart line, one per line. */
+export function cartLineKey(line: LuckinCartItem): string {
+  return JSON.stringify([line.id, line.default_sku_id, line.tag])
+}
+
 /** Cents of price × count over the cart; the whole sum counts as 0 when one price is no number. */
 function cartCents(items: LuckinCartItem[], field: 'price' | 'realPrice'): number {
   let sum = 0
@@ -41,8 +51,8 @@ export const useLuckinStore = defineStore('luckin', {
   },
   actions: {
     /**
-     * "del" empties the cart. Otherwise an item already in the cart (same
-     * `id`) gains a cup with "add" (at most 99) or loses one with "scc"
+     * "del" empties the cart. Otherwise an item already in the cart (the
+     * same drink, `sameCartLine`) gains a cup with "add" (at most 99) or loses one with "scc"
      * (leaving at 0); a new item goes in with one cup unless it says how many.
      */
     setCartInfo({ hand, menu }: { hand?: LuckinCartChange, menu?: LuckinCartItem | null }): void {
@@ -55,7 +65,7 @@ export const useLuckinStore = defineStore('luckin', {
         return
       }
       const item: LuckinCartItem = { ...menu, num: menu.num || 1 }
-      const at = this.cartInfo.findIndex(line => line.id === item.id)
+      const at = this.cartInfo.findIndex(line => sameCartLine(line, item))
       const line = this.cartInfo[at]
       if (!line) {
         this.cartInfo.push(item)
