@@ -40,7 +40,7 @@ async function payFromWallet(page: Page): Promise<void> {
   await expect.poll(() => results.locator('[data-test="result-text"]').textContent(), { timeout: 10_000 }).toBe('订单支付成功')
 }
 
-it('orders a Starbucks drink for pick-up, pays it from the wallet and finds it paid on the brand\'s orders tab', async () => {
+it('orders a Starbucks drink for pick-up, pays it from the wallet, finds it paid on the brand\'s orders tab and opens its pick-up code', async () => {
   const { page, errors } = await openApp('13400134000')
   await page.locator('[data-test="mini-icon"]', { hasText: '星巴克' }).click()
   const home = top(page, '/star/index/main')
@@ -71,6 +71,13 @@ it('orders a Starbucks drink for pick-up, pays it from the wallet and finds it p
   const card = again.locator('[data-test="order-card"]', { hasText: '星巴克(爱山广场店)' }).first()
   await expect.poll(() => card.locator('.coffee-orders__status').textContent(), { timeout: 10_000 }).toBe('制作中')
   expect(await card.textContent()).toContain('拿铁')
+
+  // The paid order's detail shows its pick-up code and its store.
+  await card.locator('[data-test="order-goods"]').click()
+  const detail = top(page, '/star/order/details/make-main')
+  await expect.poll(() => detail.locator('[data-test="take-code"]').allTextContents(), { timeout: 10_000 }).toEqual([expect.stringMatching(/^\s*A\d{3}\s*$/)])
+  expect(await detail.locator('[data-test="store"]').textContent()).toContain('星巴克(爱山广场店)')
+  expect(await detail.locator('[data-test="line"]').first().textContent()).toContain('拿铁')
   expect(errors).toEqual([])
 })
 
@@ -92,7 +99,22 @@ async function openLuckinMenu(page: Page) {
   return top(page, '/luckin/menu/main')
 }
 
-it('orders a Luckin drink to take away with a remark and reaches the checkout', async () => {
+/** From the pay results through the app's orders tab to the paid Luckin order's detail, and its pick-up code as a QR code. */
+async function openPaidLuckinDetail(page: Page): Promise<void> {
+  await top(page, '/online/convenient/payResults/main').locator('[data-test="to-orders"]').click()
+  const card = page.locator('[data-tab="orders"] [data-test="order-card"]', { hasText: '瑞幸咖啡(衣裳街店)' }).first()
+  await expect.poll(() => card.locator('.order-card__status').textContent(), { timeout: 10_000 }).toBe('制作中')
+  await card.locator('[data-test="order-goods"]').click()
+  const detail = top(page, '/luckin/order-details/main')
+  await expect.poll(() => detail.locator('[data-test="take-code"]').count(), { timeout: 10_000 }).toBe(1)
+  expect(await detail.locator('[data-test="unpaid-bar"]').count()).toBe(0)
+  await detail.locator('[data-test="show-qr"]').click()
+  const code = page.locator('[data-test="qr-popup"]')
+  await expect.poll(() => code.locator('[data-test="qr-picture"]').getAttribute('src'), { timeout: 5000 }).toMatch(/^data:image\/svg\+xml;base64,/)
+  expect(await code.textContent()).toContain(await detail.locator('[data-test="take-code"]').textContent() ?? '-')
+}
+
+it('orders a Luckin drink to take away with a remark, pays it and shows its pick-up code as a QR code', async () => {
   const { page, errors } = await openApp('13400134001')
   const creates = recordCreates(page)
   const menu = await openLuckinMenu(page)
@@ -112,10 +134,12 @@ it('orders a Luckin drink to take away with a remark and reaches the checkout', 
   await top(page, '/orders/pay/main').waitFor()
   expect(creates.map(form => [form.get('model'), form.get('spec_text'), form.get('storeCode'), form.get('is_self')])).toEqual([['1', '少冰', 'LK001', '52']])
   await payFromWallet(page)
+
+  await openPaidLuckinDetail(page)
   expect(errors).toEqual([])
 })
 
-it('chooses a Luckin drink\'s options, buys it at once and pays it from the wallet', async () => {
+it('chooses a Luckin drink\'s options, buys it at once, pays it from the wallet and finds its pick-up code', async () => {
   const { page, errors } = await openApp('13400134002')
   const creates = recordCreates(page)
   const menu = await openLuckinMenu(page)
@@ -137,6 +161,8 @@ it('chooses a Luckin drink\'s options, buys it at once and pays it from the wall
   await top(page, '/orders/pay/main').waitFor()
   expect(creates.map(form => JSON.parse(form.get('goods') ?? '[]'))).toEqual([[{ skuCode: 'LSKU503-100', num: 2, productId: 503 }]])
   await payFromWallet(page)
+  await openPaidLuckinDetail(page)
+  expect(await top(page, '/luckin/order-details/main').locator('[data-test="line"]').first().textContent()).toMatch(/厚乳拿铁\s*超大杯\/冰\/标准甜/)
   expect(errors).toEqual([])
 })
 

@@ -451,6 +451,21 @@ await shot('kfc-detail-unpaid', { ...loggedIn, token: 'odl-13800138039-detail', 
   await page.locator('[data-tab="orders"] [data-test="order-card"]', { hasText: '肯德基(湖州银泰店)' }).locator('[data-test="order-goods"]').click()
   await page.locator('[data-page="/kfc/orderDetail/main"] [data-test="countdown"]').waitFor()
 })
+// The coffee order details: a paid order's pick-up code, the Luckin QR code, and the two sample details.
+async function coffeeDetail(page: import('playwright-core').Page, home: string, detail: string) {
+  await page.locator(`[data-page="${home}"] [data-footer-tab="orders"]`).click()
+  await page.locator(`[data-page="${home}"] [data-test="order-goods"]`).first().click()
+  await page.locator(`[data-page="${detail}"] [data-test="take-code"]`).first().waitFor()
+}
+await shot('coffee-star-detail', loggedIn, coffee('星巴克', '/star/index/main', page => coffeeDetail(page, '/star/index/main', '/star/order/details/make-main')))
+await shot('coffee-luckin-detail', loggedIn, coffee('瑞幸咖啡', '/luckin/index/main', page => coffeeDetail(page, '/luckin/index/main', '/luckin/order-details/main')))
+await shot('coffee-luckin-detail-qr', loggedIn, coffee('瑞幸咖啡', '/luckin/index/main', async (page) => {
+  await coffeeDetail(page, '/luckin/index/main', '/luckin/order-details/main')
+  await page.locator('[data-page="/luckin/order-details/main"] [data-test="show-qr"]').click()
+  await page.locator('[data-test="qr-picture"]').waitFor()
+}))
+await shot('coffee-sample-unpaid', loggedIn, openLink('/star/order/details/take-main'))
+await shot('coffee-sample-cancelled', loggedIn, openLink('/star/order/details/off-main'))
 await browser.close()
 await server.close()
 console.info(`screenshots in ${out}`)

@@ -9,6 +9,7 @@ import { listOrders } from '../fixtures/orders'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { starCupCents, starDetailOf } from '../fixtures/starDetails'
 import { addressById, createOrder, ordersOf, toCents, toYuan, userOf } from '../state'
+import { keepCoffeeOrder } from './coffee-orders'
 import { formOf, freshApi, json } from './util'
 
 /** The fresh API says why in `msg`. */
@@ -123,11 +124,11 @@ function createLuckinOrder(user: StandInUser, form: Record<string, string>) {
 
 /** A coffee order of the shared create path ("mahua/maHuaOrder/store"), or undefined for another kind. */
 export function createCoffeeOrder(user: StandInUser, form: Record<string, string>) {
-  switch (Number(form.is_self)) {
-    case STAR_ORDER: return createStarOrder(user, form)
-    case LUCKIN_ORDER: return createLuckinOrder(user, form)
-    default: return undefined
-  }
+  const answer = Number(form.is_self) === STAR_ORDER ? createStarOrder(user, form) : Number(form.is_self) === LUCKIN_ORDER ? createLuckinOrder(user, form) : undefined
+  // The order's detail read shows what was ordered, where, and for how much.
+  if (answer?.data)
+    keepCoffeeOrder(user, form, answer.data.order_id)
+  return answer
 }
 
 export const handlers = [

@@ -9,6 +9,7 @@ import { handlers as agent } from './agent'
 import { handlers as campaigns } from './campaigns'
 import { handlers as carWash } from './car-wash'
 import { handlers as coffee } from './coffee'
+import { handlers as coffeeOrders } from './coffee-orders'
 import { handlers as contentPages } from './content-pages'
 import { handlers as couponGrab } from './coupon-grab'
 import { handlers as coupons } from './coupons'
@@ -84,6 +85,8 @@ export const handlers: RequestHandler[] = [
   ...memberCards,
   // The coffee brands' stores, menus and order list.
   ...coffee,
+  // The coffee order reads, with pick-up codes once paid.
+  ...coffeeOrders,
   // The timed coupon grab.
   ...couponGrab,
 ]

@@ -1,7 +1,7 @@
 // The stand-in's pay endpoints over the user's orders in the stand-in's
 // state: the pay info of an unpaid order, the pay request (the wallet pays
 // at once and lowers the balance; other methods answer pay parameters for
-// the launcher), the brand order lines, the visit statistics and the check
+// the launcher), the visit statistics and the check
 // of a payment by its serial number. The paid check of the pay pages
 // ("common/orderStatus/check") is in store-actions.ts.
 import type { OrderFixture } from '../fixtures/orders'
@@ -38,7 +38,8 @@ function secondsLeft(order: OrderFixture): number {
   return Math.max(0, Math.round((deadlineOf(order) - Date.now()) / 1000))
 }
 
-function orderNumber(order: OrderFixture): string {
+/** The order number the stand-in shows for an order. */
+export function orderNumber(order: OrderFixture): string {
   return `ODL${String(order.pay_log_id).padStart(8, '0')}${String(order.order_id).padStart(6, '0')}`
 }
 
@@ -109,27 +110,6 @@ export const handlers = [
     if (Number(form.pay_type) === ALIPAY_PAY_TYPE)
       return json(ok({ mweb_url: `https://pay.example.com/h5?out_trade_no=${found.order.pay_log_id}` }))
     return json(ok(nativePayParams(found.order)))
-  }),
-
-  freshApi('mahua/SBUXOrderRead', async ({ request }) => {
-    const form = await formOf(request)
-    const user = userOf(form.token)
-    if (!user)
-      return json(LOGIN_LAPSED)
-    const order = orderById(user, form.order_id)
-    if (!order)
-      return json(freshFailed(1001, '订单不存在'))
-    const lines = order.goods ?? []
-    return json(ok({
-      order_goods: lines.map(line => ({
-        logo: line.img,
-        title: line.product_name,
-        number: 1,
-        source_price: lines.length === 1 ? order.total_real_money : '',
-        spec_text: line.spec,
-      })),
-      delivery_fee: '0.00',
-    }))
   }),
 
   mainApi('OrderPay/index', async ({ request }) => {

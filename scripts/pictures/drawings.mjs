@@ -430,6 +430,8 @@ export function drawings() {
   add('public/kfc/static/menu/4819.png', 64, 64, svg(64, 64, `<circle cx="32" cy="32" r="31" fill="#E5402E"/>${glyph('burger', '#fff', 12, 12, 40)}`))
   add('public/star/static/5090.png', 330, 180, entryCard({ colour: '#0F8A5F', title: '咖啡外送', sub: '送到家 · 趁热喝', subject: 'coffee' }))
   add('public/luckin/static/icon2.png', 330, 180, entryCard({ colour: '#2F63E0', title: '到店自取', sub: '下单免排队', subject: 'coffee' }))
+  // The Luckin order detail: the saving's tag.
+  add('public/luckin/static/icon8818.png', 36, 36, icon(36, `<rect x="4" y="8" width="40" height="32" rx="6" fill="#E4393C"/><text x="24" y="32" text-anchor="middle" ${FONT} font-size="20" font-weight="bold" fill="#fff">惠</text>`))
   // The wallet pages.
   add('public/orders/static/wallet.png', 48, 48, icon(48, `<rect x="5" y="12" width="38" height="28" rx="5" fill="#fff"/><path d="M9 12l22-6 3 6" fill="#fff" opacity=".7"/><rect x="28" y="21" width="15" height="10" rx="3" fill="#2FB487"/><circle cx="33" cy="26" r="2.2" fill="#fff"/>`))
   add('public/orders/static/member-invite.png', 120, 120, svg(240, 240, `<circle cx="120" cy="120" r="116" fill="#F5B94A"/><circle cx="190" cy="50" r="40" fill="#fff" opacity=".25"/>${glyph('crown', '#fff', 50, 40, 140)}<text x="120" y="206" text-anchor="middle" ${FONT} font-size="26" font-weight="bold" fill="#8A5A00">会员专享</text>`))
