@@ -31,4 +31,5 @@ interface ImportMetaEnv {
   readonly VITE_COUPON_GRAB_API?: string
   readonly VITE_COUPON_GRAB_CAMPAIGN_PATH?: string
   readonly VITE_COUPON_GRAB_PATH?: string
+  readonly VITE_STAR_ICON_URL?: string
 }

@@ -165,3 +165,49 @@ it('chooses a Luckin drink\'s options, buys it at once, pays it from the wallet 
   expect(await top(page, '/luckin/order-details/main').locator('[data-test="line"]').first().textContent()).toMatch(/厚乳拿铁\s*超大杯\/冰\/标准甜/)
   expect(errors).toEqual([])
 })
+
+it('customises a Starbucks drink (large, iced, a shot more), orders it and finds it paid on the brand\'s orders tab', async () => {
+  const { page, errors } = await openApp('13400134043')
+  await page.locator('[data-test="mini-icon"]', { hasText: '星巴克' }).click()
+  await top(page, '/star/index/main').locator('[data-test="self-pick"]').click()
+  await expect.poll(() => top(page, '/star/shop/main').locator('[data-test="store"]').count(), { timeout: 10_000 }).toBe(20)
+  await tapWhenFree(page, '[data-page="/star/shop/main"] [data-test="start-order"]')
+
+  const menu = top(page, '/star/menu/main')
+  await menu.locator('[data-test="product"]', { hasText: '焦糖玛奇朵' }).locator('[data-test="add"]', { hasText: '选规格' }).click()
+
+  const drink = top(page, '/star/details/main')
+  const tile = (group: string, name: RegExp) => drink.locator(`[data-group="${group}"] [data-test="option"]`, { hasText: name })
+  await expect.poll(() => drink.locator('[data-test="price"]').textContent(), { timeout: 10_000 }).toMatch(/^￥\d+\.\d\d$/)
+  await tile('Cupsize', /^大杯/).click()
+  await tile('Temperature', /^冰$/).click()
+  await expect.poll(() => drink.locator('[data-group="Ice"]').count()).toBe(1)
+  await drink.locator('[data-group="Espresso"] [data-test="count-plus"]').click()
+  // A large cup holds two shots; the third costs ￥4 on the large cup's ￥39.
+  await expect.poll(() => drink.locator('[data-test="list-price"]').textContent()).toBe('￥43.00')
+  await tapWhenFree(page, '[data-page="/star/details/main"] [data-test="add-to-cart"]')
+
+  const extras = '大杯/冰/全脂牛奶/全脂奶量/标准奶泡/浓缩咖啡/正常冰'
+  await expect.poll(() => menu.locator('[data-test="cups"]').textContent(), { timeout: 10_000 }).toBe('1')
+  await menu.locator('[data-test="cart"]').click()
+  const line = page.locator('[data-test="cart-popup"] [data-test="cart-line"]')
+  await expect.poll(() => line.textContent()).toContain(extras)
+  expect(await line.textContent()).toContain('¥43.00')
+  await menu.locator('[data-test="cart"]').click()
+  await tapWhenFree(page, '[data-page="/star/menu/main"] [data-test="submit"]')
+
+  const confirm = top(page, '/star/order/main')
+  await expect.poll(() => confirm.locator('[data-test="line"]').textContent(), { timeout: 10_000 }).toContain(extras)
+  await expect.poll(() => confirm.locator('[data-test="payable"]').textContent()).toMatch(/^￥\d+\.\d\d$/)
+  await tapWhenFree(page, '[data-page="/star/order/main"] [data-test="pay"]')
+  await payFromWallet(page)
+
+  await top(page, '/online/convenient/payResults/main').locator('[data-test="to-orders"]').click()
+  await tapWhenFree(page, '[data-test="tab-app-index"]')
+  await page.locator('[data-test="mini-icon"]', { hasText: '星巴克' }).click()
+  const home = top(page, '/star/index/main')
+  await home.locator('[data-footer-tab="orders"]').click()
+  const card = home.locator('[data-test="order-card"]', { hasText: '焦糖玛奇朵' }).first()
+  await expect.poll(() => card.locator('.coffee-orders__status').textContent(), { timeout: 10_000 }).toBe('制作中')
+  expect(errors).toEqual([])
+})

@@ -353,6 +353,16 @@ await shot('coffee-star-addresses', loggedIn, coffee('星巴克', '/star/index/m
 }))
 await shot('coffee-luckin-addresses-empty', { GXHTJ: 'true' }, openLink('/star/address/main?link=luckin_menu_list'))
 await shot('coffee-star-address-form', loggedIn, openLink('/star/address-add/main?address_id=5501'))
+// The Starbucks drink options: as loaded, and a large iced cup with oat milk and a shot more.
+await shot('coffee-star-details', loggedIn, openLink('/star/details/main?store_id=SB001&product_id=102&sku_id=SKU102', page => page.locator('[data-group="Cupsize"]').waitFor()))
+await shot('coffee-star-details-chosen', loggedIn, openLink('/star/details/main?store_id=SB001&product_id=102&sku_id=SKU102', async (page) => {
+  const details = page.locator('[data-page="/star/details/main"]')
+  await details.locator('[data-group="Cupsize"] [data-test="option"]', { hasText: /^大杯/ }).click()
+  await details.locator('[data-group="Temperature"] [data-test="option"]', { hasText: '冰' }).click()
+  await details.locator('[data-group="Milk"] [data-test="option"]', { hasText: '燕麦奶' }).click()
+  await details.locator('[data-group="Espresso"] [data-test="count-plus"]').click()
+  await details.locator('[data-group="Espresso"]').scrollIntoViewIfNeeded()
+}))
 await shot('coffee-luckin-home', loggedIn, coffee('瑞幸咖啡', '/luckin/index/main'))
 await shot('coffee-luckin-orders', loggedIn, coffee('瑞幸咖啡', '/luckin/index/main', page => page.locator('[data-footer-tab="orders"]').click()))
 await shot('coffee-luckin-stores', loggedIn, coffee('瑞幸咖啡', '/luckin/index/main', async (page) => {

@@ -7,6 +7,7 @@ import type { StandInUser } from '../state'
 import { HUZHOU, LUCKIN_DELIVERY_FEE, LUCKIN_MENU, LUCKIN_STORES, luckinDetailOf, luckinProductById, luckinSkuSpec, STAR_DELIVERY_FEE, STAR_MENU, STAR_STORES, starProductById } from '../fixtures/coffee'
 import { listOrders } from '../fixtures/orders'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
+import { starCupCents, starDetailOf } from '../fixtures/starDetails'
 import { addressById, createOrder, ordersOf, toCents, toYuan, userOf } from '../state'
 import { keepCoffeeOrder } from './coffee-orders'
 import { formOf, freshApi, json } from './util'
@@ -68,9 +69,10 @@ function createStarOrder(user: StandInUser, form: Record<string, string>) {
   for (const line of goods) {
     const product = starProductById(line.productId)
     const cups = cupsOf(line)
-    if (!product || !cups)
+    const cup = starCupCents(line.productId, line)
+    if (!product || !cups || cup === undefined)
       return freshFailed(1002, '商品信息有误，请重新选择')
-    total += toCents(String(product.price ?? 0)) * cups
+    total += cup * cups
     count += cups
     lines.push({ img: String(product.default_image ?? ''), product_name: String(product.name ?? ''), spec: String(line.extraTxt ?? '') })
   }
@@ -151,6 +153,15 @@ export const handlers = [
       return json(freshFailed(1001, '门店不存在'))
     const { cid: _cid, ...record } = store
     return json(ok(record))
+  }),
+
+  // A drink's options, SKUs and rules; only drinks with options have them.
+  freshApi('mahua/SBUXShopProductDetail', async ({ request }) => {
+    const form = await formOf(request)
+    if (!STAR_STORES.some(known => String(known.storeId) === form.store_id))
+      return json(freshFailed(1001, '门店不存在'))
+    const detail = starDetailOf(form.product_id)
+    return json(detail ? ok(detail) : freshFailed(1001, '商品不存在'))
   }),
 
   freshApi('mahua/LuckinShopList', async ({ request }) => {

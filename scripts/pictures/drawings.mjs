@@ -7,6 +7,7 @@ import { coffeePictures } from './coffee.mjs'
 import { GLYPHS } from './glyphs.mjs'
 import { offerPictures } from './offers.mjs'
 import { promotionPictures } from './promotion.mjs'
+import { starOptionPictures } from './starOptions.mjs'
 import { tourPictures } from './tours.mjs'
 
 const FONT = `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif"`
@@ -573,5 +574,6 @@ export function drawings() {
   coffeePictures({ add, svg, glyph, gradient, icon, line, FONT, escape, entryCard })
   // The coffee delivery address list's empty book, in both brands' company.
   add('mocks/static/img/coffee/address-empty.webp', 320, 240, svg(320, 240, `<rect x="70" y="40" width="180" height="140" rx="18" fill="#EEF1EF"/><g transform="translate(124 56) scale(1.5)"><path d="M24 44C15 34 9 27 9 19a15 15 0 0 1 30 0c0 8-6 15-15 25z" fill="#9AA0A6"/><circle cx="24" cy="19" r="6" fill="#fff"/></g><text x="160" y="218" text-anchor="middle" ${FONT} font-size="22" fill="#999">还没有收货地址</text>`))
+  starOptionPictures({ add, icon, line })
   return list
 }

@@ -72,5 +72,8 @@ export const memberService = {
   wechat: setting('VITE_SERVICE_WECHAT', 'ondrelle_kefu'),
 } as const
 
+/** The Starbucks option pictures: the brand's icon address, ending in "/"; an option's `pic_name` follows. */
+export const starIconUrl = setting('VITE_STAR_ICON_URL', `${hosts.imgUrl}star/ctn/`)
+
 /** Shown where a real picture is missing. */
 export const placeholderImage = `${hosts.imgUrl}placeholder.png`

@@ -1,7 +1,7 @@
 import type { BrandReplyOptions } from './useBrandReply'
 import type { ReplyEnvelope } from '@/api/envelope'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { $request } from '@/api/fresh/request'
 import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { flushPromises, mountPage } from '@/testing/mountPage'
@@ -122,5 +122,19 @@ describe('brand reply handling', () => {
     await handle(send, { toast: 'app' })
     await handle(send, {})
     expect(page.toasts()).toEqual(['失败', '失败'])
+  })
+
+  it('shows its loading text while the request is under way and takes it down before the failure shows', async () => {
+    answer({ status: 1002, msg: '订单不存在', data: null })
+    const page = await open()
+    const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter(toast => toast.style.display !== 'none').map(toast => toast.textContent?.trim())
+    const sending = handle(send, { loadingText: '订单信息加载中...' })
+    await nextTick()
+    expect(shown('.van-toast--loading')).toEqual(['订单信息加载中...'])
+    await sending
+    await settle()
+    expect(page.toasts()).toEqual(['订单信息加载中...', '订单不存在'])
+    expect(shown('.van-toast--loading')).toEqual([])
+    expect(shown('.van-toast')).toEqual(['订单不存在'])
   })
 })

@@ -29,6 +29,8 @@ export interface BrandReplyOptions {
   afterFailure?: 'back' | (() => unknown)
   /** 'plain' always shows; 'app' holds back a repeat within 3 s; false tells nothing (the page does). */
   toast?: 'plain' | 'app' | false
+  /** Shown under the loading mask while the request is under way; the mask is down before any text is told. */
+  loadingText?: string
 }
 
 /** Whether `data` holds something: no reply field, empty text, empty list or empty record hold nothing. */
@@ -73,7 +75,7 @@ export function useBrandReply() {
 
   async function handleBrandReply<T>(send: () => Promise<ReplyEnvelope<T>>, options: BrandReplyOptions = {}): Promise<CallResult<T>> {
     const { toast = 'plain', loginOnLapse = true } = options
-    const result = await callApi(send, { toast: false })
+    const result = await callApi(send, { toast: false, loadingText: options.loadingText })
     const { reply } = result
     if (!reply) {
       tell(NETWORK_TEXT, toast)

@@ -1,5 +1,5 @@
 // Coffee brands: star coffee ordering, brand price check, subsidy flow, gift cards, usable coupons.
-import type { Money, RecordId, ServerRecord } from '../types'
+import type { Money, RecordId } from '../types'
 import { freshEndpoint } from '../endpoint'
 
 /** A star coffee store. */
@@ -42,6 +42,81 @@ export interface StarMenu {
     default_img?: string
     sub_categories?: Array<{ name?: string, default_image?: string, products?: StarMenuProduct[] }>
   }>
+}
+
+/** One option of a star coffee drink's option group. */
+export interface StarOption {
+  code?: RecordId
+  name?: string
+  /** Shown under a picture tile. */
+  description?: string
+  /** Only options of status 2 are offered. */
+  status?: number | string
+  /** Preset by the server. */
+  is_default?: number | string | boolean
+  /** Temperature options: the word of the SKU key. */
+  attribute?: string
+  /** Picture file names under the brand's icon address, plain and chosen. */
+  pic_name?: string
+  pic_name_selected?: string
+  /** Yuan per unit; 0 or none is free. */
+  price?: Money
+}
+
+/** An option group; `parent_code` names the option a child group hangs on. */
+export interface StarOptionGroup {
+  code?: RecordId
+  parent_code?: RecordId | null
+  name?: string
+  display_type?: 'picture' | 'text' | 'bar' | 'checkbox' | string
+  extra_list?: StarOption[]
+}
+
+/** A size and temperature of a drink, as its price is checked. */
+export interface StarSku {
+  sku_id?: RecordId
+  price?: Money
+  salePrice?: Money
+}
+
+/** How one option may be counted for an SKU. */
+export interface StarOptionRule {
+  group_detail_code?: RecordId
+  min_number?: number | string
+  max_number?: number | string
+  /** Multipliers of the option's price by count, from count 0. */
+  price_times?: Array<number | string>
+  /** The count included in the cup. */
+  default_count?: number | string
+  is_default?: number | string | boolean
+}
+
+/** How one group may be counted for an SKU. */
+export interface StarGroupRule {
+  group_code?: RecordId
+  group_min_number?: number | string
+  group_max_number?: number | string
+  /** 1: the group is not offered. */
+  is_fold?: number | string
+  group_detail_rules?: StarOptionRule[]
+}
+
+/** A drink with its option groups, SKU map and rules (drink page). */
+export interface StarProductDetail {
+  customization_data?: {
+    /** The drink's own SKU id. */
+    code?: RecordId
+    price?: Money
+    salePrice?: Money
+    name?: string
+    description?: string
+    default_image?: string
+    customizations?: StarOptionGroup[]
+  }
+  /** SKU by key: the cup size's code, "_", the temperature's attribute. */
+  coffee_sku_mapping?: Record<string, StarSku>
+  /** The rules of each SKU, by its id in `code`. */
+  rules?: Array<{ code?: RecordId, rules?: StarGroupRule[] }>
 }
 
 /** The subsidy check of a brand or movie order. */
@@ -92,7 +167,7 @@ export const starShopDetails = freshEndpoint<{ name?: string, address?: string, 
 /** Menu of a star coffee store (menu page) */
 export const starShopProduct = freshEndpoint<StarMenu>('mahua/SBUXShopProductList')
 /** One star coffee product with its options (drink page) */
-export const starShopDetail = freshEndpoint<ServerRecord>('mahua/SBUXShopProductDetail')
+export const starShopDetail = freshEndpoint<StarProductDetail>('mahua/SBUXShopProductDetail')
 /** Creates a star coffee order (order confirmation); same path as createOrderApi of api/fresh/movie */
 export const starGetOrderCode = freshEndpoint<{ order_id?: RecordId, [field: string]: unknown }>('mahua/maHuaOrder/store')
 /** Subsidy price check of a brand or movie order (coffee-brand pages, movie pay page) */

@@ -117,6 +117,8 @@ describe('the Starbucks order detail', () => {
   it('tells the server\'s msg of a refused read and shows nothing more', async () => {
     const { page, texts } = await open({ status: 1002, msg: '订单不存在', info: '失败', data: null })
     expect(page.toasts()).toContain('订单不存在')
+    // The loading mask is down and the server's text stays on screen.
+    expect([...document.querySelectorAll<HTMLElement>('.van-toast')].filter(toast => toast.style.display !== 'none').map(toast => toast.textContent?.trim())).toEqual(['订单不存在'])
     expect(texts('line')).toEqual([])
     expect(texts('detail-title')[0]).toContain('订单详情..')
     await settle(3000)
