@@ -215,7 +215,7 @@ it('customises a Starbucks drink (large, iced, a shot more), orders it, finds it
   const card = home.locator('[data-test="order-card"]', { hasText: '焦糖玛奇朵' }).first()
   await expect.poll(() => card.locator('.coffee-orders__status').textContent(), { timeout: 10_000 }).toBe('制作中')
   const detail = await openPaidStarDetail(page, card)
-  expect((await detail.locator('[data-test="line"]').first().textContent())?.replace(/\s+/g, '')).toContain(`焦糖玛奇朵*1￥`)
+  expect((await detail.locator('[data-test="line"]').first().textContent())?.replace(/\s+/g, '')).toContain('焦糖玛奇朵*1￥')
   expect(await detail.locator('[data-test="line"]').first().textContent()).toContain(extras)
   expect(errors).toEqual([])
 })
