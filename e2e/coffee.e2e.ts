@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
 import { launch, phonePage, tapWhenFree } from './browser'
 
@@ -78,14 +78,19 @@ it('orders a Starbucks drink for pick-up, pays it from the wallet, finds it paid
   await expect.poll(() => card.locator('.coffee-orders__status').textContent(), { timeout: 10_000 }).toBe('制作中')
   expect(await card.textContent()).toContain('拿铁')
 
-  // The paid order's detail shows its pick-up code and its store.
+  const detail = await openPaidStarDetail(page, card)
+  expect(await detail.locator('[data-test="line"]').first().textContent()).toContain('拿铁')
+  expect(errors).toEqual([])
+})
+
+/** From a paid order's card on the Starbucks orders tab to its detail: one pick-up code, and the store. */
+async function openPaidStarDetail(page: Page, card: Locator): Promise<Locator> {
   await card.locator('[data-test="order-goods"]').click()
   const detail = top(page, '/star/order/details/make-main')
   await expect.poll(() => detail.locator('[data-test="take-code"]').allTextContents(), { timeout: 10_000 }).toEqual([expect.stringMatching(/^\s*A\d{3}\s*$/)])
   expect(await detail.locator('[data-test="store"]').textContent()).toContain('星巴克(爱山广场店)')
-  expect(await detail.locator('[data-test="line"]').first().textContent()).toContain('拿铁')
-  expect(errors).toEqual([])
-})
+  return detail
+}
 
 /** The forms of every order the page creates, from now on. */
 function recordCreates(page: Page): URLSearchParams[] {
@@ -172,7 +177,7 @@ it('chooses a Luckin drink\'s options, buys it at once, pays it from the wallet 
   expect(errors).toEqual([])
 })
 
-it('customises a Starbucks drink (large, iced, a shot more), pays it and opens its pick-up code from the brand\'s orders tab', async () => {
+it('customises a Starbucks drink (large, iced, a shot more), orders it, finds it paid on the brand\'s orders tab and opens its pick-up code', async () => {
   const { page, errors } = await openApp('13400134043')
   const menu = await openStarMenu(page)
   await menu.locator('[data-test="product"]', { hasText: '焦糖玛奇朵' }).locator('[data-test="add"]', { hasText: '选规格' }).click()
@@ -206,13 +211,8 @@ it('customises a Starbucks drink (large, iced, a shot more), pays it and opens i
   const orders = await openStarOrders(page)
   const card = orders.locator('[data-test="order-card"]', { hasText: '焦糖玛奇朵' }).first()
   await expect.poll(() => card.locator('.coffee-orders__status').textContent(), { timeout: 10_000 }).toBe('制作中')
-
-  // The paid order's detail names the drink with its options and shows the pick-up code.
-  await card.locator('[data-test="order-goods"]').click()
-  const detail = top(page, '/star/order/details/make-main')
-  await expect.poll(() => detail.locator('[data-test="take-code"]').allTextContents(), { timeout: 10_000 }).toEqual([expect.stringMatching(/^\s*A\d{3}\s*$/)])
-  const ordered = await detail.locator('[data-test="line"]').first().textContent()
-  expect(ordered).toContain('焦糖玛奇朵')
-  expect(ordered).toContain(extras)
+  const detail = await openPaidStarDetail(page, card)
+  expect((await detail.locator('[data-test="line"]').first().textContent())?.replace(/\s+/g, '')).toContain('焦糖玛奇朵*1￥')
+  expect(await detail.locator('[data-test="line"]').first().textContent()).toContain(extras)
   expect(errors).toEqual([])
 })
