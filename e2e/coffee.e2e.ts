@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
 import { launch, phonePage, tapWhenFree } from './browser'
 
@@ -40,17 +40,28 @@ async function payFromWallet(page: Page): Promise<void> {
   await expect.poll(() => results.locator('[data-test="result-text"]').textContent(), { timeout: 10_000 }).toBe('订单支付成功')
 }
 
-it('orders a Starbucks drink for pick-up, pays it from the wallet, finds it paid on the brand\'s orders tab and opens its pick-up code', async () => {
-  const { page, errors } = await openApp('13400134000')
+/** From the home icon through the Starbucks store list to the menu of the nearest store (爱山广场店). */
+async function openStarMenu(page: Page) {
+  await page.locator('[data-test="mini-icon"]', { hasText: '星巴克' }).click()
+  await top(page, '/star/index/main').locator('[data-test="self-pick"]', { hasText: '自助点餐' }).click()
+  await expect.poll(() => top(page, '/star/shop/main').locator('[data-test="store"]').count(), { timeout: 10_000 }).toBe(20)
+  await tapWhenFree(page, '[data-page="/star/shop/main"] [data-test="start-order"]')
+  return top(page, '/star/menu/main')
+}
+
+/** From the pay results to the Starbucks orders tab: the results lead to the app's orders tab, the brand's own tab is one home icon away. */
+async function openStarOrders(page: Page) {
+  await top(page, '/online/convenient/payResults/main').locator('[data-test="to-orders"]').click()
+  await tapWhenFree(page, '[data-test="tab-app-index"]')
   await page.locator('[data-test="mini-icon"]', { hasText: '星巴克' }).click()
   const home = top(page, '/star/index/main')
-  await home.locator('[data-test="self-pick"]', { hasText: '自助点餐' }).click()
+  await home.locator('[data-footer-tab="orders"]').click()
+  return home
+}
 
-  const stores = top(page, '/star/shop/main')
-  await expect.poll(() => stores.locator('[data-test="store"]').count(), { timeout: 10_000 }).toBe(20)
-  await tapWhenFree(page, '[data-page="/star/shop/main"] [data-test="start-order"]')
-
-  const menu = top(page, '/star/menu/main')
+it('orders a Starbucks drink for pick-up, pays it from the wallet, finds it paid on the brand\'s orders tab and opens its pick-up code', async () => {
+  const { page, errors } = await openApp('13400134000')
+  const menu = await openStarMenu(page)
   const latte = menu.locator('[data-test="product"]', { hasText: '拿铁' }).first()
   await latte.locator('[data-test="add"]').click()
   await expect.poll(() => menu.locator('[data-test="cups"]').textContent()).toBe('1')
@@ -62,24 +73,24 @@ it('orders a Starbucks drink for pick-up, pays it from the wallet, finds it paid
   await tapWhenFree(page, '[data-page="/star/order/main"] [data-test="pay"]')
   await payFromWallet(page)
 
-  // The results lead to the app's orders tab; the brand's own tab is one home icon away.
-  await top(page, '/online/convenient/payResults/main').locator('[data-test="to-orders"]').click()
-  await tapWhenFree(page, '[data-test="tab-app-index"]')
-  await page.locator('[data-test="mini-icon"]', { hasText: '星巴克' }).click()
-  const again = top(page, '/star/index/main')
-  await again.locator('[data-footer-tab="orders"]').click()
-  const card = again.locator('[data-test="order-card"]', { hasText: '星巴克(爱山广场店)' }).first()
+  const orders = await openStarOrders(page)
+  const card = orders.locator('[data-test="order-card"]', { hasText: '星巴克(爱山广场店)' }).first()
   await expect.poll(() => card.locator('.coffee-orders__status').textContent(), { timeout: 10_000 }).toBe('制作中')
   expect(await card.textContent()).toContain('拿铁')
 
-  // The paid order's detail shows its pick-up code and its store.
+  const detail = await openPaidStarDetail(page, card)
+  expect(await detail.locator('[data-test="line"]').first().textContent()).toContain('拿铁')
+  expect(errors).toEqual([])
+})
+
+/** From a paid order's card on the Starbucks orders tab to its detail: one pick-up code, and the store. */
+async function openPaidStarDetail(page: Page, card: Locator): Promise<Locator> {
   await card.locator('[data-test="order-goods"]').click()
   const detail = top(page, '/star/order/details/make-main')
   await expect.poll(() => detail.locator('[data-test="take-code"]').allTextContents(), { timeout: 10_000 }).toEqual([expect.stringMatching(/^\s*A\d{3}\s*$/)])
   expect(await detail.locator('[data-test="store"]').textContent()).toContain('星巴克(爱山广场店)')
-  expect(await detail.locator('[data-test="line"]').first().textContent()).toContain('拿铁')
-  expect(errors).toEqual([])
-})
+  return detail
+}
 
 /** The forms of every order the page creates, from now on. */
 function recordCreates(page: Page): URLSearchParams[] {
@@ -166,14 +177,9 @@ it('chooses a Luckin drink\'s options, buys it at once, pays it from the wallet 
   expect(errors).toEqual([])
 })
 
-it('customises a Starbucks drink (large, iced, a shot more), orders it and finds it paid on the brand\'s orders tab', async () => {
+it('customises a Starbucks drink (large, iced, a shot more), orders it, finds it paid on the brand\'s orders tab and opens its pick-up code', async () => {
   const { page, errors } = await openApp('13400134043')
-  await page.locator('[data-test="mini-icon"]', { hasText: '星巴克' }).click()
-  await top(page, '/star/index/main').locator('[data-test="self-pick"]').click()
-  await expect.poll(() => top(page, '/star/shop/main').locator('[data-test="store"]').count(), { timeout: 10_000 }).toBe(20)
-  await tapWhenFree(page, '[data-page="/star/shop/main"] [data-test="start-order"]')
-
-  const menu = top(page, '/star/menu/main')
+  const menu = await openStarMenu(page)
   await menu.locator('[data-test="product"]', { hasText: '焦糖玛奇朵' }).locator('[data-test="add"]', { hasText: '选规格' }).click()
 
   const drink = top(page, '/star/details/main')
@@ -202,12 +208,11 @@ it('customises a Starbucks drink (large, iced, a shot more), orders it and finds
   await tapWhenFree(page, '[data-page="/star/order/main"] [data-test="pay"]')
   await payFromWallet(page)
 
-  await top(page, '/online/convenient/payResults/main').locator('[data-test="to-orders"]').click()
-  await tapWhenFree(page, '[data-test="tab-app-index"]')
-  await page.locator('[data-test="mini-icon"]', { hasText: '星巴克' }).click()
-  const home = top(page, '/star/index/main')
-  await home.locator('[data-footer-tab="orders"]').click()
-  const card = home.locator('[data-test="order-card"]', { hasText: '焦糖玛奇朵' }).first()
+  const orders = await openStarOrders(page)
+  const card = orders.locator('[data-test="order-card"]', { hasText: '焦糖玛奇朵' }).first()
   await expect.poll(() => card.locator('.coffee-orders__status').textContent(), { timeout: 10_000 }).toBe('制作中')
+  const detail = await openPaidStarDetail(page, card)
+  expect((await detail.locator('[data-test="line"]').first().textContent())?.replace(/\s+/g, '')).toContain('焦糖玛奇朵*1￥')
+  expect(await detail.locator('[data-test="line"]').first().textContent()).toContain(extras)
   expect(errors).toEqual([])
 })
