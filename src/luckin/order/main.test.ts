@@ -5,7 +5,7 @@ import { mountPage } from '@/testing/mountPage'
 import { settle } from '@/testing/pageActions'
 import { recordForms } from '@/testing/recordForms'
 import { stubPages } from '@/testing/stubPages'
-import { ok } from '../../../mocks/fixtures/reply'
+import { failed, ok } from '../../../mocks/fixtures/reply'
 import LuckinOrder from './main.vue'
 
 const ROUTE = '/luckin/order/main'
@@ -85,6 +85,15 @@ describe('the Luckin confirmation', () => {
     await tap('[data-test=pay]')
     expect(page.toasts()).toContain(text)
     expect(creates).toEqual([])
+  })
+
+  it('keeps a refused create\'s text on screen, and opens nothing', async () => {
+    const { page, tap } = await openOrder()
+    recordForms('fresh/api/mahua/maHuaOrder/store', failed(1002, '门店已打烊'))
+    await tap('[data-test=pay]')
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(toast => toast.style.display !== 'none').map(toast => toast.textContent?.trim())
+    expect(shown).toEqual(['门店已打烊'])
+    expect(page.opened().filter(opened => opened.route === '/orders/pay/main')).toEqual([])
   })
 
   it('sends the way of taking, a remark of at most 200 characters and the lines, then opens the checkout', async () => {

@@ -5,7 +5,7 @@ import { settle } from '@/testing/pageActions'
 import { recordForms } from '@/testing/recordForms'
 import { stubPages } from '@/testing/stubPages'
 import { usableTicket } from '../../../mocks/fixtures/coupons'
-import { ok } from '../../../mocks/fixtures/reply'
+import { failed, ok } from '../../../mocks/fixtures/reply'
 import StarOrder from './main.vue'
 
 const ROUTE = '/star/order/main'
@@ -19,6 +19,11 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
 })
+
+/** The short messages on screen (a closed one stays in the page, hidden). */
+function shownToasts(): Array<string | undefined> {
+  return [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(toast => toast.style.display !== 'none').map(toast => toast.textContent?.trim())
+}
 
 /** Two lines of 30.00 in all whose discounts come to 8.00. */
 function line(overrides: Record<string, unknown> = {}) {
@@ -106,6 +111,14 @@ describe('the Starbucks confirmation: the order', () => {
     expect(creates[0]).toMatchObject({ is_self: '43', use_discount_money: '1', storeId: 'SB001', price: '42.00', realPrice: '31.00', money: '5.00' })
     expect(JSON.parse(creates[0]!.goods!)).toEqual([expect.objectContaining({ name: '拿铁', num: 3 }), expect.objectContaining({ name: '美式', num: 1 })])
     expect(page.opened().at(-1)).toMatchObject({ route: '/orders/pay/main', query: { order_id: expect.any(Number), use_discount_money: 1 } })
+  })
+
+  it('keeps a refused create\'s text on screen, and opens nothing', async () => {
+    const { page, tap } = await openOrder()
+    recordForms('fresh/api/mahua/maHuaOrder/store', failed(1002, '门店已打烊'))
+    await tap('pay')
+    expect(shownToasts()).toEqual(['门店已打烊'])
+    expect(page.opened().filter(opened => opened.route === '/orders/pay/main')).toEqual([])
   })
 
   it('creates one order for a double tap and a new one for a later tap', async () => {
