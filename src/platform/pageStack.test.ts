@@ -1,9 +1,10 @@
+import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import AppShell from './AppShell.vue'
 import { exposePageMethods, onHide, onLoad, onReachBottom, onReady, onShow, onUnload } from './hooks'
-import { getCurrentPages, navigateBack, navigateTo, PAGE_LOAD_TIME_LIMIT_MS, PageError, redirectTo, reLaunch, stack } from './pageStack'
+import { getCurrentPages, navigateBack, navigateTo, PAGE_LOAD_TIME_LIMIT_MS, PageError, redirectTo, reLaunch, resetStack, stack } from './pageStack'
 import { overridePage, overridePageLoader, withoutPage } from './registry'
 import { showModal } from './ui'
 
@@ -183,6 +184,20 @@ describe('a page whose code does not arrive', () => {
     await back
     expect(stack.map(page => page.route)).toEqual(['/t/a/main'])
     expect(log.slice(-2)).toEqual(['b:onUnload', 'a:onShow'])
+  })
+
+  it('drops a navigation whose page arrives after the stack was reset', async () => {
+    await runtime()
+    let arrive: (page: Component) => void = () => undefined
+    overridePageLoader('/t/late/main', () => new Promise((resolve) => {
+      arrive = resolve
+    }))
+    const late = navigateTo('/t/late/main')
+    resetStack()
+    await navigateTo('/t/a/main')
+    arrive(defineComponent({ setup: () => () => h('p', 'late') }))
+    await late
+    expect(stack.map(page => page.route)).toEqual(['/t/a/main'])
   })
 
   it.each([

@@ -24,6 +24,8 @@ export const stack = shallowReactive<PageRecord[]>([])
 
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
+/** Counts stack resets: a navigation asked for before a reset is dropped. */
+let resets = 0
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack'
 
@@ -65,8 +67,11 @@ function completed(kind: NavigationKind, record: PageRecord): void {
 }
 
 /** Runs stack changes one after another, so two calls never interleave their hooks. */
-function serial<T>(work: () => Promise<T>): Promise<T> {
-  const run = queue.then(work, work)
+/** Runs `work` after the navigations before it; `current` tells it whether the stack is still the one it was asked on. */
+function serial<T>(work: (current: () => boolean) => Promise<T>): Promise<T> {
+  const asked = resets
+  const current = (): boolean => resets === asked
+  const run = queue.then(() => work(current), () => work(current))
   queue = run.catch(() => undefined)
   return run
 }
@@ -256,8 +261,10 @@ interface NavigateOptions {
 }
 
 export function navigateTo(url: string, options: NavigateOptions = {}): Promise<void> {
-  return serial(async () => {
+  return serial(async (current) => {
     const record = await createRecord(url, options.query ?? {})
+    if (!current())
+      return
     const below = topPage()
     saveScroll(below)
     closeOverlays()
@@ -269,8 +276,10 @@ export function navigateTo(url: string, options: NavigateOptions = {}): Promise<
 }
 
 export function redirectTo(url: string, options: NavigateOptions = {}): Promise<void> {
-  return serial(async () => {
+  return serial(async (current) => {
     const record = await createRecord(url, options.query ?? {})
+    if (!current())
+      return
     const old = topPage()
     closeOverlays()
     if (old) {
@@ -284,8 +293,10 @@ export function redirectTo(url: string, options: NavigateOptions = {}): Promise<
 }
 
 export function reLaunch(url: string, options: NavigateOptions = {}): Promise<void> {
-  return serial(async () => {
+  return serial(async (current) => {
     const record = await createRecord(url, options.query ?? {})
+    if (!current())
+      return
     closeOverlays()
     for (const page of [...stack].reverse())
       unload(page)
@@ -297,7 +308,9 @@ export function reLaunch(url: string, options: NavigateOptions = {}): Promise<vo
 }
 
 export function navigateBack(delta = 1, options: { fromBrowser?: boolean } = {}): Promise<void> {
-  return serial(async () => {
+  return serial(async (current) => {
+    if (!current())
+      return
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
     if (count <= 0)
       throw new Error('navigateBack: no page to go back to')
@@ -318,8 +331,9 @@ export function navigateBack(delta = 1, options: { fromBrowser?: boolean } = {})
   })
 }
 
-/** Drops every page without firing hooks (tests start from an empty stack). */
+/** Drops every page without firing hooks, and the navigations asked for until now (tests start from an empty stack). */
 export function resetStack(): void {
+  resets += 1
   for (const page of stack)
     page.alive = false
   stack.splice(0, stack.length)
