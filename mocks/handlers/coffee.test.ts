@@ -38,7 +38,7 @@ describe('the stand-in coffee supplier', () => {
     expect(await starGetOrderCode(form)).toMatchObject({ status: 1002, msg })
   })
 
-  it('serves a Luckin drink\'s options, and an order line takes its spec from the SKU it names', async () => {
+  it('serves a Luckin drink\'s options, and an order line takes its option text from the SKU it names', async () => {
     setStorageSync('token', 'odl-13400134099-stand-in')
     const detail = (await LuckinShopDetail({ store_id: 'LK001', product_id: 503 })).data.detail
     expect(detail).toMatchObject({ productId: 503, skuCode: 'LSKU503', saleAttrGroupSeq: ['1', '2', '3'], saleAttrGroup: { 1: '杯型', 2: '温度', 3: '糖度' } })

@@ -103,7 +103,7 @@ function createLuckinOrder(user: StandInUser, form: Record<string, string>) {
   for (const line of goods) {
     const product = luckinProductById(line.productId)
     const cups = cupsOf(line)
-    // A line names one of the product's own SKUs; its spec comes from the SKU, never from the request.
+    // A line names one of the product's own SKUs; its option text comes from the SKU, never from the request.
     const spec = product && luckinSkuSpec(product, line.skuCode)
     if (!product || !cups || spec === undefined)
       return freshFailed(1002, '商品信息有误，请重新选择')

@@ -65,7 +65,7 @@ describe('the SKU of a choice', () => {
   })
 })
 
-describe('the spec text', () => {
+describe('the options\' text', () => {
   it.each<[string, LuckinChoice, string]>([
     ['two groups', { 10: '0', 20: '0' }, '中杯/冰'],
     ['in group order, whatever the choice\'s order', { 20: '1', 10: '1' }, '大杯/热'],

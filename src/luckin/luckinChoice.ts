@@ -1,6 +1,6 @@
 // The choice on a Luckin product's options page, as pure steps over the
 // product record: the attribute groups with their tagged value texts, the
-// values a visit starts on, the SKU the choice names and the spec text.
+// values a visit starts on, the SKU the choice names and the options' text.
 import type { LuckinProductDetail, LuckinSku } from '@/api/fresh/luckin'
 import { isRecord, recordsOf } from '@/util/records'
 
