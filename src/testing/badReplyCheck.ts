@@ -21,6 +21,7 @@ import { laterTabs } from '@/pages/index/laterTabs'
 import { exposePageMethods, findPage, navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { builtRoutes, loadPage, overridePage } from '@/platform/registry'
 import { flushPromises, mountPage } from '@/testing/mountPage'
+import { countFromZero, requestsInFlight } from '@/testing/requestsInFlight'
 import { viewPath } from '@/util/routes'
 
 /** Fixed, so that a failing run replays with the same replies. */
@@ -121,30 +122,19 @@ function watchFaults(): Faults {
 
 // ---- time ----
 
-// Requests the page has sent and not yet had an answer to; those parked by
-// a reply that never comes do not count.
-let inFlight = 0
+// Requests the page has sent and not yet had an answer to (counted by the
+// test setup); those parked by a reply that never comes do not count.
 let parked: () => number = () => 0
 
-/** Counts the page's requests in flight, so that time moves on only once each has had its reply. */
+/** Counts the visit's requests in flight from zero, so that time moves on only once each has had its reply. */
 function countRequests(requests: readonly AnsweredRequest[]): void {
-  const send = globalThis.fetch
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
-    inFlight += 1
-    try {
-      return await send(...args)
-    }
-    finally {
-      inFlight -= 1
-    }
-  })
-  inFlight = 0
+  countFromZero()
   parked = () => requests.filter(request => request.waiting).length
 }
 
 /** Lets replies in flight arrive (the stand-in answers on real ticks) and the page act on them. */
 async function drain(): Promise<void> {
-  for (let turn = 0; turn < 100 && inFlight > parked(); turn++)
+  for (let turn = 0; turn < 100 && requestsInFlight() > parked(); turn++)
     await flushPromises()
   for (let turn = 0; turn < 4; turn++)
     await flushPromises()

@@ -22,3 +22,8 @@ export function countRequestsInFlight(): void {
 export function requestsInFlight(): number {
   return inFlight
 }
+
+/** Starts the count again at zero (a request left from an earlier visit counts down from there). */
+export function countFromZero(): void {
+  inFlight = 0
+}
