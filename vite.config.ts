@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite'
+import type { Plugin, ResolvedConfig } from 'vite'
 import { Buffer } from 'node:buffer'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import { build } from 'vite'
 import { defineConfig } from 'vitest/config'
 
 /** The app's version is the package's: the web build reports it to the upgrade check. */
@@ -55,6 +56,85 @@ function iconFontFile(): Plugin {
   }
 }
 
+// The page's start-up script (src/early.ts) sends the first screen's requests
+// while the app's code downloads. The build inlines it, minified, in
+// index.html after the tags of the entry and its style sheet, so it costs no
+// round trip of its own and runs while the page is parsed; the dev server
+// loads it as a module ahead of the entry.
+const EARLY_START = 'virtual:early-start'
+const EARLY_MODULE = `\0${EARLY_START}`
+
+function earlyStart(): Plugin {
+  return {
+    name: 'ondrelle:early-start-module',
+    // The library build hands its entry over as a path under the root.
+    resolveId: id => (id === EARLY_START || id.endsWith(`/${EARLY_START}`) ? EARLY_MODULE : undefined),
+    load: id => (id === EARLY_MODULE ? `import { runEarly } from '/src/early.ts'\nrunEarly()\n` : undefined),
+  }
+}
+
+/** The start-up script as one classic script: the app's modules it needs bundled in, nothing imported. */
+async function earlyScriptCode(config: ResolvedConfig): Promise<string> {
+  const output = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    envPrefix: config.envPrefix,
+    logLevel: 'warn',
+    resolve: { alias: config.resolve.alias },
+    plugins: [earlyStart()],
+    build: {
+      write: false,
+      copyPublicDir: false,
+      target: config.build.target,
+      minify: true,
+      lib: { entry: EARLY_START, formats: ['iife'], name: 'odlEarlyStart' },
+    },
+  })
+  const files = (Array.isArray(output) ? output : [output]).flatMap(result => 'output' in result ? result.output : [])
+  const chunk = files.find(file => file.type === 'chunk')
+  if (chunk?.type !== 'chunk')
+    throw new Error('the start-up script did not build')
+  return chunk.code.trim()
+}
+
+const STYLE_SHEET = /<link rel="stylesheet"( crossorigin)? href="([^"]+)">/
+
+/**
+ * The page with the start-up script after the entry's script tag. A classic
+ * script waits for the style sheets above it, so it goes before the entry's
+ * style sheet, and a preload of that sheet goes before it: both downloads
+ * still start ahead of the script's requests.
+ */
+function withEarlyScript(html: string, code: string): string {
+  const script = `<script>${code.replaceAll('</script', '<\\/script')}</script>`
+  const sheet = STYLE_SHEET.exec(html)
+  if (!sheet)
+    return html.replace('</head>', `${script}\n</head>`)
+  const preload = `<link rel="preload" as="style"${sheet[1] ?? ''} href="${sheet[2]}">`
+  return html.replace(sheet[0], `${preload}\n    ${script}\n    ${sheet[0]}`)
+}
+
+function earlyScript(): Plugin {
+  let config: ResolvedConfig
+  return {
+    ...earlyStart(),
+    name: 'ondrelle:early-script',
+    configResolved(resolved) {
+      config = resolved
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        if (!context.bundle)
+          return [{ tag: 'script', attrs: { type: 'module', src: `/@id/${EARLY_START}` }, injectTo: 'head-prepend' }]
+        return withEarlyScript(html, await earlyScriptCode(config))
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   define: {
@@ -63,6 +143,7 @@ export default defineConfig({
   plugins: [
     vue(),
     iconFontFile(),
+    earlyScript(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: {

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '~mocks/node'
 import { resetStandIn } from '~mocks/state'
+import { resetEarlyReplies } from '@/api/earlyReplies'
 import { pageFiles, PAGES } from '@/appPages'
 import { resetAppHooks } from '@/platform/hooks'
 import { resetStack } from '@/platform/pageStack'
@@ -35,6 +36,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   localStorage.clear()
+  resetEarlyReplies()
   resetToastLog()
   resetStack()
   resetNavigationLog()

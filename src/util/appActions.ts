@@ -13,6 +13,7 @@ import { updateDetection } from '@/api/agent'
 import { isOk, replyText } from '@/api/envelope'
 import { commonGetInfo, orderStatus } from '@/api/fresh/common'
 import { bannersList, userDiscountMoney } from '@/api/fresh/home'
+import { BANNER_POSITION } from '@/api/fresh/homeForms'
 import { getOrderAddress, StarGetOrderTime } from '@/api/service'
 import { getStorageSync, isFullPackage, packageServices, platformName, safeDecode, showToast } from '@/platform'
 import { useAppStore } from '@/store'
@@ -39,9 +40,6 @@ export interface LoginHandOver {
   data?: { token?: string, jump_url?: string, [field: string]: unknown }
   jump_url?: string
 }
-
-/** The banner position of the launch sub-banner. */
-const SUB_BANNER_POSITION = 7
 
 const MAP_PLACE_FALLBACK = '去往地点'
 
@@ -157,7 +155,7 @@ export const asyncSetSubsidyInfo = sharedWhileRunning(perLogin, async (): Promis
 
 /** The launch sub-banner; the flag tells the home tab it has been asked for in this launch. */
 export async function asyncSetSubInfo(): Promise<void> {
-  const reply = await bannersList({ position: SUB_BANNER_POSITION })
+  const reply = await bannersList({ position: BANNER_POSITION.subBanner })
   api.setInfo(key.INDEXBANNER, 1)
   if (!isOk(reply)) {
     api.toast(replyText(reply))
