@@ -155,6 +155,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 800,
+    // Every browser the app serves preloads modules itself.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       onwarn(warning, warn) {
         // The entry bundles the main page on purpose (src/main.ts); the page glob's lazy import of it (src/appPages.ts) is then a no-op.

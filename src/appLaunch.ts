@@ -1,16 +1,16 @@
 // What the root app does when the app starts and each time it comes to the
 // front. Nothing here waits: every load it starts runs on by itself while
 // the entry page opens, and reports its own failures.
-import type { LaunchOptions } from '@/platform'
+import type { LaunchOptions } from '@/platform/hooks'
 import { dropEarlyReplies, takeLaunchStored } from '@/api/earlyReplies'
-import { getSystemInfoSync, platformName } from '@/platform'
+import { getSystemInfoSync, platformName } from '@/platform/system'
 import { useAppStore } from '@/store'
-import { api, isLogin } from '@/util/api'
-import { asyncSetSubInfo, asyncSetUserInfo, detectUpdates, getCommInfo, getVerCode, wxDefault } from '@/util/appActions'
 import { getLocation, permissionState } from '@/util/location'
+import { goto, isLogin } from '@/util/navigation'
 import { isNetWork } from '@/util/network'
+import { asyncSetSubInfo, asyncSetUserInfo, detectUpdates, getCommInfo, getVerCode, wxDefault } from '@/util/startActions'
 import { storageKey } from '@/util/storageKeys'
-import { goto } from '@/util/utils'
+import { api } from '@/util/utilityObject'
 import { launchValues, random, storeLaunchId, storeLaunchValues } from './launchValues'
 
 export { random } from './launchValues'

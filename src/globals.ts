@@ -1,9 +1,9 @@
 // The facilities every page and component reaches from its template.
 import type { App } from 'vue'
 import { placeholderImage } from '@/api/confing'
+import { goto, gotoLoggedIn } from '@/util/navigation'
 import { shareMixin, sharePage } from '@/util/share'
 import { key } from '@/util/storageKeys'
-import { goto, gotoLoggedIn } from '@/util/utils'
 
 export function installPageFacilities(app: App): void {
   app.config.globalProperties.$jump = goto

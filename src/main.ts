@@ -1,21 +1,29 @@
 import { createPinia } from 'pinia'
-import { searchPlaces } from './api/placeSearch'
 import App from './App.vue'
 import { appPages } from './appPages'
 import { installPageFacilities } from './globals'
 import MainPage from './pages/index/main.vue'
-import { setPlaceSearch, startApp } from './platform'
+import { startApp } from './platform/app'
+import { loadPageBar } from './platform/pageBar'
+import { setPlaceSearch } from './platform/placeChooser'
+import { loadUiKit } from './platform/ui'
 import { installLapsedLoginReaction } from './util/lapsedLogin'
+import { fetchLater } from './util/laterCode'
 import './styles/app.css'
 
 installLapsedLoginReaction()
-// The place chooser searches the map provider's places (the stand-in's without a map key).
-setPlaceSearch(searchPlaces)
+// The place chooser searches the map provider's places (the stand-in's without a map key); its code comes with the first search.
+setPlaceSearch(async keywords => (await import('./api/placeSearch')).searchPlaces(keywords))
+
+const pageFiles = () => import('./pageFiles').then(files => files.pageFiles)
+fetchLater(pageFiles)
+fetchLater(loadUiKit)
+fetchLater(loadPageBar)
 
 // The main page is always the first page shown: bundled with the entry, it
 // opens without a second round trip at every start.
 void startApp(App, {
-  pages: appPages({ '/pages/index/main': MainPage }),
+  pages: appPages(pageFiles, { '/pages/index/main': MainPage }),
   setup(app) {
     app.use(createPinia())
     installPageFacilities(app)

@@ -17,6 +17,7 @@ import type { HookName, PageQuery, PageRecord } from './types'
 import { markRaw, nextTick, shallowReactive, watch } from 'vue'
 import { pageTitle } from './hooks'
 import { buildQueryText, parseUrl } from './query'
+import { loadPageBar, pageBar } from './pageBar'
 import { findPage, isBuilt, loadPage } from './registry'
 import { closeOverlays } from './ui'
 
@@ -206,6 +207,11 @@ async function loadWithinLimit(route: string): Promise<Component> {
   }
 }
 
+function warnNoBar(error: unknown): undefined {
+  console.warn('[page] the system bar could not be loaded', error)
+  return undefined
+}
+
 async function createRecord(url: string, extra: PageQuery): Promise<PageRecord> {
   const { route, query } = parseUrl(url)
   const entry = findPage(route)
@@ -213,7 +219,8 @@ async function createRecord(url: string, extra: PageQuery): Promise<PageRecord> 
     throw new PageError('unknown', route)
   if (!isBuilt(route))
     throw new PageError('unbuilt', route)
-  const component = await loadWithinLimit(route)
+  // A page with the system bar opens once the bar's code has come too (without it, should it fail).
+  const [component] = await Promise.all([loadWithinLimit(route), entry.bar === 'system' && !pageBar.value ? loadPageBar().catch(warnNoBar) : undefined])
   return {
     id: nextId++,
     route,

@@ -5,11 +5,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '~mocks/node'
 import { resetStandIn } from '~mocks/state'
 import { resetEarlyReplies } from '@/api/earlyReplies'
-import { pageFiles, PAGES } from '@/appPages'
+import { PAGES } from '@/appPages'
+import { pageFiles } from '@/pageFiles'
 import { resetAppHooks } from '@/platform/hooks'
+import { loadPageBar } from '@/platform/pageBar'
 import { resetStack } from '@/platform/pageStack'
 import { registerPages } from '@/platform/registry'
-import { closeOverlays, resetToastLog } from '@/platform/ui'
+import { closeOverlays, loadUiKit, resetToastLog } from '@/platform/ui'
 import { installLapsedLoginReaction } from '@/util/lapsedLogin'
 import { openGate } from '@/util/navigation'
 import { resetTapGate } from '@/util/utils'
@@ -22,7 +24,9 @@ import { countRequestsInFlight } from './requestsInFlight'
 registerPages(PAGES, pageFiles)
 installLapsedLoginReaction()
 
-beforeAll(() => {
+beforeAll(async () => {
+  // Toasts, dialogs and the system bar then show at once, as they do in the app once the first screen is up.
+  await Promise.all([loadUiKit(), loadPageBar()])
   server.listen({ onUnhandledRequest: 'error' })
   countRequestsInFlight()
 })

@@ -3,10 +3,10 @@
 import type { LapsedLoginLayer } from '@/api/lapsedLogin'
 import { onLapsedLogin } from '@/api/lapsedLogin'
 import { LOGIN_PAGE } from '@/api/request'
-import { getCurrentPages } from '@/platform'
-import { api } from './api'
+import { getCurrentPages } from '@/platform/pageStack'
 import { jump } from './navigation'
 import { storageKey } from './storageKeys'
+import { api } from './utilityObject'
 
 /** Removes the token and tells the user; after a main-layer reply it also opens the login page. */
 export function reactToLapsedLogin(layer: LapsedLoginLayer): void {

@@ -4,9 +4,9 @@
 // the link otherwise: WeChat sharing exists only in the phone app.
 import type { ComponentPublicInstance } from 'vue'
 import { hosts } from '@/api/confing'
-import { getCurrentPages } from '@/platform'
-import { api } from './api'
+import { getCurrentPages } from '@/platform/pageStack'
 import { toast } from './toast'
+import { api } from './utilityObject'
 
 export interface PageShare {
   title: string

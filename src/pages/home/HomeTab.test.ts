@@ -183,7 +183,8 @@ describe('home tab', () => {
       return page.wrapper.find('[data-test="sub-banner"]').exists()
     }
     await vi.advanceTimersByTimeAsync(2000)
-    expect(page.wrapper.find('[data-test="sub-banner"]').exists()).toBe(true)
+    // The popup's code comes once the first screen is up.
+    await vi.waitFor(() => expect(page.wrapper.find('[data-test="sub-banner"]').exists()).toBe(true))
     expect(getStorageSync('day')).toBe('2025-03-10')
     expect(await visit('2025-03-10')).toBe(false)
     expect(await visit('2025-04-10')).toBe(true)

@@ -7,9 +7,9 @@
 // sending its own: each goes out once.
 import { bannersList, indexNavList } from '@/api/fresh/home'
 import { BANNER_POSITION } from '@/api/fresh/homeForms'
-import { api } from '@/util/api'
 import { storageKey } from '@/util/storageKeys'
 import { openingTab } from '@/util/tabs'
+import { api } from '@/util/utilityObject'
 import { useHomeFeed } from './homeFeed'
 
 const sends = {

@@ -9,9 +9,9 @@ import { indexProduct } from '@/api/fresh/home'
 import { feedPageForm } from '@/api/fresh/homeForms'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAppStore } from '@/store'
-import { api } from '@/util/api'
 import { isRecord } from '@/util/records'
 import { storageKey } from '@/util/storageKeys'
+import { api } from '@/util/utilityObject'
 
 interface Feed {
   pager: PagedList<FeedItem>
