@@ -8,6 +8,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { build } from 'vite'
 import { defineConfig } from 'vitest/config'
+import { TABS } from './src/util/tabs.ts'
 
 /** The app's version is the package's: the web build reports it to the upgrade check. */
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -116,6 +117,24 @@ function withEarlyScript(html: string, code: string): string {
   return html.replace(sheet[0], `${preload}\n    ${script}\n    ${sheet[0]}`)
 }
 
+/**
+ * What the page shows from its first paint until the app has drawn: the
+ * main page's tab bar, its titles from the tab table, the opening tab marked
+ * (the start-up script names it on the root element), and the home tab's
+ * header band. The app's first frame replaces it.
+ */
+function shellMarkup(): string {
+  const entry = (tab: typeof TABS[number]): string => `<span class="odl-shell__tab" data-shell-tab="${tab.shown}"><i></i>${tab.title}</span>`
+  const tabs = [...TABS.slice(0, 2).map(entry), '<span class="odl-shell__tab odl-shell__scan"><i></i></span>', ...TABS.slice(2).map(entry)]
+  const marks = TABS.map(tab => `[data-opening-tab="${tab.shown}"] [data-shell-tab="${tab.shown}"]`).join(',')
+  return `<style>.odl-shell__tabs{position:fixed;left:0;right:0;bottom:0;max-width:750px;margin:0 auto;display:flex;align-items:flex-end;height:calc(100*var(--rpx));padding-bottom:env(safe-area-inset-bottom,0px);background:#fff;box-shadow:0 -1px 8px rgba(0,0,0,.06)}`
+    + `.odl-shell__tab{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;height:100%;color:#999;font-size:calc(22*var(--rpx))}`
+    + `.odl-shell__tab i{width:calc(52*var(--rpx));height:calc(56*var(--rpx))}.odl-shell__scan{position:relative}`
+    + `.odl-shell__scan i{position:absolute;top:calc(-42*var(--rpx));width:calc(84*var(--rpx));height:calc(84*var(--rpx));border-radius:50%;background:#4fd1a5}`
+    + `.odl-shell__header{display:none;height:calc(120*var(--rpx));background:linear-gradient(90deg,#4fd1a5,#3cc494)}[data-opening-tab="app-index"] .odl-shell__header{display:block}`
+    + `${marks}{color:#4fd1a5}</style><div class="odl-shell__header"></div><nav class="odl-shell__tabs" aria-hidden="true">${tabs.join('')}</nav>`
+}
+
 function earlyScript(): Plugin {
   let config: ResolvedConfig
   return {
@@ -127,9 +146,10 @@ function earlyScript(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
+        const page = html.replace('<div id="app"></div>', `<div id="app">${shellMarkup()}</div>`)
         if (!context.bundle)
-          return [{ tag: 'script', attrs: { type: 'module', src: `/@id/${EARLY_START}` }, injectTo: 'head-prepend' }]
-        return withEarlyScript(html, await earlyScriptCode(config))
+          return { html: page, tags: [{ tag: 'script', attrs: { type: 'module', src: `/@id/${EARLY_START}` }, injectTo: 'head-prepend' }] }
+        return withEarlyScript(page, await earlyScriptCode(config))
       },
     },
   }

@@ -10,7 +10,7 @@ import { failed } from '../mocks/fixtures/reply'
 import { formOf, json, mainApi } from '../mocks/handlers/util'
 import { server } from '../mocks/node'
 import { launch } from './appLaunch'
-import { startEarly } from './early'
+import { firstBannerPicture, startEarly } from './early'
 import { askHomeFirstScreen } from './pages/home/firstScreen'
 import HomeTab from './pages/home/HomeTab.vue'
 
@@ -102,5 +102,25 @@ describe('a start whose first requests left ahead of the app', () => {
     startEarly('')
     await settle()
     expect(sent.map(s => s.path).sort()).toEqual(['AppVersion/index', 'common/index/getInfo', 'roreza/banners/banners_lists'])
+  })
+})
+
+describe('the first banner\'s picture, asked for with the first screen\'s data', () => {
+  it.each<[string, string, string | undefined]>([
+    ['a banner list', JSON.stringify({ status: 1000, data: [{ img_src: '/img/home/banner-1.webp' }, { img_src: '/img/2.webp' }] }), `${location.origin}/img/home/banner-1.webp`],
+    ['a picture on another host', JSON.stringify({ status: 1000, data: [{ img_src: 'https://img.example.com/b.webp' }] }), 'https://img.example.com/b.webp'],
+    ['a script address', JSON.stringify({ status: 1000, data: [{ img_src: 'javascript:alert(1)' }] }), undefined],
+    ['a banner without a picture', JSON.stringify({ status: 1000, data: [{ banner_id: 1 }] }), undefined],
+    ['a refusal', JSON.stringify({ status: 1001, info: '忙', data: null }), undefined],
+    ['a body that is no JSON', '<html>502</html>', undefined],
+  ])('from %s', (_, body, picture) => {
+    expect(firstBannerPicture(body)).toBe(picture)
+  })
+
+  it('starts loading with the banners\' reply, and marks the tab the shell shows', async () => {
+    document.querySelectorAll('link[rel="preload"]').forEach(link => link.remove())
+    startEarly('')
+    await vi.waitFor(() => expect([...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(link => new URL(link.href).pathname)).toEqual(['/img/home-header.webp', '/img/home/banner-1.webp']))
+    expect(document.documentElement.dataset.openingTab).toBe('app-index')
   })
 })

@@ -19,13 +19,43 @@ import { sendEarly } from '@/api/http'
 import { storageKey } from '@/api/storageKeys'
 import { parseQueryText } from '@/platform/query'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { homeHeader } from '@/static/homeImages'
 import { openingTab } from '@/util/tabs'
 import { launchValues, random, storeLaunchId, storeLaunchValues } from './launchValues'
 
 const storage = { setInfo: setStorageSync, removeInfo: removeStorageSync }
 
-function ask(endpoint: Endpoint<any>, record?: RequestRecord): void {
-  sendEarly(requestOf(endpoint, record))
+function ask(endpoint: Endpoint<any>, record?: RequestRecord): Promise<string> {
+  return sendEarly(requestOf(endpoint, record))
+}
+
+/** The picture of the first banner of a banner reply, when it has one on the web. */
+export function firstBannerPicture(text: string): string | undefined {
+  try {
+    const reply: unknown = JSON.parse(text)
+    const banners = (reply as { data?: unknown }).data
+    const first: unknown = Array.isArray(banners) ? banners[0] : undefined
+    const picture = (first as { img_src?: unknown } | undefined)?.img_src
+    if (typeof picture !== 'string' || !picture)
+      return undefined
+    const address = new URL(picture, location.href)
+    return /^https?:$/.test(address.protocol) ? address.href : undefined
+  }
+  catch {
+    return undefined
+  }
+}
+
+/** Starts a picture of the first screen now, so the app finds it in the cache when it draws it. */
+function preloadPicture(src: string | undefined): void {
+  if (!src || typeof document === 'undefined')
+    return
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = src
+  link.setAttribute('fetchpriority', 'high')
+  document.head.append(link)
 }
 
 /** Stores this launch's values and sends the start's first requests. */
@@ -35,11 +65,18 @@ export function startEarly(search: string): void {
   storeLaunchId(launchId, storage)
   markLaunchStored()
 
+  const tab = openingTab(getStorageSync(storageKey.home))
+  // The page's shell marks the tab the app opens on.
+  if (typeof document !== 'undefined')
+    document.documentElement.dataset.openingTab = tab
   // The home tab's first screen, when the app opens on it: it leaves first.
-  if (openingTab(getStorageSync(storageKey.home)) === 'app-index') {
-    ask(bannersList, { position: BANNER_POSITION.homeHeader })
+  if (tab === 'app-index') {
+    const banners = ask(bannersList, { position: BANNER_POSITION.homeHeader })
     ask(indexNavList)
     ask(indexProduct, feedPageForm(1, launchId))
+    // The first banner is the largest picture of the screen: it is asked for as soon as its address is known.
+    preloadPicture(homeHeader)
+    banners.then(firstBannerPicture).then(preloadPicture, () => undefined)
   }
   // What the launch asks for at once: the upgrade check, the common information and the sub-banner. (The user
   // card waits half a second, by when the located city may have joined the common fields: the app asks for it.)

@@ -88,9 +88,11 @@ export async function sendText(request: Outgoing): Promise<string> {
   return response.text()
 }
 
-/** Sends the request now, for the app's identical request to take the reply (earlyReplies.ts). */
-export function sendEarly(request: Outgoing): void {
-  keepEarlyReply(request.key, sendText(request))
+/** Sends the request now, for the app's identical request to take the reply (earlyReplies.ts); settles with the reply's text. */
+export function sendEarly(request: Outgoing): Promise<string> {
+  const body = sendText(request)
+  keepEarlyReply(request.key, body)
+  return body
 }
 
 /**
