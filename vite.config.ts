@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { build } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
 import { defineConfig } from 'vitest/config'
 import { TABS } from './src/util/tabs.ts'
 
@@ -155,6 +156,42 @@ function earlyScript(): Plugin {
   }
 }
 
+// The app shell that the service worker (src/sw.ts) keeps: the page, the
+// entry's code and style sheets with what they import, the toast and dialog
+// code (the start tells about a missing network with a toast) and the
+// first screen's own pictures. The rest of the app is not fetched ahead.
+const SHELL_CHUNKS = [/[\\/]src[\\/]main\.ts$/, /[\\/]src[\\/]platform[\\/]uiKit\.ts$/]
+const SHELL_FILES = /^(?:index\.html|favicon\.svg|static\/icon\/[\w-]+\.png|static\/home\/positioning\.png|static\/X\.png)$/
+
+function appShell(): { collect: Plugin, has: (url: string) => boolean } {
+  const files = new Set<string>()
+  const collect: Plugin = {
+    name: 'ondrelle:app-shell',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      files.clear()
+      const add = (fileName: string): void => {
+        const file = bundle[fileName]
+        if (!file || files.has(fileName))
+          return
+        files.add(fileName)
+        if (file.type !== 'chunk')
+          return
+        file.imports.forEach(add)
+        file.viteMetadata?.importedCss.forEach(add)
+        file.viteMetadata?.importedAssets.forEach(add)
+      }
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && file.facadeModuleId && SHELL_CHUNKS.some(chunk => chunk.test(file.facadeModuleId!)))
+          add(file.fileName)
+      }
+    },
+  }
+  return { collect, has: url => files.has(url) || SHELL_FILES.test(url) }
+}
+
+const shell = appShell()
+
 export default defineConfig({
   base: './',
   define: {
@@ -164,6 +201,18 @@ export default defineConfig({
     vue(),
     iconFontFile(),
     earlyScript(),
+    shell.collect,
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,png,svg}'],
+        manifestTransforms: [async entries => ({ manifest: entries.filter(entry => shell.has(entry.url)), warnings: [] })],
+      },
+    }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: {

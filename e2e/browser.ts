@@ -24,9 +24,15 @@ export async function launch(): Promise<Browser> {
   })
 }
 
-/** A page with a Pixel 5 sized screen and touch, as a phone user has. */
-export async function phonePage(browser: Browser): Promise<Page> {
+/**
+ * A page with a Pixel 5 sized screen and touch, as a phone user has. The
+ * build's service worker is kept out unless a test asks for it: each test
+ * starts from a clean state, and every request of the page stays in reach of
+ * the test's own routes.
+ */
+export async function phonePage(browser: Browser, options: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<Page> {
   const context = await browser.newContext({
+    serviceWorkers: options.serviceWorkers ?? 'block',
     viewport: { width: 393, height: 851 },
     deviceScaleFactor: 2.75,
     isMobile: true,

@@ -7,6 +7,7 @@ import { startApp } from './platform/app'
 import { loadPageBar } from './platform/pageBar'
 import { setPlaceSearch } from './platform/placeChooser'
 import { loadUiKit } from './platform/ui'
+import { listenToServiceWorker, registerServiceWorker } from './serviceWorker'
 import { installLapsedLoginReaction } from './util/lapsedLogin'
 import { fetchLater } from './util/laterCode'
 import './styles/app.css'
@@ -19,6 +20,10 @@ const pageFiles = () => import('./pageFiles').then(files => files.pageFiles)
 fetchLater(pageFiles)
 fetchLater(loadUiKit)
 fetchLater(loadPageBar)
+if (import.meta.env.PROD) {
+  listenToServiceWorker()
+  fetchLater(registerServiceWorker)
+}
 
 // The main page is always the first page shown: bundled with the entry, it
 // opens without a second round trip at every start.
