@@ -61,8 +61,8 @@ function iconFontFile(): Plugin {
 // The page's start-up script (src/early.ts) sends the first screen's requests
 // while the app's code downloads. The build inlines it, minified, in
 // index.html after the tags of the entry and its style sheet, so it costs no
-// round trip of its own and runs while the page is parsed; the dev server
-// loads it as a module ahead of the entry.
+// round trip of its own; the dev server loads it as a module ahead of the
+// entry.
 const EARLY_START = 'virtual:early-start'
 const EARLY_MODULE = `\0${EARLY_START}`
 
@@ -101,21 +101,14 @@ async function earlyScriptCode(config: ResolvedConfig): Promise<string> {
   return chunk.code.trim()
 }
 
-const STYLE_SHEET = /<link rel="stylesheet"( crossorigin)? href="([^"]+)">/
-
 /**
- * The page with the start-up script after the entry's script tag. A classic
- * script waits for the style sheets above it, so it goes before the entry's
- * style sheet, and a preload of that sheet goes before it: both downloads
- * still start ahead of the script's requests.
+ * The page with the start-up script after the entry's tags. It is an async
+ * module: it runs as soon as it is parsed, without holding up the parser,
+ * the style sheet or the first paint, and still ahead of the entry, which
+ * has to arrive first.
  */
 function withEarlyScript(html: string, code: string): string {
-  const script = `<script>${code.replaceAll('</script', '<\\/script')}</script>`
-  const sheet = STYLE_SHEET.exec(html)
-  if (!sheet)
-    return html.replace('</head>', `${script}\n</head>`)
-  const preload = `<link rel="preload" as="style"${sheet[1] ?? ''} href="${sheet[2]}">`
-  return html.replace(sheet[0], `${preload}\n    ${script}\n    ${sheet[0]}`)
+  return html.replace('</head>', `  <script type="module" async>${code.replaceAll('</script', '<\\/script')}</script>\n  </head>`)
 }
 
 /**

@@ -26,11 +26,13 @@ if (import.meta.env.PROD) {
 }
 
 // The main page is always the first page shown: bundled with the entry, it
-// opens without a second round trip at every start.
-void startApp(App, {
+// opens without a second round trip at every start. The app starts in a task
+// of its own, after the one that ran the entry's modules: the browser may
+// paint in between, and no single task holds the page for both.
+setTimeout(() => void startApp(App, {
   pages: appPages(pageFiles, { '/pages/index/main': MainPage }),
   setup(app) {
     app.use(createPinia())
     installPageFacilities(app)
   },
-})
+}))

@@ -1,5 +1,4 @@
 import type { NewReleaseMessage } from './newRelease'
-/// <reference lib="webworker" />
 // The service worker of the production build: it serves the app shell (the
 // page and the code and pictures its first screen needs) from its cache, so
 // a return to the app waits on no round trip before the page's own requests
@@ -14,13 +13,21 @@ import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-
 import { registerRoute } from 'workbox-routing'
 import { NEW_RELEASE } from './newRelease'
 
-declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string, revision: string | null }> }
+/** What this worker uses of its global scope (the app's type-check knows the page's, not a worker's). */
+interface WorkerScope {
+  /** The precache list, put in by the build. */
+  __WB_MANIFEST: Array<{ url: string, revision: string | null }>
+  skipWaiting: () => Promise<void>
+  clients: { matchAll: (options: { type: 'window' }) => Promise<ReadonlyArray<{ postMessage: (message: unknown) => void }>> }
+}
+
+declare const self: WorkerScope
 
 const SHELL_CACHE = 'odl-shell'
 /** The page as built, in the precache: the shell before any start has been served through this worker. */
 const BUILT_PAGE = 'index.html'
 
-self.skipWaiting()
+void self.skipWaiting()
 clientsClaim()
 cleanupOutdatedCaches()
 
