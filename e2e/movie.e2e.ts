@@ -161,7 +161,7 @@ it('buys two tickets: seats → confirmation → checkout → wallet → the ord
 
   const confirmation = page.locator('[data-page="/activity/movie/pay/main"]')
   await expect.poll(() => confirmation.locator('[data-test="payable"]').textContent(), { timeout: 10_000 }).not.toBe('')
-  expect(await confirmation.textContent()).toContain('2行3列3,2行4列4')
+  expect(await confirmation.textContent()).toContain('2排3座 2排4座')
   await tapWhenFree(page, '[data-page="/activity/movie/pay/main"] [data-test="pay-foot"]')
   expect(creates.map(form => [form.get('show_id'), form.get('seat_no'), form.get('price')])).toEqual([['9101', '2行3列3,2行4列4', '[{"price":"35.00","num":2}]']])
 
