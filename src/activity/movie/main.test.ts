@@ -186,6 +186,21 @@ describe('the movie home', () => {
     expect(pickersOpened(page)).toBe(2)
   })
 
+  it('offers the located city when no city has been served yet', async () => {
+    setStorageSync('nowSelectLocation0627', { cityId: 1, cityName: '北京' })
+    setStorageSync('location', JSON.stringify({ city: '湖州市', city_id: 151 }))
+    stubPages(BELOW, '/orders/selectCity/main')
+    await navigateTo(BELOW)
+    const page = await mountPage(Page, { route: ROUTE })
+    await settle()
+    await page.wrapper.find('[data-test=to-served]').trigger('click')
+    await settle()
+    expect(getStorageSync('nowSelectLocation0627')).toBe('')
+    expect(page.wrapper.find('[data-test=city]').text()).toBe('湖州市')
+    expect(page.wrapper.find('[data-test=not-served]').exists()).toBe(false)
+    expect(cardNames(page).length).toBeGreaterThan(0)
+  })
+
   it('tells a refused list by its own text when the reply has none', async () => {
     const { page } = await open({ cinemas: { status: 1002, data: null } })
     expect(page.toasts()).toContain('获取影院失败')
