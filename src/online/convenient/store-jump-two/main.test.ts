@@ -174,12 +174,13 @@ describe('the store detail page', () => {
 })
 
 describe('the store detail page after a lapsed login', () => {
-  it('opens the login page 1.5 s after the layer has told the user, and does not go back', async () => {
+  it('goes back 1.5 s after the texts, as after any refused shop read', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     setStorageSync('token', 'odl-13800138000-test')
     recordForms('ShopInfo/detail', { status: 1006, msg: '登录过期' })
     const page = await open()
+    expect(page.toasts()).toEqual(['登录过期，请重新登录', '登录过期'])
     await settle(1500)
-    expect(page.opened().map(opened => opened.route)).toEqual([LOGIN])
+    expect(page.opened().map(opened => opened.kind)).toEqual(['navigateBack'])
   })
 })
