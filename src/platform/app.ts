@@ -54,6 +54,6 @@ export async function startApp(root: Component, options: StartOptions): Promise<
   fireAppHook('onShow', launch)
   await reLaunch(`/${launch.path}`).catch(error => console.error('[app] entry page', error))
   if (inner)
-    await navigateTo(inner).catch(error => console.warn('[app] page of the address', error))
+    await navigateTo(inner, { fromAddress: true }).catch(error => console.warn('[app] page of the address', error))
   return app
 }

@@ -206,7 +206,7 @@ async function loadWithinLimit(route: string): Promise<Component> {
   }
 }
 
-async function createRecord(url: string, extra: PageQuery): Promise<PageRecord> {
+async function createRecord(url: string, extra: PageQuery, fromAddress = false): Promise<PageRecord> {
   const { route, query } = parseUrl(url)
   const entry = findPage(route)
   if (!entry)
@@ -224,6 +224,7 @@ async function createRecord(url: string, extra: PageQuery): Promise<PageRecord> 
     hooks: {},
     exposed: {},
     alive: true,
+    fromAddress,
   }
 }
 
@@ -258,11 +259,13 @@ watch(() => topPage() && pageTitle(topPage()!), () => {
 interface NavigateOptions {
   /** Values delivered to onLoad exactly as given, over those of the url's own query text. */
   query?: PageQuery
+  /** The page comes from the address bar (a refresh, a link opened from outside), not from the app. */
+  fromAddress?: boolean
 }
 
 export function navigateTo(url: string, options: NavigateOptions = {}): Promise<void> {
   return serial(async (current) => {
-    const record = await createRecord(url, options.query ?? {})
+    const record = await createRecord(url, options.query ?? {}, options.fromAddress)
     if (!current())
       return
     const below = topPage()
