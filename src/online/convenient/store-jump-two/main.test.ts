@@ -120,6 +120,16 @@ describe('the store detail page', () => {
     expect(page.opened().map(opened => opened.route)).toEqual([LOGIN])
   })
 
+  it.each(['pay', 'package-buy'])('opens the login page for %s when only a partner token is stored, whose in-store payments would all be refused', async (button) => {
+    removeStorageSync('token')
+    setStorageSync('open_token', 'partner-open-1')
+    recordForms('ShopInfo/detail', ok(detail({ coupon: [{ id: 61, title: '50元代金券', price: '45', stock: -1, coupon_type: 2 }] })))
+    const page = await open()
+    await page.wrapper.find(`[data-test=${button}]`).trigger('click')
+    await settle()
+    expect(page.opened().map(opened => opened.route)).toEqual([LOGIN])
+  })
+
   it('sells only vouchers of the sold kind, and only what is in stock', async () => {
     recordForms('ShopInfo/detail', ok(detail({ coupon: [
       { id: 61, title: '50元代金券', price: '45', stock: -1, coupon_type: 2 },
