@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, shallowRef } from 'vue'
 import { freshEndpoint } from '@/api/endpoint'
+import { PAGES } from '@/appPages'
 import { getStorageSync, navigateBack, navigateTo, onLoad, setStorageSync } from '@/platform'
 import { flushPromises, mountPage } from '@/testing/mountPage'
 import { recordForms } from '@/testing/recordForms'
@@ -54,9 +55,11 @@ afterEach(() => {
 })
 
 describe('the app\'s answer to a lapsed login on a page that would stay empty', () => {
-  it('is the page\'s row of the table', () => {
+  it('is the page\'s row of the table, whose rows all name pages of the app', () => {
     expect(LAPSED_LOGIN_TABLE[EMPTY_PAGE]?.by).toBe('app')
     expect(LAPSED_LOGIN_TABLE[USABLE_PAGE]).toBeUndefined()
+    const routes = new Set(PAGES.map(page => page.route))
+    expect(Object.keys(LAPSED_LOGIN_TABLE).filter(route => !routes.has(route))).toEqual([])
   })
 
   it('opens the login page 1,500 ms after the toast, once for several lapsed replies', async () => {
