@@ -4,7 +4,7 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, shallowRef } from 'vue'
-import { mainEndpoint } from '@/api/endpoint'
+import { freshEndpoint, mainEndpoint } from '@/api/endpoint'
 import { hideLoading, navigateBack, onLoad, showLoading, showToast } from '@/platform'
 import { overridePage } from '@/platform/registry'
 import { afterThisTest, SEED, visitWithBadReplies } from '@/testing/badReplyCheck'
@@ -13,6 +13,7 @@ import { HOSTILE_KINDS } from '../mocks/fixtures/hostileReplies'
 // ---- the check itself catches what it is meant to ----
 
 const probe = mainEndpoint<{ list: string[] }>('probe/list')
+const freshProbe = freshEndpoint<unknown>('probe/names')
 
 const FRAGILE_PAGES: Array<[string, ReturnType<typeof defineComponent>, string, RegExp]> = [
   ['reads a list from data it never checked', defineComponent({
@@ -60,6 +61,17 @@ const FRAGILE_PAGES: Array<[string, ReturnType<typeof defineComponent>, string, 
       ])
     },
   }), 'a failure with msg only', /what the user typed/],
+  ['stays empty after a lapsed login at its first read', defineComponent({
+    setup() {
+      const names = shallowRef<string[]>([])
+      onLoad(async () => {
+        const reply = await freshProbe().catch(() => null)
+        if (reply?.status === 1000 && Array.isArray(reply.data))
+          names.value = reply.data.map(String)
+      })
+      return () => h('p', names.value.join('、') || '暂无数据')
+    },
+  }), 'a lapsed login at the first read', /nothing on the page to tap/],
 ]
 
 /** Does what a page should: checks the status, hides its loading, shows the text, keeps the form. */

@@ -124,6 +124,8 @@ describe('page stack', () => {
       expect(history.length).toBe(entries + 1)
       expect(history.state).toEqual({ odl: stack[2]!.id })
       expect(location.hash).toBe('#/t/c/main?x=1')
+      // Not opened by the app: the page knows it, as one opened from the address at start does.
+      expect(stack.map(page => page.fromAddress)).toEqual([false, false, true])
 
       window.dispatchEvent(new PopStateEvent('popstate', { state: { odl: stack[1]!.id } }))
       await vi.waitFor(() => expect(stack.map(page => page.route)).toEqual(['/t/a/main', '/t/b/main']))

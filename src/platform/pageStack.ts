@@ -227,7 +227,8 @@ function followAddress(): void {
  */
 export async function openFromAddress(address: string, entry: 'push' | 'replace'): Promise<void> {
   try {
-    await push(address, {}, entry)
+    // Whatever the address names was not opened by the app: mark it so.
+    await push(address, { fromAddress: true }, entry)
   }
   catch (error) {
     console.warn('[app] page of the address', error)
@@ -256,7 +257,7 @@ async function loadWithinLimit(route: string): Promise<Component> {
   }
 }
 
-async function createRecord(url: string, extra: PageQuery): Promise<PageRecord> {
+async function createRecord(url: string, extra: PageQuery, fromAddress = false): Promise<PageRecord> {
   const { route, query } = parseUrl(url)
   const entry = findPage(route)
   if (!entry)
@@ -274,6 +275,7 @@ async function createRecord(url: string, extra: PageQuery): Promise<PageRecord> 
     hooks: {},
     exposed: {},
     alive: true,
+    fromAddress,
   }
 }
 
@@ -308,6 +310,8 @@ watch(() => topPage() && pageTitle(topPage()!), () => {
 interface NavigateOptions {
   /** Values delivered to onLoad exactly as given, over those of the url's own query text. */
   query?: PageQuery
+  /** The page comes from the address bar (a refresh, a link opened from outside), not from the app. */
+  fromAddress?: boolean
 }
 
 export function navigateTo(url: string, options: NavigateOptions = {}): Promise<void> {
@@ -316,7 +320,7 @@ export function navigateTo(url: string, options: NavigateOptions = {}): Promise<
 
 function push(url: string, options: NavigateOptions, entry: 'push' | 'replace'): Promise<void> {
   return serial(async (current) => {
-    const record = await createRecord(url, options.query ?? {})
+    const record = await createRecord(url, options.query ?? {}, options.fromAddress)
     if (!current())
       return
     const below = topPage()

@@ -10,18 +10,22 @@
 // to print what each visit asked, was told and opened.
 import type { AnsweredRequest, HostileKind, ReplyFamily, ReplyPlan } from '~mocks/fixtures/hostileReplies'
 import type { PageVisit } from '~mocks/fixtures/pageQueries'
+import type { MountedPage } from '@/testing/mountPage'
 import fc from 'fast-check'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { answerEveryRequest, HOSTILE_KINDS } from '~mocks/fixtures/hostileReplies'
 import { visitOf, VISITOR_STORAGE } from '~mocks/fixtures/pageQueries'
 import { server } from '~mocks/node'
+import { apiHosts } from '@/api/confing'
 import { LOGIN_PAGE } from '@/api/request'
 import { laterTabs } from '@/pages/index/laterTabs'
 import { exposePageMethods, findPage, navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { builtRoutes, loadPage, overridePage } from '@/platform/registry'
 import { flushPromises, mountPage } from '@/testing/mountPage'
 import { countFromZero, requestsInFlight } from '@/testing/requestsInFlight'
+import { lapsedAnswerOf } from '@/util/lapsedLoginTable'
+import { isRecord } from '@/util/records'
 import { viewPath } from '@/util/routes'
 
 /** Fixed, so that a failing run replays with the same replies. */
@@ -237,8 +241,67 @@ async function typeEverywhere(route: string): Promise<Typed[]> {
 
 // ---- one visit ----
 
-function allowedNavigation(family: ReplyFamily, visit: PageVisit, navigation: { kind: string, route: string }): boolean {
-  if (family === 'login-expired' && navigation.kind === 'navigateTo' && (navigation.route === LOGIN_PAGE || navigation.route === viewPath.login))
+/** A bar's back arrow (or another control named for going back): no way on. */
+function isBackControl(control: HTMLElement): boolean {
+  for (let node: HTMLElement | null = control; node && !node.classList.contains('odl-page__body'); node = node.parentElement) {
+    if (/(?:^|[-_\s])back\b|nav-bar__left/.test(node.className))
+      return true
+  }
+  return false
+}
+
+function isLoginPage(route: string): boolean {
+  return route === LOGIN_PAGE || route === viewPath.login
+}
+
+/** Taps the button of a dialog that waits for the user ("确定"), as a user who has read it; false when none is open. */
+function answerOpenDialog(): boolean {
+  const button = [...document.querySelectorAll<HTMLElement>('.van-dialog__confirm')].filter(isShown).at(-1)
+  button?.click()
+  return !!button
+}
+
+/**
+ * A lapsed login at the first read: the page does what its row of the
+ * lapsed-login table says (or the layer's rule): opens the login page, goes
+ * back (or where its refusals lead), or stays with a message on a screen
+ * that still offers something to tap. Never an empty page with no way on.
+ */
+async function expectLapsedAnswer(route: string, visit: PageVisit, requests: readonly AnsweredRequest[], page: MountedPage, context: () => string): Promise<void> {
+  const lapsed = requests.filter(request => !request.byStandIn)
+  if (!lapsed.length)
+    return
+  // A page may say why in a dialog before it leaves.
+  if (!page.opened().length && answerOpenDialog())
+    await runClock(GIVE_UP_MS)
+  const layer = lapsed.some(request => request.url.startsWith(apiHosts.main)) ? 'main' : 'fresh'
+  const expected = lapsedAnswerOf(route, layer).firstRead
+  const navigations = page.opened()
+  const seen = navigations.map(({ kind, route }) => `${kind} ${route}`).join(', ') || 'stayed'
+  const told = `${context()}\nits lapsed-login answer (src/util/lapsedLoginTable.ts) is "${expected}"; it did: ${seen}; toasts: ${safeJson(page.toasts())}`
+  if (expected === 'login') {
+    expect(navigations.some(({ kind, route }) => kind === 'navigateTo' && isLoginPage(route)), told).toBe(true)
+    return
+  }
+  if (expected === 'back') {
+    expect(navigations.some(({ kind, route }) => kind === 'navigateBack' || (kind === 'reLaunch' && route === visit.failureLeadsTo)), told).toBe(true)
+    return
+  }
+  expect(navigations, told).toEqual([])
+  expect(page.toasts().length, told).toBeGreaterThan(0)
+  expect(tappables(route).filter(control => !isBackControl(control)).length, `${told}\nnothing on the page to tap but the way back`).toBeGreaterThan(0)
+}
+
+/** The in-store pay client reads a lapsed login in the status 1006 sent as text too. */
+function saysLapsed(plans: readonly ReplyPlan[]): boolean {
+  return plans.some(plan => plan.kind === 'json' && isRecord(plan.body) && String(plan.body.status) === '1006')
+}
+
+function allowedNavigation(family: ReplyFamily, visit: PageVisit, navigation: { kind: string, route: string }, plans: readonly ReplyPlan[]): boolean {
+  if ((family === 'login-expired' || saysLapsed(plans)) && navigation.kind === 'navigateTo' && isLoginPage(navigation.route))
+    return true
+  // A page that leaves after a refused read may leave after a lapsed one.
+  if (family === 'login-expired' && (navigation.kind === 'navigateBack' || (navigation.kind === 'reLaunch' && navigation.route === visit.failureLeadsTo)))
     return true
   // A page that goes back after a failed reply may do so when no reply came at all.
   if ((family === 'failure' || family === 'unreachable') && visit.backOnFailure && navigation.kind === 'navigateBack')
@@ -271,7 +334,7 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
   vi.spyOn(window, 'open').mockReturnValue(null)
   seedStorage(visit)
   const requests: AnsweredRequest[] = []
-  server.use(answerEveryRequest(plans, requests))
+  server.use(answerEveryRequest(plans, requests, kind.staleLogin ? String(VISITOR_STORAGE.token) : undefined))
   countRequests(requests)
 
   const component = await loadPage(route)
@@ -295,7 +358,9 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
   const navigations = page.opened()
   expect(navigations.length, `${context()}\nopened: ${safeJson(navigations)}`).toBeLessThanOrEqual(1)
   for (const navigation of navigations)
-    expect(allowedNavigation(kind.family, visit, navigation), `${context()}\nopened: ${safeJson(navigation)}`).toBe(true)
+    expect(allowedNavigation(kind.family, visit, navigation, plans), `${context()}\nopened: ${safeJson(navigation)}`).toBe(true)
+  if (kind.staleLogin)
+    await expectLapsedAnswer(route, visit, requests, page, context)
   if (!page.record.alive)
     return
   expect(pageSection(route), context()).not.toBeNull()
@@ -371,6 +436,8 @@ export function checkBuiltPages(shard: number, shards: number): void {
       fc.sample(kind.plans, { seed: seedOf(route, kindIndex), numRuns: kind.runs * RUNS_FACTOR })
         .map((plans, run, all): [string, HostileKind, ReplyPlan[]] => [all.length > 1 ? `${kind.name} #${run + 1}` : kind.name, kind, plans]),
     )
+      // A visitor without a login has no login to lapse.
+      .filter(([, kind]) => !(kind.staleLogin && visitOf(route).loggedOut))
     it.each(cases.map((entry, run) => [...entry, visitOf(route, run)] as const))('survives %s', async (_, kind, plans, visit) => {
       await visitWithBadReplies(route, kind, plans, visit)
     }, VISIT_TIMEOUT_MS)
