@@ -488,7 +488,8 @@ export function claimCoupon(user: StandInUser, ticketId: number, overrides: Part
     return undefined
   const coupon = usableTicket({ ...claimedCouponOf(ticketId), ticket_id: ticketId, ...overrides })
   user.claimed.add(ticketId)
-  user.coupons.push(coupon)
+  // Newest first, as a redeemed code's coupon.
+  user.coupons.unshift(coupon)
   syncProfile(user)
   return coupon
 }

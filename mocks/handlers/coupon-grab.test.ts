@@ -16,7 +16,7 @@ describe('the stand-in\'s coupon grab', () => {
 
   it('grabs the running period\'s coupons in stock into the wallet once, and refuses the others', async () => {
     setStorageSync('token', 'odl-13800138035-g1')
-    const titles = async () => (await Promise.all([1, 2, 3].map(async page => (await ticketList({ type: 1, page })).data ?? []))).flat().map(coupon => coupon.title)
+    const titles = async () => ((await ticketList({ type: 1 })).data ?? []).map(coupon => coupon.title)
     const before = await titles()
     expect((await getTicketApi({ ticket_sn: 'JD-1000' })).status).toBe(1000)
     expect((await titles()).filter(title => !before.includes(title))).toEqual(['家电清洗满100减30', '保洁服务8.8折'])

@@ -31,6 +31,6 @@ describe('the user\'s coupons', () => {
     expect((await ticketReceive({ ticket_id: 8801 })).status).toBe(1000)
     expect(await chip()).toBe(1)
     expect((await ticketReceive({ ticket_id: 8801 })).status).not.toBe(1000)
-    expect(await quoted()).toEqual(['家政保洁专享券', '满199减30', '新客立减'])
+    expect(await quoted()).toEqual(['新客立减', '家政保洁专享券', '满199减30'])
   })
 })

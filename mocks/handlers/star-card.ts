@@ -1,9 +1,9 @@
-import type { StandInUser } from '../state'
 // The stand-in's star customised card: the offer and the price of each
 // combination with the user's coupons for it, what a purchase charges, the
 // user's card and the add-on services of its orders with their booking
 // windows. The purchase itself is created by "OrderSettlement/store"
 // (service-orders.ts), priced by `starCardCharge`.
+import type { StandInUser } from '../state'
 import { serviceWindow } from '../fixtures/checkout'
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { BOOKED_OUT_ADD_ON, starCardAddOns, starCardOffer, starCardOverview, starCardPrice } from '../fixtures/starCard'
