@@ -398,6 +398,16 @@ export function markPaid(user: StandInUser, orderId: string | number): boolean {
 
 export type CancelOutcome = 'cancelled' | 'refunding' | 'refused' | 'missing'
 
+/** An order closed before it was paid gives the user back the coupon it spent. */
+export function giveCouponBack(user: StandInUser, order: OrderFixture): void {
+  const coupon = order.spentCoupon
+  if (!coupon)
+    return
+  order.spentCoupon = undefined
+  user.coupons.unshift(coupon)
+  syncProfile(user)
+}
+
 /**
  * Cancels an order as "common/orderCancel/store" does: an unpaid order is
  * closed; a paid one whose cancel button shows goes to refund (a wallet
@@ -409,6 +419,7 @@ export function cancelOrder(user: StandInUser, orderId: string | number): Cancel
     return 'missing'
   if (isUnpaid(order)) {
     Object.assign(order, { status: 11, state: 'done', status_text: '已取消', cancel_handle: 0, pay_handle: 0, del_handle: 1, comment_handle: 0 })
+    giveCouponBack(user, order)
     return 'cancelled'
   }
   if (!Number(order.cancel_handle))
@@ -525,11 +536,12 @@ export function couponOff(coupon: UsableTicketFixture | undefined, priceCents: n
   return coupon ? couponOffCents(coupon, priceCents) : 0
 }
 
-/** A coupon an order has spent: the user holds it no more. */
-export function spendCoupon(user: StandInUser, coupon: UsableTicketFixture | undefined): void {
+/** A coupon an order has spent: the user holds it no more, until the order is closed unpaid. */
+export function spendCoupon(user: StandInUser, coupon: UsableTicketFixture | undefined, order: OrderFixture): void {
   if (!coupon)
     return
   user.coupons = user.coupons.filter(entry => entry !== coupon)
+  order.spentCoupon = coupon
   syncProfile(user)
 }
 

@@ -84,7 +84,7 @@ function createStarOrder(user: StandInUser, form: Record<string, string>) {
     total_real_money: toYuan(Math.max(1, total - couponOff(coupon, total)) + fee),
     count,
   })
-  spendCoupon(user, coupon)
+  spendCoupon(user, coupon, order)
   return ok({ order_id: order.order_id })
 }
 
@@ -121,7 +121,7 @@ function createLuckinOrder(user: StandInUser, form: Record<string, string>) {
     total_real_money: toYuan(Math.max(1, total - couponOff(coupon, total)) + (delivery ? toCents(LUCKIN_DELIVERY_FEE) : 0)),
     count,
   })
-  spendCoupon(user, coupon)
+  spendCoupon(user, coupon, order)
   return ok({ order_id: order.order_id })
 }
 

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { userTicketCommon } from '@/api/fresh/coffee'
 import { standService, ticketReceive } from '@/api/fresh/home'
+import { cartList as kfcCartList, orderDetails as kfcCreate, kfcShopCar } from '@/api/fresh/kfc'
+import { closeOrderApi } from '@/api/fresh/movie'
 import { serveOrdersData } from '@/api/service'
 import { setStorageSync } from '@/platform'
+import { RESTAURANT_MENUS } from '../fixtures/restaurantMenus'
 
 const TOKEN = 'odl-13800138066-coupons'
 
@@ -32,5 +35,16 @@ describe('the user\'s coupons', () => {
     expect(await chip()).toBe(1)
     expect((await ticketReceive({ ticket_id: 8801 })).status).not.toBe(1000)
     expect(await quoted()).toEqual(['新客立减', '家政保洁专享券', '满199减30'])
+  })
+
+  it('is spent by the order that takes it, and given back when that order is closed unpaid', async () => {
+    setStorageSync('token', TOKEN)
+    const [coupon] = (await userTicketCommon({ is_self: 41, source_price: 500 })).data ?? []
+    await kfcShopCar({ shop_type: 41, storeCode: 'KFC001', linkId: RESTAURANT_MENUS.KFC[2]!.products[0]!.id, type: 'incr', amount: 5 })
+    const cartid = (await kfcCartList({ shop_type: 41, storeCode: 'KFC001' })).data?.[0]?.cart_id
+    const created = await kfcCreate({ storeCode: 'KFC001', model: 1, is_self: 41, cartid, user_ticket_id: coupon?.user_ticket_id })
+    expect(await offered(41)).toEqual([])
+    expect((await closeOrderApi({ order_id: created.data?.order_id })).status).toBe(1000)
+    expect(await offered(41)).toEqual(['满50减10餐饮券'])
   })
 })

@@ -264,7 +264,7 @@ export const handlers = [
     })
     // The code the shop checks when the package is used.
     order.created!.coupon_code = `ODL${order.order_id.toString(36).toUpperCase()}K${count}`
-    spendCoupon(user, coupon)
+    spendCoupon(user, coupon, order)
     state().packagesSold.set(String(found.id), (state().packagesSold.get(String(found.id)) ?? 0) + count)
     return json(ok({ order_id: [order.order_id] }))
   }),

@@ -163,7 +163,7 @@ export const handlers = [
         shop_mobile: '0572-2123456',
       },
     })
-    spendCoupon(user, coupon)
+    spendCoupon(user, coupon, order)
     emptyCart(user, Number(form.cart_id))
     return json(ok({ pay_order_id: order.order_id }, '提交成功'))
   }),

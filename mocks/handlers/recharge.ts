@@ -12,7 +12,7 @@ import { MEMBER_PACKAGES, memberCatalogue, memberCategoryOf, memberPackageOf } f
 import { tile } from '../fixtures/pictures'
 import { POWER_AREAS, powerAreaOf } from '../fixtures/regions'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { couponOff, createOrder, emptyCart, isPaid, isUnpaid, orderById, spendCoupon, usableCoupon, userOf } from '../state'
+import { couponOff, createOrder, emptyCart, giveCouponBack, isPaid, isUnpaid, orderById, spendCoupon, usableCoupon, userOf } from '../state'
 import { cartOfId } from './mall-checkout'
 import { formOf, freshApi, json } from './util'
 
@@ -126,7 +126,7 @@ function createPhoneOrder(user: StandInUser, form: Record<string, string>) {
     goods: [{ img: tile('phone'), product_name: `话费充值${tileFound.denomination}元`, spec: form.phone }],
     total_real_money: yuan(total),
   })
-  spendCoupon(user, held)
+  spendCoupon(user, held, order)
   lines.set(order, {
     xinliantype: 2,
     phone: form.phone,
@@ -162,7 +162,7 @@ function createPowerOrder(user: StandInUser, form: Record<string, string>) {
     goods: [{ img: tile('electric'), product_name: `电费充值${tileFound.denomination}元`, spec: form.card_num ?? '' }],
     total_real_money: yuan(total),
   })
-  spendCoupon(user, held)
+  spendCoupon(user, held, order)
   lines.set(order, {
     xinliantype: 1,
     card_num: form.card_num,
@@ -288,6 +288,7 @@ async function closeRechargeOrder({ request }: { request: Request }) {
   if (!isUnpaid(order))
     return json(freshFailed(1003, '订单无需关闭'))
   Object.assign(order, { status: 11, state: 'done', status_text: '已关闭', pay_handle: 0, cancel_handle: 0, del_handle: 1 })
+  giveCouponBack(user, order)
   return json(ok(null, '订单已关闭'))
 }
 

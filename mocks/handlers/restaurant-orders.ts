@@ -169,7 +169,7 @@ export function createBrandOrder(user: StandInUser, form: Record<string, string>
     receiverAddress: address ? `${address.address}${address.house_number}` : '',
     mobile: form.mobile || address?.mobile || '',
   })
-  spendCoupon(user, coupon)
+  spendCoupon(user, coupon, order)
   // The supplier has the cart now: it starts empty again.
   cart.lines.length = 0
   return { status: 1000, msg: '下单成功', data: { order_id: order.order_id } }

@@ -96,7 +96,7 @@ function buyStarCard(user: StandInUser, form: Record<string, string>) {
       spec: addOns.map(id => offered.get(id) ?? id).join('、'),
     },
   })
-  spendCoupon(user, ticket?.coupon)
+  spendCoupon(user, ticket?.coupon, order)
   recordStarCard(user, order.order_id, { degree, hours, giftMobile: gift ? form.mobile : undefined })
   return ok({ order_id: order.order_id, pay_money: order.total_real_money, order_type: 3 }, '下单成功')
 }
@@ -159,7 +159,7 @@ export const handlers = [
       total_real_money: toYuan(total),
       detail: serviceFacts(form, service, place, fee, total),
     })
-    spendCoupon(user, coupon)
+    spendCoupon(user, coupon, order)
     return json(ok({ order_id: order.order_id, pay_money: order.total_real_money, order_type: 1 }, '下单成功'))
   }),
 
