@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { toastLog } from '@/platform/ui'
-import { sharedWhileRunning, singleFlight, throttledSingleFlight, throttleLead } from './inFlight'
+import { sharedWhileRunning, singleFlight, throttleLead } from './inFlight'
 
 /** A run that settles when told, counting how often it started. */
 function controlledRun() {
@@ -90,30 +90,5 @@ describe('singleFlight', () => {
     await expect(failing()).rejects.toThrow('offline')
     fail = false
     await expect(failing()).resolves.toBe('sent')
-  })
-})
-
-describe('throttledSingleFlight', () => {
-  afterEach(() => {
-    vi.useRealTimers()
-  })
-
-  it('keeps a reply slower than the window from letting a second run start, and the window after a quick reply', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    const { started, run, settleAll } = controlledRun()
-    const confirm = throttledSingleFlight(run, 3000)
-    const first = confirm('slow')
-    vi.advanceTimersByTime(4000)
-    void confirm('past the window, reply still out')
-    expect(started).toEqual(['slow'])
-    settleAll()
-    await first
-    const second = confirm('after the reply')
-    expect(started).toEqual(['slow', 'after the reply'])
-    settleAll()
-    await second
-    vi.advanceTimersByTime(1000)
-    await confirm('within the window of the last run')
-    expect(started).toEqual(['slow', 'after the reply'])
   })
 })

@@ -29,7 +29,7 @@ export function sharedWhileRunning<A extends unknown[], R>(keyOf: (...args: A) =
  * A leading throttle: the first call runs at once and answers what `fn`
  * answers; calls within `ms` of the one that ran are dropped (undefined).
  * A window alone does not guard a step that sends: a reply can take longer
- * than it (see `throttledSingleFlight`).
+ * than it: put it inside a `singleFlight` of the whole step.
  */
 export function throttleLead<A extends unknown[], R>(fn: (...args: A) => R, ms: number): (...args: A) => R | undefined {
   let last = -Infinity
@@ -71,16 +71,4 @@ export function singleFlight<A extends unknown[], R>(run: (...args: A) => Promis
     started.then(forget, forget)
     return started
   }
-}
-
-/**
- * A time throttle that a step asks for beside the in-flight rule: `run` at
- * most once in `ms`, and never while a run is under way (a reply slower than
- * the window does not let a second one start).
- */
-export function throttledSingleFlight<A extends unknown[]>(run: (...args: A) => Promise<unknown>, ms: number, options: SingleFlightOptions = {}): (...args: A) => Promise<void> {
-  const throttled = throttleLead(run, ms)
-  return singleFlight(async (...args: A): Promise<void> => {
-    await throttled(...args)
-  }, options)
 }

@@ -1,0 +1,445 @@
+// Every action of the app that creates an order, pays, withdraws, saves,
+// claims or submits sends one request at a time, and frees its control on
+// the reply or the failure, never on a timer alone. Each row brings its page
+// to the point of the action the way a user does; then the server is slow (a
+// reply 5 s late, past any tap window, with three taps 2 s apart) or
+// unreachable (the control frees and the user is told once).
+import type { PageQuery } from '@/platform'
+import type { MountedPage } from '@/testing/mountPage'
+import { delay, http, HttpResponse } from 'msw'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { productsOfShop } from '~mocks/fixtures/mall'
+import { visitOf } from '~mocks/fixtures/pageQueries'
+import { server } from '~mocks/node'
+import { confirmUser } from '@/api/account'
+import { bankCard } from '@/api/agent'
+import { addressLists, ReclaimWastelandApply } from '@/api/service'
+import { editOnlineCarApi, getOnlineCarApi } from '@/api/fresh/mall'
+import { navigateTo, setStorageSync } from '@/platform'
+import { builtRoutes, loadPage } from '@/platform/registry'
+import { mountPage } from '@/testing/mountPage'
+import { answerDialog, dialogText, settle, within } from '@/testing/pageActions'
+import { stubPages } from '@/testing/stubPages'
+import { NETWORK_TEXT } from '@/util/callApi'
+import { recordsOf } from '@/util/records'
+import { smsSign } from '@/util/smsSign'
+
+const TOKEN = 'odl-13800138000-actions'
+const SLOW_REPLY_MS = 5000
+const BETWEEN_TAPS_MS = 2000
+/** Past every time throttle a step keeps beside the in-flight rule. */
+const PAST_THROTTLES_MS = 3100
+
+/** What a user does on the page, as the rows write it. */
+interface Hands {
+  page: MountedPage
+  /** Types `value` into the field matching `selector`. */
+  type: (selector: string, value: string) => Promise<void>
+  /** Taps the `index`-th element matching `selector` on the page. */
+  tap: (selector: string, index?: number) => Promise<void>
+  /** Taps an element anywhere in the document (a popup's, a sheet's). */
+  tapAnywhere: (selector: string, index?: number) => Promise<void>
+}
+
+interface Action {
+  /** The page and the control, as the table's name. */
+  name: string
+  route: string
+  /** The end of the address the action posts to. */
+  path: string
+  query?: PageQuery
+  storage?: Record<string, unknown>
+  /** What the servers must hold first (a cart, a bank card); may answer more of the page's query. */
+  arrange?: () => Promise<PageQuery | void>
+  /** Pages the action's road passes through, kept real (all others are stubs). */
+  realPages?: string[]
+  /** Brings the page to where the action can be tapped. */
+  prepare?: (hands: Hands) => Promise<void>
+  /** The control that sends (a selector on the page). */
+  control: string
+  /** Taps the control (and answers what it asks); by default a tap, and "confirm" on any dialog it opens. */
+  send?: (hands: Hands) => Promise<void>
+  /** What the user is told when no reply comes; the network text by default. */
+  failureText?: string
+  /** A time throttle the step keeps beside the in-flight rule, longer than the usual ones. */
+  throttleMs?: number
+}
+
+function handsOn(route: string, page: MountedPage): Hands {
+  const tapAnywhere = async (selector: string, index = 0): Promise<void> => {
+    const element = [...document.querySelectorAll<HTMLElement>(selector)][index]
+    expect(element, selector).toBeDefined()
+    element!.click()
+    await settle()
+  }
+  return {
+    page,
+    async type(selector, value) {
+      const field = within(route, selector)[0] as HTMLInputElement | HTMLTextAreaElement | undefined
+      expect(field, selector).toBeDefined()
+      field!.value = value
+      field!.dispatchEvent(new Event('input', { bubbles: true }))
+      field!.dispatchEvent(new Event('change', { bubbles: true }))
+      await settle()
+    },
+    async tap(selector, index = 0) {
+      const element = within(route, selector)[index]
+      expect(element, `${selector} on ${route}`).toBeDefined()
+      element!.click()
+      await settle()
+    },
+    tapAnywhere,
+  }
+}
+
+async function tapAndConfirm(hands: Hands, action: Action): Promise<void> {
+  if (action.send)
+    return action.send(hands)
+  await hands.tap(action.control)
+  if (dialogText())
+    await answerDialog('confirm')
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+/** Opens the row's page over a page below, the others stubbed, and brings it to its action. */
+async function openAt(action: Action): Promise<Hands> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  setStorageSync('token', TOKEN)
+  for (const [name, value] of Object.entries(visitOf(action.route).storage ?? {}))
+    setStorageSync(name, value)
+  for (const [name, value] of Object.entries(action.storage ?? {}))
+    setStorageSync(name, value)
+  const arranged = await action.arrange?.()
+  const real = new Set([action.route, ...action.realPages ?? []])
+  stubPages(...builtRoutes().filter(route => !real.has(route)), '/__below__/main')
+  await Promise.all([...real].map(route => loadPage(route)))
+  const component = await loadPage(action.route)
+  await navigateTo('/__below__/main')
+  const page = await mountPage(component, { route: action.route, query: { ...action.query ?? visitOf(action.route).query, ...arranged } })
+  await settle(100)
+  const hands = handsOn(action.route, page)
+  await action.prepare?.(hands)
+  return hands
+}
+
+/** Counts the requests to the action's path; each is answered as `answer` says, or by the stand-in. */
+function watchAction(path: string, answer: () => Promise<Response | undefined>): { count: () => number } {
+  let count = 0
+  server.use(http.all(`*/${path}`, async () => {
+    count += 1
+    return answer()
+  }))
+  return { count: () => count }
+}
+
+/** A cart of two products of the first mall shop; answers its id. */
+async function fillMallCart(): Promise<number> {
+  const shop = 101
+  for (const product of productsOfShop(shop).slice(0, 2))
+    await editOnlineCarApi({ shop_id: shop, product_id: product.product_id, type: 'incr' })
+  return Number((await getOnlineCarApi({ shop_id: shop })).data?.cart_id)
+}
+
+function loadingUp(): boolean {
+  return [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some(el => el.style.display !== 'none')
+}
+
+const ACTIONS: Action[] = [
+  {
+    name: 'phone top-up: 立即充值',
+    route: '/activity/otherRecharge/spendRecharge/main',
+    path: 'common/xinLian/store',
+    async prepare({ type, tap }) {
+      await type('[data-test=phone]', '13867451230')
+      await tap('[data-test=recharge-tile]')
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'electricity top-up by region list: 立即充值',
+    route: '/activity/otherRecharge/electricityRecharge/main',
+    path: 'common/xinLian/store',
+    async prepare({ type, tap, tapAnywhere }) {
+      await tap('[data-test=region-row]')
+      await tapAnywhere('[data-test=region-picker] .van-picker__confirm')
+      await type('[data-test=account]', '1234567890123')
+      await tap('[data-test=recharge-tile]')
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'electricity top-up: 立即充值',
+    route: '/activity/otherRecharge/electricityRechargeNew/main',
+    path: 'common/ZhiHui/store',
+    async prepare({ type, tap, tapAnywhere }) {
+      await type('[data-test=account]', '1234567890123')
+      await tap('[data-test=region-row]')
+      await tapAnywhere('[data-test=region-picker] .van-picker__confirm')
+      await tap('[data-test=recharge-tile]')
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'membership product: 立即充值',
+    route: '/activity/otherRecharge/memberPay/main',
+    path: 'common/xinLian/store',
+    async prepare({ type, tap }) {
+      await tap('[data-test=package]')
+      await type('[data-test=account]', '13867451230')
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'mall confirmation: 提交订单',
+    route: '/online/orders/main',
+    path: 'v2/order_settlement/submit',
+    arrange: async () => ({ cart_id: await fillMallCart() }),
+    async prepare({ tap }) {
+      await tap('[data-test=address-row]')
+      await tap('[data-test=address-card]')
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'mall confirmation of a power top-up: 提交订单',
+    route: '/online/orders/main',
+    path: 'common/ZhiHui/store',
+    query: { newType: 'live', live_type: 'electric', goods_id: 67 },
+    arrange: async () => ({ cart_id: await fillMallCart() }),
+    async prepare({ type, tap, tapAnywhere }) {
+      await tap('[data-test=region-row]')
+      await tapAnywhere('[data-test=region-picker] .van-picker__confirm')
+      await type('[data-test=card-num]', '1234567890123')
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'wallet recharge: 立即充值',
+    route: '/orders/recharge/main',
+    path: 'RechargeAmount/store',
+    async prepare({ tap, page }) {
+      await tap('[data-test=tier]')
+      await tap('[data-test=choose-method]')
+      const picker = page.wrapper.findAllComponents({ name: 'van-picker' }).find(found => found.attributes('data-test') === 'method-picker')!
+      picker.vm.$emit('confirm', { selectedValues: [0], selectedOptions: [], selectedIndexes: [0] })
+      await settle()
+    },
+    control: '[data-test=recharge]',
+  },
+  {
+    name: 'tour order: 提交订单',
+    route: '/activity/tours/submit/main',
+    path: 'in_store_order/create_order',
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'in-store package order: 提交订单',
+    route: '/online/convenient/submit/main',
+    path: 'in_store_order/create_order',
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'ticket order: 立即支付',
+    route: '/activity/movie/pay/main',
+    path: 'mahua/maHuaOrder/store',
+    control: '[data-test=pay-foot]',
+  },
+  {
+    name: 'Starbucks confirmation: 去支付',
+    route: '/star/order/main',
+    path: 'mahua/maHuaOrder/store',
+    control: '[data-test=pay]',
+  },
+  {
+    name: 'deep-cleaning quote: 提交',
+    route: '/past/wasteland/main',
+    path: 'ReclaimWastelandApply/store',
+    realPages: ['/serve/address/main'],
+    async prepare({ type, tap, tapAnywhere, page }) {
+      await tap('[data-test=address]')
+      await tapAnywhere('[data-page="/serve/address/main"] [data-test=address]')
+      await settle(300)
+      await tap('[data-test=time]')
+      await tapAnywhere('.van-picker__confirm')
+      for (let at = 0; at < within(page.record.route, '[data-test=option]').length; at++)
+        await tap('[data-test=option]', at)
+      await type('[data-test=group-input] input', '120')
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'deep-cleaning quotation: 立即支付',
+    route: '/past/wasteland/details/main',
+    path: 'ReclaimWastelandApply/create_order',
+    async arrange() {
+      const quotes = recordsOf<{ id?: number, status?: number }>((await ReclaimWastelandApply({ page: 1 })).data)
+      return { id: quotes.find(quote => Number(quote.status) === 2)?.id ?? '' }
+    },
+    control: '[data-test=pay]',
+  },
+  {
+    name: 'points festival: 立即购买',
+    route: '/activity/shopFestival/main',
+    path: 'ScoreSign/store',
+    control: '[data-test=buy]',
+  },
+  {
+    name: 'points sign-in: 马上签到',
+    route: '/activity/integral/main',
+    path: 'ScoreSign/store',
+    control: '[data-test=sign-in]',
+  },
+  {
+    name: 'star card booking: 提交',
+    route: '/past/submit-order/main',
+    path: 'UserStarCard/store',
+    async prepare({ tap, tapAnywhere }) {
+      await tap('[data-test=time]')
+      await tapAnywhere('.van-picker__confirm')
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'pay by amount: 确认支付',
+    route: '/online/amount/main',
+    path: 'in_store_order_pay/pay',
+    prepare: ({ type }) => type('[data-test=total]', '100'),
+    control: '[data-test=pay]',
+    failureText: '请求超时',
+    throttleMs: 6100,
+  },
+  {
+    name: 'cash withdrawal: 提现',
+    route: '/past/withdraw/balance/main',
+    path: 'User/reward_withdraw',
+    async arrange() {
+      const mobile = '13867451230'
+      await confirmUser({ mobile, sign: smsSign([['mobile', mobile]]), ticket: 'ticket', rand_str: 'rand' })
+      await bankCard({ real_name: '王小明', bank_name: '招商银行', branch: '湖州分行', bank_card: '6225880112345678', mobile, sms_code: '123456' })
+    },
+    async prepare({ type, tap }) {
+      await tap('[data-test=choose-card]')
+      await tap('[data-test=card]')
+      await type('[data-test=amount]', '10')
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'bank card: 确定',
+    route: '/past/withdraw/bankcard/main',
+    path: 'UserBank/save',
+    async prepare({ type }) {
+      for (const [field, value] of Object.entries({ real_name: '王小明', bank_name: '招商银行', branch: '湖州分行', bank_card: '6225880112345678', mobile: '13867451230', sms_code: '123456' }))
+        await type(`[data-test=${field}]`, value)
+    },
+    control: '[data-test=save]',
+  },
+  {
+    name: 'service staff registration: 确定',
+    route: '/past/dividends/waiter_add/main',
+    path: 'agentInfo/add_service',
+    async prepare({ type, tap, tapAnywhere }) {
+      await type('[data-test=real_name]', '李阿姨')
+      await type('[data-test=age]', '45')
+      await type('[data-test=mobile]', '13867451230')
+      await type('[data-test=remark]', '五年保洁')
+      await tap('[data-test=region]')
+      for (let level = 0; level < 3; level++)
+        await tapAnywhere('[data-test=area]')
+      await tap('[data-test=categories]')
+      await tapAnywhere('[data-test=category-popup] [data-test^=category-] ')
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'address form: 保存',
+    route: '/serve/address_add/main',
+    path: 'User/setAddress',
+    arrange: async () => ({ address_id: recordsOf((await addressLists()).data)[0]?.address_id ?? '' }),
+    control: '[data-test=save]',
+  },
+  {
+    name: 'coffee address form: 保存',
+    route: '/star/address-add/main',
+    path: 'User/setAddress',
+    query: { address_id: 5501 },
+    control: '[data-test=save]',
+  },
+  {
+    name: 'KFC address form: 保存',
+    route: '/kfc/address-add/main',
+    path: 'User/setAddress',
+    query: { address_id: 5501 },
+    control: '[data-test=save]',
+  },
+  {
+    name: 'shop feedback: 提交',
+    route: '/online/issue/main',
+    path: 'common/feedback/submit',
+    async prepare({ type, tap }) {
+      await tap('[data-test=category]')
+      await type('[data-test=content]', '店员服务很好，但是排队太久了')
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'order review: 发表',
+    route: '/orders/appraise/main',
+    path: 'common/order/comment',
+    prepare: ({ type }) => type('[data-test=appraise-text]', '阿姨很专业，打扫得很干净'),
+    control: '[data-test=appraise-send]',
+  },
+  {
+    name: 'refund request: 提交',
+    route: '/orders/refund/main',
+    path: 'common/orderCancel/store',
+    async prepare({ tap, tapAnywhere }) {
+      await tap('[data-test=reason-row]')
+      await tapAnywhere('[data-test=reason]')
+      await tapAnywhere('[data-test=reasons-ok]')
+    },
+    control: '[data-test=refund-send]',
+  },
+  {
+    name: 'staff vote: 投票',
+    route: '/activity/best-service/main',
+    path: 'ActivityStaff/pollStaff',
+    control: '[data-test=vote]',
+  },
+]
+
+describe.each(ACTIONS)('$name', (action) => {
+  it('sends one request however often it is tapped while the reply is slow', async () => {
+    const sent = watchAction(action.path, async () => {
+      await delay(SLOW_REPLY_MS)
+      return undefined
+    })
+    const hands = await openAt(action)
+    for (let tap = 0; tap < 3; tap++) {
+      await tapAndConfirm(hands, action)
+      await settle(BETWEEN_TAPS_MS)
+    }
+    await settle(SLOW_REPLY_MS)
+    if (process.env.ACTIONS_VERBOSE)
+      console.info(action.name, hands.page.toasts(), document.querySelector(`[data-page="${action.route}"]`)?.textContent?.slice(0, 300))
+    expect(sent.count()).toBe(1)
+  })
+
+  it('frees the control and tells the user once when no reply comes', async () => {
+    const sent = watchAction(action.path, async () => HttpResponse.error())
+    const hands = await openAt(action)
+    const before = hands.page.toasts().length
+    await tapAndConfirm(hands, action)
+    await settle(action.throttleMs ?? PAST_THROTTLES_MS)
+    expect(sent.count()).toBe(1)
+    const told = hands.page.toasts().slice(before).filter(text => text === (action.failureText ?? NETWORK_TEXT))
+    expect(told).toHaveLength(1)
+    expect(loadingUp()).toBe(false)
+    await tapAndConfirm(hands, action)
+    await settle(action.throttleMs ?? PAST_THROTTLES_MS)
+    expect(sent.count()).toBe(2)
+  })
+})
