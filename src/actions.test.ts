@@ -143,6 +143,21 @@ async function fillMallCart(): Promise<number> {
   return Number((await getOnlineCarApi({ shop_id: shop })).data?.cart_id)
 }
 
+/** Whether `text` is on screen now, in a toast or a dialog. */
+function onScreen(text: string): boolean {
+  return [...document.querySelectorAll<HTMLElement>('.van-toast, .van-dialog')].some(el => el.style.display !== 'none' && el.textContent?.includes(text))
+}
+
+/** Lets up to 3 s pass (a step may pause before it sends), watching for `text` to show; answers whether it did. */
+async function shows(text: string): Promise<boolean> {
+  for (let step = 0; step < 60; step++) {
+    if (onScreen(text))
+      return true
+    await settle(50)
+  }
+  return false
+}
+
 function loadingUp(): boolean {
   return [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some(el => el.style.display !== 'none')
 }
@@ -431,11 +446,13 @@ describe.each(ACTIONS)('$name', (action) => {
   it('frees the control and tells the user once when no reply comes', async () => {
     const sent = watchAction(action.path, async () => HttpResponse.error())
     const hands = await openAt(action)
+    const failureText = action.failureText ?? NETWORK_TEXT
     const before = hands.page.toasts().length
     await tapAndConfirm(hands, action)
+    expect(await shows(failureText), `"${failureText}" on screen`).toBe(true)
     await settle(action.throttleMs ?? PAST_THROTTLES_MS)
     expect(sent.count()).toBe(1)
-    const told = hands.page.toasts().slice(before).filter(text => text === (action.failureText ?? NETWORK_TEXT))
+    const told = hands.page.toasts().slice(before).filter(text => text === failureText)
     expect(told).toHaveLength(1)
     expect(loadingUp()).toBe(false)
     await tapAndConfirm(hands, action)
