@@ -9,20 +9,26 @@ import type { MountedPage } from '@/testing/mountPage'
 import { delay, http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { productsOfShop } from '~mocks/fixtures/mall'
+import { RESTAURANT_MENUS } from '~mocks/fixtures/restaurantMenus'
 import { visitOf } from '~mocks/fixtures/pageQueries'
 import { server } from '~mocks/node'
 import { confirmUser } from '@/api/account'
 import { bankCard } from '@/api/agent'
 import { addressLists, ReclaimWastelandApply } from '@/api/service'
-import { editOnlineCarApi, getOnlineCarApi } from '@/api/fresh/mall'
+import { getOrderCode } from '@/api/fresh/common'
+import { cartList, kfcShopCar } from '@/api/fresh/kfc'
+import { editOnlineCarApi, getOnlineCarApi, toOnlinePayApi } from '@/api/fresh/mall'
 import { navigateTo, setStorageSync } from '@/platform'
 import { builtRoutes, loadPage } from '@/platform/registry'
+import { useLuckinStore } from '@/store/modules/luckin'
+import { usePictureCaptchaCodes } from '@/testing/fakeCaptcha'
 import { mountPage } from '@/testing/mountPage'
 import { answerDialog, dialogText, settle, within } from '@/testing/pageActions'
 import { stubPages } from '@/testing/stubPages'
 import { NETWORK_TEXT } from '@/util/callApi'
 import { recordsOf } from '@/util/records'
 import { smsSign } from '@/util/smsSign'
+import { storageKey } from '@/util/storageKeys'
 
 const TOKEN = 'odl-13800138000-actions'
 const SLOW_REPLY_MS = 5000
@@ -92,11 +98,13 @@ function handsOn(route: string, page: MountedPage): Hands {
   }
 }
 
+/** Taps the control and agrees to what it asks, but leaves a dialog that tells the failure open. */
 async function tapAndConfirm(hands: Hands, action: Action): Promise<void> {
   if (action.send)
     return action.send(hands)
   await hands.tap(action.control)
-  if (dialogText())
+  const failureText = action.failureText ?? NETWORK_TEXT
+  for (let asked = 0; asked < 3 && dialogText() && !dialogText().includes(failureText); asked++)
     await answerDialog('confirm')
 }
 
@@ -121,7 +129,11 @@ async function openAt(action: Action): Promise<Hands> {
   const page = await mountPage(component, { route: action.route, query: { ...action.query ?? visitOf(action.route).query, ...arranged } })
   await settle(100)
   const hands = handsOn(action.route, page)
+  if (process.env.ACTIONS_VERBOSE)
+    console.info(action.name, 'opened', page.toasts(), page.currentRoute(), document.querySelector(`[data-page="${action.route}"]`)?.textContent?.slice(0, 300))
   await action.prepare?.(hands)
+  if (process.env.ACTIONS_VERBOSE)
+    console.info(action.name, 'prepared', page.toasts(), page.currentRoute(), page.opened())
   return hands
 }
 
@@ -133,6 +145,18 @@ function watchAction(path: string, answer: () => Promise<Response | undefined>):
     return answer()
   }))
   return { count: () => count }
+}
+
+/** One product of a fast-food store in the servers' cart, as its menu puts it there; answers the cart id. */
+async function seedBrandCart(code: 41 | 42 | 44, storeCode: string, word: 'KFC' | 'MCD' | 'PZH', name: string): Promise<string> {
+  const product = RESTAURANT_MENUS[word].flatMap(group => group.products).find(entry => entry.name === name)!
+  await kfcShopCar({ type: 'incr', shop_type: code, storeCode, linkId: product.id, token: TOKEN })
+  const lines = recordsOf<{ cart_id?: number }>((await cartList({ shop_type: code, storeCode, token: TOKEN })).data)
+  return String(lines[0]?.cart_id ?? '')
+}
+
+async function firstAddressId(): Promise<string> {
+  return String(recordsOf((await addressLists()).data)[0]?.address_id ?? '')
 }
 
 /** A cart of two products of the first mall shop; answers its id. */
@@ -424,6 +448,167 @@ const ACTIONS: Action[] = [
     path: 'ActivityStaff/pollStaff',
     control: '[data-test=vote]',
   },
+  {
+    name: 'KFC pick-up confirmation: 提交订单',
+    route: '/kfc/menu/order/main',
+    path: 'mahua/MaHuaOrder/store',
+    arrange: async () => ({ storeCode: 'KFC001', is_self: 41, cartid: await seedBrandCart(41, 'KFC001', 'KFC', '香辣鸡腿堡') }),
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'KFC delivery confirmation: 提交订单',
+    route: '/kfc/sendOrder/main',
+    path: 'mahua/MaHuaOrder/store',
+    async arrange() {
+      setStorageSync(storageKey.kfcAddress, await firstAddressId())
+      return { storeCode: 'KFC001', is_self: 41, cartid: await seedBrandCart(41, 'KFC001', 'KFC', '香辣鸡腿堡') }
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'McDonald\'s confirmation: 提交订单',
+    route: '/kfc/mc/order/created/main',
+    path: 'mahua/MaHuaOrder/store',
+    arrange: async () => ({ model: 1, storeCode: 'MCD001', is_self: 42, cartid: await seedBrandCart(42, 'MCD001', 'MCD', '巨无霸') }),
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'Pizza Hut confirmation: 提交订单',
+    route: '/kfc/pch/order/created/main',
+    path: 'mahua/MaHuaOrder/store',
+    async arrange() {
+      setStorageSync(storageKey.mcAddress, await firstAddressId())
+      return { model: 2, storeCode: 'PZH002', is_self: 44, cartid: await seedBrandCart(44, 'PZH002', 'PZH', '意式肉酱比萨') }
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'Luckin confirmation: 去支付',
+    route: '/luckin/order/main',
+    path: 'mahua/maHuaOrder/store',
+    async arrange() {
+      const cart = useLuckinStore()
+      cart.setShopInfo({ storeCode: 'LK001', storeName: '瑞幸咖啡(衣裳街店)', officialStatus: true })
+      cart.setCartInfo({ hand: 'add', menu: { id: 501, name: '生椰拿铁', default_sku_id: 'LSKU501', price: '20.00', realPrice: '16.00' } })
+    },
+    control: '[data-test=pay]',
+  },
+  {
+    name: 'service order: 提交订单',
+    route: '/serve/orders/main',
+    path: 'OrderSettlement/store',
+    realPages: ['/serve/address/main'],
+    async prepare({ tap, tapAnywhere }) {
+      await tap('[data-test=place]')
+      await tapAnywhere('[data-page="/serve/address/main"] [data-test=address]')
+      await settle(300)
+      await tap('[data-test=time]')
+      await tapAnywhere('.van-picker__confirm')
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'service reservation: 提交预约',
+    route: '/serve/orders/main',
+    path: 'ReservationService/add',
+    query: { product_id: 1024, sell_type: 3 },
+    realPages: ['/serve/address/main'],
+    async prepare({ tap, tapAnywhere }) {
+      await tap('[data-test=place]')
+      await tapAnywhere('[data-page="/serve/address/main"] [data-test=address]')
+      await settle(300)
+      await tap('[data-test=time]')
+      await tapAnywhere('.van-picker__confirm')
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'card service order: 提交订单',
+    route: '/class/submit-order/new-main',
+    path: 'OrderSettlement/store',
+    realPages: ['/serve/address/main'],
+    async prepare({ tap, tapAnywhere }) {
+      await tap('[data-test=place]')
+      await tapAnywhere('[data-page="/serve/address/main"] [data-test=address]')
+      await settle(300)
+      await tap('[data-test=time]')
+      await tapAnywhere('.van-picker__confirm')
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'star card purchase: 立即开通',
+    route: '/activity/card-type/main',
+    path: 'OrderSettlement/store',
+    realPages: ['/serve/address/main'],
+    async prepare({ tap, tapAnywhere }) {
+      await tap('[data-test=address-row]')
+      await tapAnywhere('[data-page="/serve/address/main"] [data-test=address]')
+      await settle(300)
+      await tap('[data-test=service]')
+      await tap('[data-test=submit]')
+      await answerDialog('confirm')
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'car wash: 确认 (creates the order)',
+    route: '/serve/cart/pay/main',
+    path: 'common/carWashOrder/store',
+    control: '[data-test=next]',
+  },
+  {
+    name: 'car wash: 确认 (pays the order)',
+    route: '/serve/cart/pay/main',
+    path: 'order_pay',
+    async prepare({ tap }) {
+      await tap('[data-test=next]')
+      await answerDialog('confirm')
+    },
+    control: '[data-test=next]',
+  },
+  {
+    name: 'car wash order: 开始洗车',
+    route: '/serve/cart/order/main',
+    path: 'common/carWashOrder/start',
+    async arrange() {
+      const created = await getOrderCode({ device: 'android', inside_code: '1', type: 1 })
+      await toOnlinePayApi({ order_id: created.data.order_id, pay_type: 1 })
+      return { order_id: created.data.order_id ?? '' }
+    },
+    control: '[data-test=start]',
+  },
+  {
+    name: 'points item: 确认兑换',
+    route: '/activity/integral/details/main',
+    path: 'ScoreMallResult/store',
+    async prepare({ tap, type }) {
+      await tap('[data-test=verify]')
+      await type('[data-test=sms-code] input', '123456')
+    },
+    control: '[data-test=redeem]',
+  },
+  {
+    name: 'education sign-up: 提交',
+    route: '/serve/education/main',
+    path: 'Education/add',
+    async prepare({ tap, type }) {
+      usePictureCaptchaCodes('A7K2')
+      await tap('[data-test=consult]')
+      await tap('[data-test=captcha]')
+      await type('[data-test=name]', '王小明')
+      await type('[data-test=phone]', '13867451230')
+      await type('[data-test=code]', 'A7K2')
+    },
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'campaign product: 立即购买',
+    route: '/activity/milk/main',
+    path: 'shop_cart/clear',
+    prepare: ({ tap }) => tap('[data-test=open-buy]'),
+    control: '[data-test=buy]',
+  },
 ]
 
 describe.each(ACTIONS)('$name', (action) => {
@@ -450,6 +635,8 @@ describe.each(ACTIONS)('$name', (action) => {
     const before = hands.page.toasts().length
     await tapAndConfirm(hands, action)
     expect(await shows(failureText), `"${failureText}" on screen`).toBe(true)
+    if (dialogText().includes(failureText))
+      await answerDialog('confirm')
     await settle(action.throttleMs ?? PAST_THROTTLES_MS)
     expect(sent.count()).toBe(1)
     const told = hands.page.toasts().slice(before).filter(text => text === failureText)
