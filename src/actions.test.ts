@@ -8,6 +8,7 @@ import type { PageQuery } from '@/platform'
 import type { MountedPage } from '@/testing/mountPage'
 import { delay, http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { LUCKIN_MENU } from '~mocks/fixtures/coffee'
 import { productsOfShop } from '~mocks/fixtures/mall'
 import { RESTAURANT_MENUS } from '~mocks/fixtures/restaurantMenus'
 import { visitOf } from '~mocks/fixtures/pageQueries'
@@ -16,8 +17,14 @@ import { confirmUser } from '@/api/account'
 import { bankCard } from '@/api/agent'
 import { addressLists, ReclaimWastelandApply } from '@/api/service'
 import { getOrderCode } from '@/api/fresh/common'
+import { newOrderList } from '@/api/fresh/home'
+import { createOrderShopApi } from '@/api/fresh/in-store'
 import { cartList, kfcShopCar } from '@/api/fresh/kfc'
-import { editOnlineCarApi, getOnlineCarApi, toOnlinePayApi } from '@/api/fresh/mall'
+import { LuckinOrderStore } from '@/api/fresh/luckin'
+import { editOnlineCarApi, getOnlineCarApi, jiesuanOnlineCarApi, submitOnlineCarApi, toOnlinePayApi } from '@/api/fresh/mall'
+import { allPayRecharge } from '@/api/fresh/recharge'
+import { BRANDS } from '@/kfc/brands'
+import { laterTabs } from '@/pages/index/laterTabs'
 import { navigateTo, setStorageSync } from '@/platform'
 import { builtRoutes, loadPage } from '@/platform/registry'
 import { useLuckinStore } from '@/store/modules/luckin'
@@ -26,7 +33,7 @@ import { mountPage } from '@/testing/mountPage'
 import { answerDialog, dialogText, settle, within } from '@/testing/pageActions'
 import { stubPages } from '@/testing/stubPages'
 import { NETWORK_TEXT } from '@/util/callApi'
-import { recordsOf } from '@/util/records'
+import { isRecord, recordsOf } from '@/util/records'
 import { smsSign } from '@/util/smsSign'
 import { storageKey } from '@/util/storageKeys'
 
@@ -123,7 +130,7 @@ async function openAt(action: Action): Promise<Hands> {
   const arranged = await action.arrange?.()
   const real = new Set([action.route, ...action.realPages ?? []])
   stubPages(...builtRoutes().filter(route => !real.has(route)), '/__below__/main')
-  await Promise.all([...real].map(route => loadPage(route)))
+  await Promise.all([...[...real].map(route => loadPage(route)), ...Object.values(laterTabs).map(code => code())])
   const component = await loadPage(action.route)
   await navigateTo('/__below__/main')
   const page = await mountPage(component, { route: action.route, query: { ...action.query ?? visitOf(action.route).query, ...arranged } })
@@ -153,6 +160,39 @@ async function seedBrandCart(code: 41 | 42 | 44, storeCode: string, word: 'KFC' 
   await kfcShopCar({ type: 'incr', shop_type: code, storeCode, linkId: product.id, token: TOKEN })
   const lines = recordsOf<{ cart_id?: number }>((await cartList({ shop_type: code, storeCode, token: TOKEN })).data)
   return String(lines[0]?.cart_id ?? '')
+}
+
+/** The first of the user's orders of a kind (and a status), with its pay record. */
+async function orderOf(kind: number, status?: number): Promise<{ order_id: string, pay_log_id: string }> {
+  const orders = recordsOf<{ order_id?: number, pay_log_id?: number, is_self?: number, status?: number }>((await newOrderList({ type: 'all', page: 1, limit: 50 })).data)
+  const found = orders.find(order => Number(order.is_self) === kind && (status === undefined || Number(order.status) === status))
+  return { order_id: String(found?.order_id ?? ''), pay_log_id: String(found?.pay_log_id ?? '') }
+}
+
+/** An unpaid fast-food order, created from a cart as the confirmation does; answers its id. */
+async function brandOrder(brand: 'mcd' | 'pzh', code: 42 | 44, storeCode: string, word: 'MCD' | 'PZH', name: string): Promise<string> {
+  const cartid = await seedBrandCart(code, storeCode, word, name)
+  if (brand === 'pzh')
+    setStorageSync(storageKey.mcAddress, await firstAddressId())
+  const created = await BRANDS[brand].api.orderDetails({ storeCode, is_self: code, cartid, model: brand === 'pzh' ? 2 : 1, address_id: await firstAddressId(), type: 1 })
+  return String(isRecord(created.data) ? created.data.order_id ?? '' : '')
+}
+
+/** An unpaid mall order; answers its pay order's id. */
+async function mallOrder(): Promise<string> {
+  const cartId = await fillMallCart()
+  const quote = (await jiesuanOnlineCarApi({ cart_id: cartId })).data
+  const address = quote?.user_address?.enable?.[0]
+  const slot = quote?.invite_available_time?.[0]?.time_range?.[0]
+  const submitted = await submitOnlineCarApi({ cart_id: cartId, address_id: address?.id ?? '', delivery_time: slot?.value ?? '', user_idcard: '{"user_name":"","user_rank":""}' })
+  return String(submitted.data?.pay_order_id ?? '')
+}
+
+/** An unpaid Luckin pick-up order with its pay record. */
+async function luckinOrder(): Promise<{ order_id: string, pay_log_id: string }> {
+  const product = LUCKIN_MENU.categories[0]!.sub_categories![0]!.products![0]!
+  await LuckinOrderStore({ is_self: 52, model: '0', storeCode: 'LK001', goods: JSON.stringify([{ skuCode: product.default_sku_id, num: 1, productId: product.id }]) })
+  return orderOf(52, 1)
 }
 
 async function firstAddressId(): Promise<string> {
@@ -608,6 +648,118 @@ const ACTIONS: Action[] = [
     path: 'shop_cart/clear',
     prepare: ({ tap }) => tap('[data-test=open-buy]'),
     control: '[data-test=buy]',
+  },
+  {
+    name: 'checkout: 立即支付',
+    route: '/orders/pay/main',
+    path: 'order_pay',
+    arrange: async () => ({ order_id: (await orderOf(41, 1)).order_id }),
+    control: '[data-test=pay]',
+  },
+  {
+    name: 'recharge pay page: 立即支付',
+    route: '/activity/otherRecharge/RechargePay/main',
+    path: 'order_pay',
+    arrange: async () => ({ request_type: 'xinlian_order', order_id: (await allPayRecharge({ phone: '13867451230', type: 1, denomination: 50 })).data?.order_id ?? '' }),
+    control: '[data-test=pay]',
+  },
+  {
+    name: 'membership confirmation: 立即支付',
+    route: '/activity/otherRecharge/memberPayDetail/main',
+    path: 'order_pay',
+    arrange: async () => ({ ...visitOf('/activity/otherRecharge/memberPayDetail/main').query, order_id: (await orderOf(46, 1)).order_id }),
+    control: '[data-test=pay]',
+  },
+  {
+    name: 'KFC pay page: 立即支付',
+    route: '/kfc/kfcpay/main',
+    path: 'order_pay',
+    arrange: async () => ({ order_id: (await orderOf(41, 1)).order_id, use_discount_money: 1 }),
+    control: '[data-test=pay]',
+  },
+  {
+    name: 'McDonald\'s pay page: 立即支付',
+    route: '/kfc/mc/order/mcpay/main',
+    path: 'order_pay',
+    arrange: async () => ({ order_id: await brandOrder('mcd', 42, 'MCD001', 'MCD', '巨无霸'), use_discount_money: 1 }),
+    control: '[data-test=pay]',
+  },
+  {
+    name: 'Pizza Hut pay page: 立即支付',
+    route: '/kfc/pch/order/mcpay/main',
+    path: 'order_pay',
+    arrange: async () => ({ order_id: await brandOrder('pzh', 44, 'PZH002', 'PZH', '意式肉酱比萨') }),
+    control: '[data-test=pay]',
+  },
+  {
+    name: 'mall pay page: 立即支付',
+    route: '/online/pay/main',
+    path: 'OrderPay/store',
+    arrange: async () => ({ order_id: await mallOrder() }),
+    control: '[data-test=pay]',
+  },
+  {
+    name: 'mall order pay page: 立即支付',
+    route: '/online/onlinePay/main',
+    path: 'order_pay',
+    arrange: async () => ({ order_id: await mallOrder() }),
+    control: '[data-test=pay]',
+  },
+  {
+    name: 'in-store order pay page: 立即支付',
+    route: '/online/convenient/convenientPay/main',
+    path: 'order_pay',
+    arrange: async () => ({ order_id: (await createOrderShopApi({ activity_product_id: 7001, num: 1 })).data?.order_id?.[0] ?? '' }),
+    control: '[data-test=pay]',
+  },
+  {
+    name: 'orders tab: 取消订单',
+    route: '/pages/index/main',
+    path: 'common/orderCancel/store',
+    storage: { HOME: 'index_orders' },
+    // The main page reloads its tab half a second after it shows.
+    prepare: () => settle(1000),
+    control: '[data-code="1"]',
+  },
+  {
+    name: 'orders tab: 删除订单',
+    route: '/pages/index/main',
+    path: 'OrderList/delete',
+    storage: { HOME: 'index_orders' },
+    // The main page reloads its tab half a second after it shows.
+    prepare: () => settle(1000),
+    control: '[data-code="2"]',
+  },
+  {
+    name: 'orders tab: 确认订单 (receipt)',
+    route: '/pages/index/main',
+    path: 'order/signing',
+    storage: { HOME: 'index_orders' },
+    // The main page reloads its tab half a second after it shows.
+    prepare: () => settle(1000),
+    control: '[data-code="9"]',
+  },
+  {
+    name: 'order detail: 删除订单',
+    route: '/orders/details/new-main',
+    path: 'OrderList/delete',
+    arrange: async () => orderOf(30),
+    control: '[data-test=delete-order]',
+  },
+  {
+    name: 'Luckin order detail: 取消订单',
+    route: '/luckin/order-details/main',
+    path: 'common/orderCancel/store',
+    arrange: luckinOrder,
+    control: '[data-test=cancel]',
+  },
+  {
+    name: 'coffee orders tab: 取消订单',
+    route: '/luckin/index/main',
+    path: 'common/orderCancel/store',
+    arrange: async () => void await luckinOrder(),
+    prepare: ({ tap }) => tap('[data-footer-tab]', 1),
+    control: '[data-code="1"]',
   },
 ]
 
