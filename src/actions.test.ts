@@ -19,16 +19,20 @@ import { addressLists, ReclaimWastelandApply } from '@/api/service'
 import { getOrderCode } from '@/api/fresh/common'
 import { newOrderList } from '@/api/fresh/home'
 import { createOrderShopApi } from '@/api/fresh/in-store'
+import { couponGrabSettings } from '@/api/confing'
 import { cartList, kfcShopCar } from '@/api/fresh/kfc'
 import { LuckinOrderStore } from '@/api/fresh/luckin'
 import { editOnlineCarApi, getOnlineCarApi, jiesuanOnlineCarApi, submitOnlineCarApi, toOnlinePayApi } from '@/api/fresh/mall'
+import { createdhuli } from '@/api/fresh/promotion'
 import { allPayRecharge } from '@/api/fresh/recharge'
 import { BRANDS } from '@/kfc/brands'
 import { laterTabs } from '@/pages/index/laterTabs'
 import { navigateTo, setStorageSync } from '@/platform'
 import { builtRoutes, loadPage } from '@/platform/registry'
+import { useAppStore } from '@/store'
 import { useLuckinStore } from '@/store/modules/luckin'
-import { usePictureCaptchaCodes } from '@/testing/fakeCaptcha'
+import type { FakeCaptcha } from '@/testing/fakeCaptcha'
+import { useFakeCaptcha, usePictureCaptchaCodes } from '@/testing/fakeCaptcha'
 import { mountPage } from '@/testing/mountPage'
 import { answerDialog, dialogText, settle, within } from '@/testing/pageActions'
 import { stubPages } from '@/testing/stubPages'
@@ -64,6 +68,8 @@ interface Action {
   storage?: Record<string, unknown>
   /** What the servers must hold first (a cart, a bank card); may answer more of the page's query. */
   arrange?: () => Promise<PageQuery | void>
+  /** Opened by a visitor without a login. */
+  loggedOut?: boolean
   /** Pages the action's road passes through, kept real (all others are stubs). */
   realPages?: string[]
   /** Brings the page to where the action can be tapped. */
@@ -122,7 +128,8 @@ afterEach(() => {
 /** Opens the row's page over a page below, the others stubbed, and brings it to its action. */
 async function openAt(action: Action): Promise<Hands> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  setStorageSync('token', TOKEN)
+  if (!action.loggedOut)
+    setStorageSync('token', TOKEN)
   for (const [name, value] of Object.entries(visitOf(action.route).storage ?? {}))
     setStorageSync(name, value)
   for (const [name, value] of Object.entries(action.storage ?? {}))
@@ -225,6 +232,9 @@ async function shows(text: string): Promise<boolean> {
 function loadingUp(): boolean {
   return [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some(el => el.style.display !== 'none')
 }
+
+/** The captcha of the rows that pass one before they send. */
+let captcha: FakeCaptcha | undefined
 
 const ACTIONS: Action[] = [
   {
@@ -760,6 +770,162 @@ const ACTIONS: Action[] = [
     arrange: async () => void await luckinOrder(),
     prepare: ({ tap }) => tap('[data-footer-tab]', 1),
     control: '[data-code="1"]',
+  },
+  {
+    name: 'school-opening campaign: 领取',
+    route: '/activity/schoolOpens/main',
+    path: 'v2/UserTicket/receive',
+    control: '[data-test=receive]',
+  },
+  {
+    name: 'offline campaign: 领取服务券',
+    route: '/activity/summer/main',
+    path: 'roreza/offline_activity/receive',
+    control: '[data-test=service-one]',
+  },
+  {
+    name: 'offline campaign: 立即领取',
+    route: '/activity/summer/main',
+    path: 'Ticket/receive',
+    control: '[data-test=claim]',
+  },
+  {
+    name: 'server-built page: a coupon tap area',
+    route: '/activity/activity-imgs/main',
+    path: 'Ticket/receive',
+    query: { id: 'fnj' },
+    control: '[data-test=picture]',
+  },
+  {
+    name: 'group tours home: a coupon',
+    route: '/activity/tours/main/main',
+    path: 'v2/UserTicket/receive',
+    control: '[data-test=tour-coupon]',
+  },
+  {
+    name: 'service detail: 领取 a coupon',
+    route: '/serve/business-detail/main',
+    path: 'v2/UserTicket/receive',
+    query: { product_id: 600 },
+    control: '[data-test=coupon]',
+  },
+  {
+    name: 'in-store package: 领取 a coupon',
+    route: '/online/convenient/package/main',
+    path: 'v2/UserTicket/receive',
+    control: '[data-test=offered-coupon]',
+  },
+  {
+    name: 'coupon serial: 立即领取',
+    route: '/activity/labour/main',
+    path: 'TicketSerial/click',
+    control: '[data-test=claim]',
+  },
+  {
+    name: 'recharge card: 立即充值',
+    route: '/past/new-card/main',
+    path: 'RechargeSerial/store',
+    async prepare({ type }) {
+      await type('[data-test=card-number]', '880012345678')
+      await type('[data-test=card-password]', '654321')
+    },
+    control: '[data-test=submit]',
+    arrange: async () => void (captcha = useFakeCaptcha()),
+    async send({ tap }) {
+      await tap('[data-test=submit]')
+      captcha?.pass()
+      await settle()
+    },
+  },
+  {
+    name: 'exchange code: 立即兑换',
+    route: '/past/new-card/main',
+    path: 'CouponCodeExchange/click',
+    async prepare({ tap, type }) {
+      await tap('[data-test=tab-code]')
+      await type('[data-test=exchange-code]', 'ODL2027')
+    },
+    control: '[data-test=submit]',
+    arrange: async () => void (captcha = useFakeCaptcha()),
+    async send({ tap }) {
+      await tap('[data-test=submit]')
+      captcha?.pass()
+      await settle()
+    },
+  },
+  {
+    name: 'wallet recharge card: 确定',
+    route: '/orders/recharge/card/main',
+    path: 'RechargeSerial/store',
+    prepare: ({ type }) => type('[data-test=code]', '880012345678'),
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'coupon code exchange: 确定',
+    route: '/orders/recharge/card/main',
+    path: 'CouponCodeExchange/click',
+    query: { index: 1 },
+    prepare: ({ type }) => type('[data-test=code]', 'ODL2027'),
+    control: '[data-test=submit]',
+  },
+  {
+    name: 'subsidy: 立即领取',
+    route: '/serve/subsidy/main',
+    path: 'common/userDiscountMoney/receive',
+    control: '[data-test=claim]',
+  },
+  {
+    name: 'coupon grab: 立即抢',
+    route: '/activity/jiadianActive/main',
+    path: couponGrabSettings.grabPath,
+    prepare: () => settle(1500),
+    control: '[data-test=grab]',
+  },
+  {
+    name: 'lottery: 抽奖',
+    route: '/activity/draw/main',
+    path: 'LuckDraw/store',
+    control: '[data-test=draw]',
+  },
+  {
+    name: 'friend help: 立即发起助力',
+    route: '/activity/kanjiaActive/main',
+    path: 'roreza/friendHelp/store',
+    control: '[data-test=start]',
+  },
+  {
+    name: 'friend help: 为好友助力',
+    route: '/activity/kanjiaActive/main',
+    path: 'roreza/friendHelp/help',
+    async arrange() {
+      // A friend's campaign: started with the friend's login, then back to the user's own.
+      setStorageSync('token', 'odl-13900139000-friend')
+      const started = await createdhuli()
+      setStorageSync('token', TOKEN)
+      return { help_code: String(isRecord(started.data) ? started.data.help_code ?? '' : '') }
+    },
+    control: '[data-test=help]',
+  },
+  {
+    name: 'login: 登录',
+    route: '/pages/login/new-main',
+    path: 'login/h5_login',
+    loggedOut: true,
+    async prepare({ type }) {
+      useAppStore().setCheckbox(true)
+      await type('[data-test=phone] input', '13867451230')
+      await type('[data-test=code] input', '123456')
+    },
+    control: '[data-test=confirm]',
+  },
+  {
+    name: 'mall confirmation of a phone top-up: 提交订单',
+    route: '/online/orders/main',
+    path: 'common/xinLian/store',
+    query: { newType: 'live', live_type: 'phone', goods_id: 66 },
+    arrange: async () => ({ cart_id: await fillMallCart() }),
+    prepare: ({ type }) => type('[data-test=recharge-phone]', '13867451230'),
+    control: '[data-test=submit]',
   },
 ]
 
