@@ -8,6 +8,7 @@ import type { PageQuery } from '@/platform'
 import type { MountedPage } from '@/testing/mountPage'
 import { delay, http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ONE_AT_A_TIME_PATHS } from '~mocks/fixtures/actionPaths'
 import { LUCKIN_MENU } from '~mocks/fixtures/coffee'
 import { productsOfShop } from '~mocks/fixtures/mall'
 import { RESTAURANT_MENUS } from '~mocks/fixtures/restaurantMenus'
@@ -928,6 +929,10 @@ const ACTIONS: Action[] = [
     control: '[data-test=submit]',
   },
 ]
+
+it('lists an action for every path that sends one request at a time, and no other', () => {
+  expect(new Set(ACTIONS.map(action => action.path))).toEqual(new Set(ONE_AT_A_TIME_PATHS))
+})
 
 describe.each(ACTIONS)('$name', (action) => {
   it('sends one request however often it is tapped while the reply is slow', async () => {

@@ -4,8 +4,10 @@
 // may show a message, go back when it is meant to, or send a lapsed login to
 // the login page; it may not throw, warn while rendering, leave a spinner or
 // a masked loading up after its own time-outs, navigate more than once, or
-// lose what the user typed. New pages join once built. The pages are split
-// over several test files so that they run in parallel workers.
+// lose what the user typed. One kind fails only what a user's actions send,
+// over a page the stand-in fills: a tap that sent must tell the missing reply
+// and leave its control free for another try. New pages join once built. The
+// pages are split over several test files so that they run in parallel workers.
 // By hand: RESILIENCE_RUNS=20 for more runs per kind, RESILIENCE_VERBOSE=1
 // to print what each visit asked, was told and opened.
 import type { AnsweredRequest, HostileKind, ReplyFamily, ReplyPlan } from '~mocks/fixtures/hostileReplies'
@@ -13,6 +15,7 @@ import type { PageVisit } from '~mocks/fixtures/pageQueries'
 import fc from 'fast-check'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { isActionAddress } from '~mocks/fixtures/actionPaths'
 import { answerEveryRequest, HOSTILE_KINDS } from '~mocks/fixtures/hostileReplies'
 import { visitOf, VISITOR_STORAGE } from '~mocks/fixtures/pageQueries'
 import { server } from '~mocks/node'
@@ -22,6 +25,7 @@ import { exposePageMethods, findPage, navigateBack, navigateTo, setStorageSync }
 import { builtRoutes, loadPage, overridePage } from '@/platform/registry'
 import { flushPromises, mountPage } from '@/testing/mountPage'
 import { countFromZero, requestsInFlight } from '@/testing/requestsInFlight'
+import { NETWORK_TEXT } from '@/util/callApi'
 import { viewPath } from '@/util/routes'
 
 /** Fixed, so that a failing run replays with the same replies. */
@@ -37,6 +41,10 @@ const BETWEEN_TAPS_MS = 1_200
 const VISIT_TIMEOUT_MS = 30_000
 /** Taps per pass; enough for every control of a page, a bound on a long feed. */
 const MAX_TAPS = 40
+/** Before the second try of an action that failed: past every time throttle a step keeps (the seat confirmation's 8 s). */
+const RETRY_AFTER_MS = 8_100
+/** What a page may say when an action got no reply: the app's network text, or the in-store pay client's own. */
+const NO_REPLY_TEXTS = [NETWORK_TEXT, '请求超时', '请检查您的网络']
 
 const cleanups: Array<() => void> = []
 
@@ -271,7 +279,8 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
   vi.spyOn(window, 'open').mockReturnValue(null)
   seedStorage(visit)
   const requests: AnsweredRequest[] = []
-  server.use(answerEveryRequest(plans, requests))
+  const actionsOnly = kind.scope === 'actions'
+  server.use(answerEveryRequest(plans, requests, actionsOnly ? isActionAddress : undefined))
   countRequests(requests)
 
   const component = await loadPage(route)
@@ -292,7 +301,8 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
   if (process.env.RESILIENCE_VERBOSE)
     cleanups.push(() => console.info(`${context()}\nopened: ${safeJson(page.opened())}\ntoasts: ${safeJson(page.toasts())}`))
   expect(faults.list, `${context()}\n${faults.list.join('\n')}`).toEqual([])
-  const navigations = page.opened()
+  // Where its reads are answered, a page may go where they lead.
+  const navigations = actionsOnly ? [] : page.opened()
   expect(navigations.length, `${context()}\nopened: ${safeJson(navigations)}`).toBeLessThanOrEqual(1)
   for (const navigation of navigations)
     expect(allowedNavigation(kind.family, visit, navigation), `${context()}\nopened: ${safeJson(navigation)}`).toBe(true)
@@ -314,6 +324,7 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
       await runClock(BETWEEN_TAPS_MS)
     }
   }
+  const silentActions: string[] = []
   for (let pass = 0; pass < 2; pass++) {
     // Controls that a tap brings into view (another tab, say) join the pass.
     const done = new Set<HTMLElement>()
@@ -329,10 +340,15 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
         break
       done.add(control)
       tapped.push(labelOf(control))
+      const sentBefore = requests.length
+      const toldBefore = page.toasts().length
       control.click()
       await runClock(BETWEEN_TAPS_MS)
+      if (actionsOnly && requests.length > sentBefore)
+        silentActions.push(...await actionFailureProblems(control, page, route, requests, toldBefore))
     }
   }
+  expect(silentActions, `${context()}\n${silentActions.join('\n')}`).toEqual([])
   await runClock(GIVE_UP_MS)
   expect(faults.list, `${context()}\nafter tapping:\n${faults.list.join('\n')}`).toEqual([])
   if (!page.record.alive)
@@ -342,6 +358,25 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
   const kept = typed.map(({ input, label }) => `${label}: ${input.isConnected ? input.value : '(field gone)'}`)
   const wanted = typed.map(({ label, value }) => `${label}: ${value}`)
   expect(kept, `${context()}\nwhat the user typed: ${wanted.join(', ')}; what is left: ${kept.join(', ')}`).toEqual(wanted)
+}
+
+/**
+ * After a tap whose action got no reply: the user was told so, and the
+ * control takes a second tap (it sends again). Answers what went wrong.
+ */
+async function actionFailureProblems(control: HTMLElement, page: Awaited<ReturnType<typeof mountPage>>, route: string, requests: readonly AnsweredRequest[], toldBefore: number): Promise<string[]> {
+  const label = labelOf(control)
+  const told = page.toasts().slice(toldBefore)
+  const problems = told.some(text => NO_REPLY_TEXTS.includes(text)) ? [] : [`${label} sent ${requests.at(-1)?.url ?? ''}, got no reply and told ${safeJson(told)}`]
+  await runClock(RETRY_AFTER_MS)
+  if (!page.record.alive || page.currentRoute() !== route || !control.isConnected || !isShown(control))
+    return problems
+  const sentBefore = requests.length
+  control.click()
+  await runClock(BETWEEN_TAPS_MS)
+  if (requests.length === sentBefore)
+    problems.push(`${label} sent nothing on a second tap after its failure`)
+  return problems
 }
 
 // ---- every built page, every kind of bad reply ----
