@@ -27,6 +27,7 @@ import { flushPromises, mountPage } from '@/testing/mountPage'
 import { countFromZero, requestsInFlight } from '@/testing/requestsInFlight'
 import { NETWORK_TEXT } from '@/util/callApi'
 import { viewPath } from '@/util/routes'
+import { resetToastRepeat } from '@/util/toast'
 
 /** Fixed, so that a failing run replays with the same replies. */
 export const SEED = 0x0D1E
@@ -197,15 +198,23 @@ function hasClickHandler(el: Element): boolean {
   return !!listeners?.onClick
 }
 
+/** A field's clear mark. */
+const CLEARS_FIELD = '.van-field__clear, .van-icon-clear'
+
+/** The page's own way back: a kind that judges actions leaves it untapped, so the page stays to be tapped. */
+const WAY_BACK = '[aria-label="返回"], [alt="返回"], .van-nav-bar__left, [class*="__back"]'
+
 /** Everything on the page a user can tap: shown buttons and elements with a click handler. */
-function tappables(route: string): HTMLElement[] {
+function tappables(route: string, options: { stay?: boolean } = {}): HTMLElement[] {
   const body = pageSection(route)?.querySelector('.odl-page__body')
   if (!body)
     return []
   // A control whose one job is to fill a field for the user (data-fills, as "全部提现" puts the
-  // whole balance into the amount) replaces what was typed on purpose; its page test covers it.
+  // whole balance into the amount), or to empty it (a search box's clear mark), replaces what was
+  // typed on purpose; its page test covers it.
   return [...body.querySelectorAll<HTMLElement>('*')]
-    .filter(el => (el.tagName === 'BUTTON' || el.getAttribute('role') === 'button' || hasClickHandler(el)) && isShown(el) && !el.hasAttribute('data-fills'))
+    .filter(el => (el.tagName === 'BUTTON' || el.getAttribute('role') === 'button' || hasClickHandler(el)) && isShown(el) && !el.hasAttribute('data-fills') && !el.closest(CLEARS_FIELD))
+    .filter(el => !options.stay || !el.closest(WAY_BACK))
 }
 
 function labelOf(control: HTMLElement): string {
@@ -335,13 +344,16 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
       }
       if (!page.record.alive || page.currentRoute() !== route)
         break
-      const control = tappables(route).find(el => !done.has(el))
+      const control = tappables(route, { stay: actionsOnly }).find(el => !done.has(el))
       if (!control)
         break
       done.add(control)
       tapped.push(labelOf(control))
       const sentBefore = requests.length
       const toldBefore = page.toasts().length
+      // Each tap is judged on its own: a text told by an earlier tap is not held back as a repeat.
+      if (actionsOnly)
+        resetToastRepeat()
       control.click()
       await runClock(BETWEEN_TAPS_MS)
       if (actionsOnly && requests.length > sentBefore)
@@ -355,6 +367,10 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
     return
   const stillUp = loadingLeftUp(route)
   expect(stillUp, `${context()}\nleft up after tapping: ${stillUp.join(', ')}`).toEqual([])
+  // Where the stand-in answers, a page goes along its road (a tab that swaps its form, a show that
+  // starts a search afresh); what a failed action leaves typed is its own table's concern.
+  if (actionsOnly)
+    return
   const kept = typed.map(({ input, label }) => `${label}: ${input.isConnected ? input.value : '(field gone)'}`)
   const wanted = typed.map(({ label, value }) => `${label}: ${value}`)
   expect(kept, `${context()}\nwhat the user typed: ${wanted.join(', ')}; what is left: ${kept.join(', ')}`).toEqual(wanted)
@@ -372,6 +388,7 @@ async function actionFailureProblems(control: HTMLElement, page: Awaited<ReturnT
   if (!page.record.alive || page.currentRoute() !== route || !control.isConnected || !isShown(control))
     return problems
   const sentBefore = requests.length
+  resetToastRepeat()
   control.click()
   await runClock(BETWEEN_TAPS_MS)
   if (requests.length === sentBefore)
