@@ -367,9 +367,10 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
     return
   const stillUp = loadingLeftUp(route)
   expect(stillUp, `${context()}\nleft up after tapping: ${stillUp.join(', ')}`).toEqual([])
+  // A page drawn afresh on every show has let go of what was typed when it was shown again.
   // Where the stand-in answers, a page goes along its road (a tab that swaps its form, a show that
   // starts a search afresh); what a failed action leaves typed is its own table's concern.
-  if (actionsOnly)
+  if (visit.startsOverOnShow || actionsOnly)
     return
   const kept = typed.map(({ input, label }) => `${label}: ${input.isConnected ? input.value : '(field gone)'}`)
   const wanted = typed.map(({ label, value }) => `${label}: ${value}`)
