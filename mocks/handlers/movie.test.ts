@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { getMaHuaDisPrice } from '@/api/fresh/coffee'
-import { newOrderList } from '@/api/fresh/home'
+import { newOrderList, ticketReceive } from '@/api/fresh/home'
 import { readOnlinePayApi, toOnlinePayApi } from '@/api/fresh/mall'
-import { createOrderApi, getCinemaSeats, getOrderDetailApi, getPaipianDetail } from '@/api/fresh/movie'
+import { closeOrderApi, createOrderApi, getCinemaSeats, getOrderDetailApi, getPaipianDetail } from '@/api/fresh/movie'
 import { setStorageSync } from '@/platform'
 import { userOf } from '../state'
 
@@ -32,7 +32,8 @@ describe('the stand-in movie endpoints', () => {
 
   it('prices an order from its own seats and the user\'s coupon, whatever the request says', async () => {
     const user = signIn('13800138001')
-    const coupon = user.coupons[0]!
+    expect((await ticketReceive({ ticket_id: 777 })).status).toBe(1000)
+    const coupon = user.coupons.find(ticket => ticket.ticket_id === 777)!
     const created = await createOrderApi({ show_id: '9101', is_self: 40, seat_no: '2行3列3,6行6列6', price: '[{"price":"0.01","num":2}]', user_ticket_id: coupon.user_ticket_id, money: '999.00' })
     const info = await readOnlinePayApi({ order_id: created.data.order_id! })
     expect(info.data.total_money).toBe((35 + 45 - Number(coupon.money)).toFixed(2))
@@ -56,6 +57,16 @@ describe('the stand-in movie endpoints', () => {
     expect(read.data.tickets?.map(ticket => ticket.ticketInfo)).toEqual([expect.stringMatching(/^取票码 \d{8}$/), expect.stringMatching(/^验证码 \d{6}$/)])
     const listed = await newOrderList({ type: 'all', is_self: 'all', page: 1, limit: 10 })
     expect(listed.data?.find(item => String(item.order_id) === String(orderId))).toMatchObject({ is_self: 40, status_text: '已出票' })
+  })
+
+  it('closes an unpaid order, whose seats go back on sale, and refuses to close it twice', async () => {
+    signIn('13800138004')
+    const created = await createOrderApi({ show_id: '9101', is_self: 40, seat_no: '8行1列1', price: '[{"price":"35.00","num":1}]' })
+    expect(await seatStatus('9101', '8行1列1')).toBe('Y')
+    expect(await closeOrderApi({ order_id: created.data.order_id! })).toMatchObject({ status: 1000 })
+    expect(await seatStatus('9101', '8行1列1')).toBe('N')
+    expect(await closeOrderApi({ order_id: created.data.order_id! })).toMatchObject({ status: 1003, msg: '订单已关闭' })
+    expect(await createOrderApi({ show_id: '9101', is_self: 40, seat_no: '8行1列1', price: '[{"price":"35.00","num":1}]' })).toMatchObject({ status: 1000 })
   })
 
   it.each([

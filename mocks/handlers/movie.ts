@@ -2,14 +2,15 @@ import type { SampleSeat, SampleShowing } from '../fixtures/movie'
 // The stand-in's movie ticket endpoints over the per-run state: a showing and
 // its seats (a seat of any order not closed is taken, whoever holds it, so
 // sold seats stay sold for the run), the subsidy check of a price, creating
-// a movie order (kind 40) priced from the showing's own seats, and reading a
-// movie order, issued with two pick-up codes once it is paid on the checkout.
+// a movie order (kind 40) priced from the showing's own seats, closing an
+// unpaid order (its seats are free again), and reading a movie order, issued
+// with two pick-up codes once it is paid on the checkout.
 import type { OrderFixture } from '../fixtures/orders'
 import type { StandInUser } from '../state'
 import { sampleShowings, smallHall } from '../fixtures/movie'
 import { showingById as catalogueShowingById } from '../fixtures/movieCatalogue'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { createOrder, isPaid, isUnpaid, state, toCents, toYuan, userOf } from '../state'
+import { cancelOrder, couponOff, createOrder, isPaid, isUnpaid, orderById, spendCoupon, state, toCents, toYuan, usableCoupon, userOf } from '../state'
 import { createCoffeeOrder } from './coffee'
 import { createBrandOrder, isBrandOrder } from './restaurant-orders'
 import { formOf, freshApi, json } from './util'
@@ -115,8 +116,10 @@ function createMovieOrder(user: StandInUser, form: Record<string, string>) {
     return freshFailed(1003, '座位已被占用，请重新选座')
   // The price comes from the showing's own seats and the user's own coupon, never from the request.
   const price = chosen.reduce((sum, seat) => sum + toCents(seat.price), 0)
-  const coupon = user.coupons.find(ticket => String(ticket.user_ticket_id) === form.user_ticket_id)
-  const total = Math.max(1, price - (coupon ? toCents(coupon.money) : 0))
+  const coupon = usableCoupon(user, form.user_ticket_id, 'movie', price)
+  if (form.user_ticket_id && !coupon)
+    return freshFailed(1002, '该优惠券不可用')
+  const total = Math.max(1, price - couponOff(coupon, price))
   const order = createOrder(user, {
     is_self: MOVIE_ORDER,
     shop_name: showing.cinemaName,
@@ -124,6 +127,7 @@ function createMovieOrder(user: StandInUser, form: Record<string, string>) {
     total_real_money: toYuan(total),
     count: chosen.length,
   })
+  spendCoupon(user, coupon, order)
   lines.set(order, { showing, seats: chosen })
   return ok({ order_id: order.order_id })
 }
@@ -195,6 +199,21 @@ export const handlers = [
     if (isBrandOrder(form))
       return json(createBrandOrder(user, form))
     return json(freshFailed(1002, '暂不支持该订单'))
+  }),
+
+  // The supplier closes an order that is still unpaid; a movie order's seats go back on sale.
+  freshApi('mahua/maHuaOrder/closeOrder', async ({ request }) => {
+    const form = await formOf(request)
+    const user = userOf(form.token)
+    if (!user)
+      return json(LOGIN_LAPSED)
+    const order = orderById(user, form.order_id ?? '')
+    if (!order)
+      return json(freshFailed(1001, '订单不存在'))
+    if (!isUnpaid(order))
+      return json(freshFailed(1003, isPaid(order) ? '订单已支付' : '订单已关闭'))
+    cancelOrder(user, order.order_id)
+    return json(ok(null, '订单已关闭'))
   }),
 
   freshApi('mahua/movieOrderRead', async ({ request }) => {

@@ -71,6 +71,8 @@ export const EMPTY_CART_TEXT = '暂无产品，下单失败'
 const NO_STORE_TEXT = '缺少商店id!'
 const BACK_AFTER_MS = 1500
 const REQUIRED = ['storeCode', 'is_self', 'cartid'] as const
+/** What the order check sends of the create record (the Pizza Hut and KFC delivery fields are only there on their pages); `address_id` in delivery. */
+const CHECK_FIELDS = ['model', 'orderType', 'shop_type', 'is_self', 'storeCode', 'cartid', 'orderp', 'mobile'] as const
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
@@ -142,12 +144,6 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
   const isDelivery = computed(() => String(model.value) === String(DELIVERY))
   /** The page reads the address book at every show. */
   const readsAddresses = computed(() => kind === 'kfcDelivery' || isDelivery.value)
-  /**
-   * A lapsed login opens the login page 1,500 ms after the toast, unless the
-   * page reads the address book: the main layer's reply of it opens the login
-   * page already, and one login page is enough.
-   */
-  const lapse = () => ({ loginOnLapse: !readsAddresses.value })
   const prices = computed(() => mealPrices(PRICE_RULE[kind], {
     goods: goodsPrice.value,
     fee: deliveryPrice.value,
@@ -216,7 +212,7 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
   }
 
   async function loadStoreName(): Promise<void> {
-    const result = await handleBrandReply(() => brand.api.menu({ storeCode: form.storeCode }), { fallbackText: '获取门店失败', ...lapse() })
+    const result = await handleBrandReply(() => brand.api.menu({ storeCode: form.storeCode }), { fallbackText: '获取门店失败' })
     if (result.ok && isRecord(result.data))
       storeName.value = text(result.data[brand.menu.fields.storeName])
   }
@@ -229,7 +225,7 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
       if (form.orderp)
         fields.order_code = form.orderp
     }
-    const result = await handleBrandReply(() => brand.api.cartList(fields), { fallbackText: '获取商品列表失败', ...lapse() })
+    const result = await handleBrandReply(() => brand.api.cartList(fields), { fallbackText: '获取商品列表失败' })
     if (!result.ok)
       return undefined
     const landed = recordsOf<RestaurantCartLine>(result.data)
@@ -240,20 +236,20 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
     return landed
   }
 
+  /**
+   * The order check prices the cart, so it carries the cart's fields only:
+   * never the subsidy, the coupon or the `order_id` that a create left in
+   * the record (with an order id the check answers that order's deadline).
+   */
   function checkFields(): RequestRecord {
     if (pickUpPage)
       return { storeCode: form.storeCode, is_self: brand.code, model: PICK_UP, cartid: lines.value[0]?.cart_id }
-    const fields: RequestRecord = { ...form }
-    // The subsidy and coupon fields belong to the create request only.
-    for (const name of ['use_discount_money', 'type', 'user_ticket_id', 'ticket_id', 'money'])
-      delete fields[name]
-    if (!isDelivery.value)
-      delete fields.address_id
-    return fields
+    const names = [...CHECK_FIELDS, ...(isDelivery.value ? ['address_id'] : [])]
+    return Object.fromEntries(names.filter(name => name in form).map(name => [name, form[name]]))
   }
 
   async function check(): Promise<void> {
-    const result = await handleBrandReply(() => brand.api.shopDetails(checkFields()), { byData: true, fallbackText: '商品校验失败！', ...lapse() })
+    const result = await handleBrandReply(() => brand.api.shopDetails(checkFields()), { byData: true, fallbackText: '商品校验失败！' })
     if (!result.ok || !isRecord(result.data)) {
       canCreate.value = false
       return
@@ -377,9 +373,9 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
 
   async function createOrder(): Promise<void> {
     Object.assign(form, { use_discount_money: subsidyOn.value ? 1 : 0, type: true, ...couponFields() })
-    if (kind === 'kfcDelivery')
-      form.mobile = contact.value
-    const result = await handleBrandReply(() => brand.api.orderDetails({ ...form }), { texts: 'msg', afterFailure: 'back', ...lapse() })
+    // The contact shown goes with the order; the record keeps the query's number for the check.
+    const record: RequestRecord = kind === 'kfcDelivery' ? { ...form, mobile: contact.value } : { ...form }
+    const result = await handleBrandReply(() => brand.api.orderDetails(record), { texts: 'msg', afterFailure: 'back' })
     if (kind === 'kfcDelivery')
       api.hideLoading()
     if (!result.ok)
