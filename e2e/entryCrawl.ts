@@ -4,15 +4,15 @@
 // logged-in user would, and what followed is judged by what the screen
 // showed, in the page's own time.
 import type { Browser, Locator, Page } from 'playwright-core'
-import { phonePage, Touch, waitUntilFree } from './browser'
+import { PAGE_SHIELD, phonePage, Touch, waitUntilFree } from './browser'
 
 /** Texts no screen may show: a missing record, an unread query, a page's own failure, a value printed unformatted. */
-export const FORBIDDEN_WORDS = ['不存在', 'is nil', '出现错误', 'undefined', 'NaN', '[object'] as const
+const FORBIDDEN_WORDS = ['不存在', 'is nil', '出现错误', 'undefined', 'NaN', '[object'] as const
 
 /** How soon a tap must lead somewhere, and the opened page show something. */
-export const ANSWER_MS = 2000
+const ANSWER_MS = 2000
 /** How long an opened page must stay without leaving by itself. */
-export const STAY_MS = 3000
+const STAY_MS = 3000
 
 export interface EntryKind {
   /** What a user taps, inside the start page. */
@@ -41,16 +41,18 @@ export interface StartPage {
 }
 
 /** An entry, known by its kind and label (the `nth` of that label within its kind), not by its place: lists may come in another order. */
-export interface Entry {
+interface Entry {
   kind: EntryKind
   label: string
   nth: number
 }
 
-/** A dialog or toast the app is meant to show on a tap (the cashier prompt, the customer-service call). */
+/** Where the crawl runs and as whom. */
 export interface Crawl {
   baseUrl: string
+  /** The login of the crawling user. */
   token: string
+  /** The dialogs and toasts a tap is meant to show in place of a page (the cashier prompt, the customer-service call). */
   toldTexts: readonly string[]
 }
 
@@ -94,6 +96,8 @@ function recordScreen({ words, main }: { words: readonly string[], main: string 
     }
   }
   let changed = true
+  // A picture that arrives changes what shows without changing the document.
+  addEventListener('load', () => (changed = true), true)
   new MutationObserver(() => {
     changed = true
     noteTold()
@@ -390,9 +394,10 @@ async function tapOnce(lane: Lane, crawl: Crawl, start: StartPage, entry: Entry)
   const target = found.nth(await until(placeOf, at => at >= 0, 10_000, 'it is not on screen'))
   await scrollTo(target)
   await swipeTo(lane, target)
-  // A scroll may have brought a list's next page and its loading text.
+  // A scroll may have brought a list's next page and its loading text; a page coming in shields the pages from taps.
   if (!start.onOverlay)
     await waitUntilFree(page)
+  await page.locator(PAGE_SHIELD).waitFor({ state: 'detached' })
   const point = await target.evaluate(tapPoint, start.kinds.map(kind => kind.selector).join(', '))
   if (typeof point === 'string')
     return { missed: false, faults: [point] }
