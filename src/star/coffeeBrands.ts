@@ -60,7 +60,6 @@ const STAR_MENU = {
   rail: { pictures: true, guardMs: 300, follows: true, smooth: false },
   /** The spy's edges: each section's bottom on the screen less this; none: less the pane's top. */
   spyMargin: 200 as number | undefined,
-  yuan: '¥',
   /** An empty price reads "0". */
   zeroWhenEmpty: true,
   /** The product's short description (`commodityConfig`) under its name. */
@@ -93,7 +92,6 @@ const LUCKIN_MENU: typeof STAR_MENU = {
   noticeIcon: 'clock-o',
   rail: { pictures: false, guardMs: 0, follows: false, smooth: true },
   spyMargin: undefined,
-  yuan: '￥',
   zeroWhenEmpty: false,
   showsConfig: true,
   plusWhenCustomised: true,
@@ -124,6 +122,8 @@ export const COFFEE_BRANDS = {
     /** `type` of the subsidy price check. */
     priceType: 'SBUX',
     accent: '#388548',
+    /** The sign before a line's prices (menus, carts, confirmations). */
+    yuan: '¥',
     look: {
       '--coffee-accent': '#388548',
       /** The store's name. */
@@ -184,6 +184,7 @@ export const COFFEE_BRANDS = {
     filterWord: 'luckin',
     priceType: 'LUCKIN',
     accent: '#2123A9',
+    yuan: '￥',
     look: {
       '--coffee-accent': '#2123a9',
       '--coffee-ink': '#222',
