@@ -9,6 +9,7 @@ import type { CoffeeConfirmPage, CoffeeConfirmSide, CoffeeOrderLine, CoffeePlace
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform'
 import { COFFEE_BRANDS } from '@/star/coffeeBrands'
+import { storeIsOpen } from '@/star/coffeeStores'
 import { createCoffeeOrder, readAddress, useCoffeeDeduction } from '@/star/useCoffeeConfirmation'
 import { cartLineKey, useLuckinStore } from '@/store/modules/luckin'
 import { addressText } from '@/util/addressText'
@@ -22,6 +23,8 @@ import { textOf } from '@/util/pageQuery'
 const brand = COFFEE_BRANDS.luckin
 /** The longest remark the store takes. */
 export const REMARK_MAX = 200
+/** The coffee brands' word for a closed store that is asked for an order. */
+const CLOSED_STORE_TEXT = '店铺暂未营业'
 /** `model` of the order: dine-in, take-away, delivery. */
 const DINE_IN = 0
 const DELIVERY = 2
@@ -75,6 +78,12 @@ export function useLuckinConfirmation({ picker }: CoffeeConfirmPage): LuckinConf
     return cart.cartInfo.map(item => ({ skuCode: item.default_sku_id, num: item.num, productId: item.id }))
   }
 
+  /** Whether the chosen store is known to be closed; a store whose state the app was not told is left to the server. */
+  function storeClosed(): boolean {
+    const info = shop.value
+    return Object.hasOwn(info, 'officialStatus') && !storeIsOpen(info.officialStatus)
+  }
+
   function place(): CoffeePlace {
     if (delivery.value) {
       const lines = [`${address.value?.real_name || '---'}-${address.value?.mobile || '---'}`]
@@ -105,6 +114,11 @@ export function useLuckinConfirmation({ picker }: CoffeeConfirmPage): LuckinConf
       }
       if (!isLogin()) {
         api.toast('请先登录')
+        return
+      }
+      // A store chosen from the list while closed takes no pick-up order (the list shows it "未营业").
+      if (!delivery.value && storeClosed()) {
+        api.toast(CLOSED_STORE_TEXT)
         return
       }
       const orderId = await createCoffeeOrder(brand, {
