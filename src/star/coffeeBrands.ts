@@ -109,8 +109,35 @@ const LUCKIN_MENU: typeof STAR_MENU = {
   },
 }
 
-/** A brand's colours, as the custom properties its screens read. */
-type CoffeeLook = Record<`--coffee-${string}`, string>
+/** The colours of a brand's screens, by what they paint. */
+interface CoffeeColours {
+  accent: string
+  /** The store's name on the menu, a drink's name. */
+  ink: string
+  /** Headings: a menu section, a home tile. */
+  title: string
+  /** What a drink or the order costs. */
+  price: string
+  /** A light ground of the accent (the menu's notice, tags). */
+  soft: string
+  /** The page's ground. */
+  ground: string
+  /** The category rail, and its items beside the chosen one. */
+  rail: string
+  railNear: string
+  /** The deduction tag of a drink. */
+  deduct: string
+  deductGround: string
+  /** The cart bar, its quieter words and its badge. */
+  bar: string
+  barQuiet: string
+  badge: string
+}
+
+/** A brand's colours as the custom properties its screens read (`--coffee-rail-near`…), set on each screen's root. */
+function coffeeLook(colours: CoffeeColours): Record<string, string> {
+  return Object.fromEntries(Object.entries(colours).map(([role, colour]) => [`--coffee-${role.replace(/[A-Z]/g, letter => `-${letter.toLowerCase()}`)}`, colour]))
+}
 
 export const COFFEE_BRANDS = {
   star: {
@@ -122,25 +149,6 @@ export const COFFEE_BRANDS = {
     /** `type` of the subsidy price check. */
     priceType: 'SBUX',
     accent: '#388548',
-    /** The sign before a line's prices (menus, carts, confirmations). */
-    yuan: '¥',
-    look: {
-      '--coffee-accent': '#388548',
-      /** The store's name. */
-      '--coffee-ink': '#1e3932',
-      /** Headings: a menu section, a home tile. */
-      '--coffee-title': '#1e3932',
-      '--coffee-price': '#e4393c',
-      '--coffee-soft': '#eef6f0',
-      '--coffee-ground': '#f7f7f9',
-      '--coffee-rail': '#f5f7f6',
-      '--coffee-rail-near': '#eef2f0',
-      '--coffee-deduct': '#ff7a1a',
-      '--coffee-deduct-ground': '#fff1e6',
-      '--coffee-bar': '#1e3932',
-      '--coffee-bar-quiet': '#cfe3d6',
-      '--coffee-badge': '#e4393c',
-    } as CoffeeLook,
     homeTitle: '星巴克',
     detailRoute: 'star_order_make' as RouteName,
     /** The orders list call and where its reply keeps the rows (none: the data itself). */
@@ -158,8 +166,6 @@ export const COFFEE_BRANDS = {
     ordersReloadOnShow: false,
     /** The order card: one goods picture and name ('logo'), or the order's goods lines ('goods'). */
     orderCard: 'logo' as 'logo' | 'goods',
-    /** The minus and plus of every count on the brand's pages. */
-    stepIcons: { minus: '/star/static/menu/scc.png', plus: '/star/static/menu/add.png' },
     home: {
       /** The home tab's header picture, on the picture host. */
       header: `${hosts.imgUrl}star/header.webp` as string | undefined,
@@ -177,6 +183,11 @@ export const COFFEE_BRANDS = {
       { path: 'index', title: '星巴克', navColor: '#fff', icon: `${STAR_STATIC}star.png`, active_icon: `${STAR_STATIC}star_a.png` },
       { path: 'orders', title: '我的订单', navColor: '#F7F7F9', icon: `${STAR_STATIC}order.png`, active_icon: `${STAR_STATIC}order_a.png` },
     ] as readonly CoffeeFooterTab[],
+    /** The sign before a line's prices (menus, carts, confirmations). */
+    yuan: '¥',
+    look: coffeeLook({ accent: '#388548', ink: '#1e3932', title: '#1e3932', price: '#e4393c', soft: '#eef6f0', ground: '#f7f7f9', rail: '#f5f7f6', railNear: '#eef2f0', deduct: '#ff7a1a', deductGround: '#fff1e6', bar: '#1e3932', barQuiet: '#cfe3d6', badge: '#e4393c' }),
+    /** The minus and plus of every count on the brand's pages. */
+    stepIcons: { minus: '/star/static/menu/scc.png', plus: '/star/static/menu/add.png' },
   },
   luckin: {
     id: 'luckin',
@@ -184,22 +195,6 @@ export const COFFEE_BRANDS = {
     filterWord: 'luckin',
     priceType: 'LUCKIN',
     accent: '#2123A9',
-    yuan: '￥',
-    look: {
-      '--coffee-accent': '#2123a9',
-      '--coffee-ink': '#222',
-      '--coffee-title': '#2123a9',
-      '--coffee-price': '#2123a9',
-      '--coffee-soft': '#eef0fb',
-      '--coffee-ground': '#f4f5fb',
-      '--coffee-rail': '#f4f5fb',
-      '--coffee-rail-near': '#f4f5fb',
-      '--coffee-deduct': '#2123a9',
-      '--coffee-deduct-ground': '#eef0fb',
-      '--coffee-bar': '#23243a',
-      '--coffee-bar-quiet': '#c9cbe8',
-      '--coffee-badge': '#f03c3c',
-    } as CoffeeLook,
     homeTitle: '瑞幸咖啡',
     detailRoute: 'luckin_order_details' as RouteName,
     orders: { list: newOrderList, rowsField: undefined },
@@ -214,7 +209,6 @@ export const COFFEE_BRANDS = {
     },
     ordersReloadOnShow: true,
     orderCard: 'goods' as 'logo' | 'goods',
-    stepIcons: { minus: '/luckin/static/icon8799.png', plus: '/luckin/static/icon8800.png' },
     home: {
       header: undefined as string | undefined,
       tile: 'row' as 'column' | 'row',
@@ -229,6 +223,9 @@ export const COFFEE_BRANDS = {
       { path: 'index', title: '首页点餐', navColor: '#fff', icon: `${LUCKIN_STATIC}icon5.png`, active_icon: `${LUCKIN_STATIC}icon (5).png` },
       { path: 'orders', title: '我的订单', navColor: '#F7F7F9', icon: `${LUCKIN_STATIC}order.png`, active_icon: `${LUCKIN_STATIC}order_a.png` },
     ] as readonly CoffeeFooterTab[],
+    yuan: '￥',
+    look: coffeeLook({ accent: '#2123a9', ink: '#222', title: '#2123a9', price: '#2123a9', soft: '#eef0fb', ground: '#f4f5fb', rail: '#f4f5fb', railNear: '#f4f5fb', deduct: '#2123a9', deductGround: '#eef0fb', bar: '#23243a', barQuiet: '#c9cbe8', badge: '#f03c3c' }),
+    stepIcons: { minus: '/luckin/static/icon8799.png', plus: '/luckin/static/icon8800.png' },
   },
 } as const
 
