@@ -5,7 +5,7 @@
 // time and opens the checkout, for delivery once the user has confirmed the
 // address.
 import type { ComputedRef, Ref } from 'vue'
-import type { CoffeeConfirmPage, CoffeeConfirmSide, CoffeeOrderLine, CoffeePlace } from './useCoffeeConfirmation'
+import type { CoffeeConfirmPage, CoffeeConfirmSide, CoffeeOrderLine, CoffeePlace } from './coffeeConfirmation'
 import type { RecordId } from '@/api/types'
 import type { PageQuery } from '@/platform'
 import type { StarCart, StarGoodsLine } from '@/store/types'
@@ -23,7 +23,7 @@ import { textOf } from '@/util/pageQuery'
 import { isRecord, recordsOf } from '@/util/records'
 import { storageKey } from '@/util/storageKeys'
 import { COFFEE_BRANDS } from './coffeeBrands'
-import { createCoffeeOrder, readAddress, useCoffeeDeduction } from './useCoffeeConfirmation'
+import { createCoffeeOrder, readAddress, useCoffeeDeduction } from './coffeeConfirmation'
 
 const brand = COFFEE_BRANDS.star
 const MAX_CUPS = 999
