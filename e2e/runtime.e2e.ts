@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import { launch, phonePage } from './browser'
+import { launch, PAGE_SHIELD, phonePage } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -65,6 +65,26 @@ it('opens the page a share link names, over the main page, with no credential le
   await page.close()
 })
 
+it('follows share links pasted into the address bar while the app runs, and back retraces them', async () => {
+  const page = await phonePage(browser)
+  await returningVisitor(page)
+  await page.goto(inject('baseUrl'))
+  await page.locator('[data-page="/pages/index/main"]').waitFor()
+  // Only the part after "#" differs: the browser stays on the document and the app follows.
+  await page.goto(`${inject('baseUrl')}#/orders/selectCity/main?key=0627`)
+  await expect.poll(() => pagesShown(page)).toEqual(['/pages/index/main', '/orders/selectCity/main'])
+  await page.goto(`${inject('baseUrl')}#/pages/login/new-main?from=share&token=not-for-history`)
+  await expect.poll(() => pagesShown(page)).toEqual(['/pages/index/main', '/orders/selectCity/main', '/pages/login/new-main'])
+  expect(new URL(page.url()).hash).toBe('#/pages/login/new-main?from=share')
+
+  await page.goBack()
+  await expect.poll(() => pagesShown(page)).toEqual(['/pages/index/main', '/orders/selectCity/main'])
+  expect(new URL(page.url()).hash).toBe('#/orders/selectCity/main?key=0627')
+  await page.goBack()
+  await expect.poll(() => pagesShown(page)).toEqual(['/pages/index/main'])
+  await page.close()
+})
+
 it('draws the upgrade page over the whole screen, tab bar included, and a tap there switches no tab', async () => {
   const page = await phonePage(browser)
   await page.setViewportSize({ width: 375, height: 812 })
@@ -80,6 +100,7 @@ it('draws the upgrade page over the whole screen, tab bar included, and a tap th
   mkdirSync('test-results', { recursive: true })
   await page.screenshot({ path: 'test-results/upgrade-over-tab-bar.png' })
 
+  await page.locator(PAGE_SHIELD).waitFor({ state: 'detached' })
   const tab = await page.locator('[data-test="tab-mine"]').boundingBox()
   expect(tab).not.toBeNull()
   const [x, y] = [tab!.x + tab!.width / 2, tab!.y + tab!.height / 2]

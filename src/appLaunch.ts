@@ -46,7 +46,8 @@ function ageLocationAnswer(now: number): void {
  * rest), then start-up's own loads.
  */
 export function launch(options: Partial<LaunchOptions> = {}, firstScreen: () => void = () => undefined): void {
-  const values = launchValues(options.query ?? {})
+  const query = options.query ?? {}
+  const values = launchValues(query)
   const store = useAppStore()
   // The page's start-up script may have stored them already and sent requests with them: the same values again, its launch id kept.
   const launchId = takeLaunchStored() ? String(api.getInfo(storageKey.launchId)) : random()
@@ -55,9 +56,10 @@ export function launch(options: Partial<LaunchOptions> = {}, firstScreen: () => 
   storeLaunchValues(values, api)
   storeLaunchId(launchId, api)
   firstScreen()
-  // Opened once the entry page is on its way, so the entry page does not close it again.
+  // Opened once the entry page is on its way, so the entry page does not close it again; with the
+  // launch query, which carries the partner's token, kind and target.
   if (!isLogin() && values.type === 'aijing')
-    queueMicrotask(() => void goto('security'))
+    queueMicrotask(() => void goto('security', { ...query }))
   getVerCode()
   const loads = [quietly('detectUpdates', detectUpdates(false))]
   if (platformName() !== 'ios') {

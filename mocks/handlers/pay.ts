@@ -87,7 +87,7 @@ function orderPayInfo(user: StandInUser, order: OrderFixture) {
       // Recharge orders may also go to the provider's page.
       ...(RECHARGE_KINDS.includes(Number(order.is_self)) ? [{ pay_type: ALIPAY_PAY_TYPE, title: '支付宝支付', img: '/img/pay-alipay.svg' }] : []),
       { pay_type: WALLET_PAY_TYPE, title: '余额支付', img: '/img/pay-wallet.svg', money: profileOf(user).balance },
-      ...(unconfirmedPayers.has(user) ? [{ pay_type: ECHO_PAY_TYPE, title: '云闪付', img: '' }] : []),
+      ...(unconfirmedPayers.has(user) ? [{ pay_type: ECHO_PAY_TYPE, title: '云闪付', img: '/img/pay-unionpay.svg' }] : []),
     ],
     user_wallet: { money: profileOf(user).balance },
     // The stand-in offers no subsidy deduction on orders.

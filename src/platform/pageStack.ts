@@ -1,6 +1,9 @@
 // The page stack. Our list of records is the truth; the address bar mirrors
 // the top page's route and query (minus any credential, so no token lands in
-// history), and the app reads it back once at start. One owner fires the page
+// history); the app reads it back at start, and an address the user changes
+// while it runs (a pasted share link) opens the page it names. Every history
+// entry the stack writes carries its page's id, so an entry without one is an
+// address the user typed or pasted. One owner fires the page
 // hooks, in this order:
 //   push:     new onLoad(query) → onShow → onReady (after first render), then onHide of the page below
 //   back:     onUnload of each removed page, top first → onShow of the new top
@@ -10,18 +13,41 @@
 // is logged and the navigation still completes) or rejects with a PageError,
 // with nothing changed, when the route has no page or its code cannot be
 // loaded in time. All calls wait in one queue, so a page's code download is
-// given a time limit: one stalled download must not hold back every later
-// navigation, back included.
+// given a time limit, and holds the calls behind it for a few seconds only:
+// then the next one goes ahead, back included, and the slow navigation is
+// dropped (it never lands on top of what came after it). While the stack
+// changes, and for a page's transition after it, taps reach no page: a
+// double tap that closed one page must not land on the page beneath.
 import type { Component } from 'vue'
 import type { HookName, PageQuery, PageRecord } from './types'
-import { markRaw, nextTick, shallowReactive, watch } from 'vue'
+import { markRaw, nextTick, shallowReactive, shallowRef, watch } from 'vue'
+import { pageInAddress } from './addressPage'
 import { pageTitle } from './hooks'
-import { buildQueryText, parseUrl } from './query'
 import { loadPageBar, pageBar } from './pageBar'
+import { buildQueryText, parseUrl } from './query'
 import { findPage, isBuilt, loadPage } from './registry'
 import { closeOverlays } from './ui'
 
 export const stack = shallowReactive<PageRecord[]>([])
+
+/** How long a page takes to come in or go; taps meanwhile reach no page. */
+export const PAGE_TRANSITION_MS = 300
+
+/** True while the stack changes and for the transition after it (the shell then lays a shield over the pages). */
+export const pagesInTransition = shallowRef(false)
+let transitionTimer: ReturnType<typeof setTimeout> | undefined
+
+/** Runs a change of the stack as a transition: the shield is up from its start until PAGE_TRANSITION_MS after its end. */
+async function transition<T>(change: () => Promise<T>): Promise<T> {
+  clearTimeout(transitionTimer)
+  pagesInTransition.value = true
+  try {
+    return await change()
+  }
+  finally {
+    transitionTimer = setTimeout(() => (pagesInTransition.value = false), PAGE_TRANSITION_MS)
+  }
+}
 
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
@@ -32,17 +58,23 @@ export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigat
 
 /** How long a page's code may take to arrive before its navigation fails. */
 export const PAGE_LOAD_TIME_LIMIT_MS = 15_000
+/**
+ * How long a navigation waiting for its page's code holds those asked after
+ * it; the next one then goes ahead and the waiting one is dropped. (The app's
+ * navigation gate reopens after the same time.)
+ */
+export const PAGE_LOAD_HOLD_MS = 3_000
 
 /**
  * Why a page did not open: `unknown` (no such route), `unbuilt` (a route of
  * the app whose page does not exist yet), `failed` (its code could not be
  * loaded) or `timeout` (its code did not arrive within the time limit).
  */
-export type PageErrorReason = 'unknown' | 'unbuilt' | 'failed' | 'timeout'
+export type PageErrorReason = 'unknown' | 'unbuilt' | 'failed' | 'timeout' | 'superseded'
 
 export class PageError extends Error {
   constructor(readonly reason: PageErrorReason, readonly route: string, cause?: unknown) {
-    super(reason === 'unknown' || reason === 'unbuilt' ? `page not found: ${route}` : `page could not be loaded (${reason}): ${route}`, { cause })
+    super(reason === 'unknown' || reason === 'unbuilt' ? `page not found: ${route}` : reason === 'superseded' ? `navigation dropped for a later one: ${route}` : `page could not be loaded (${reason}): ${route}`, { cause })
     this.name = 'PageError'
   }
 }
@@ -67,14 +99,57 @@ function completed(kind: NavigationKind, record: PageRecord): void {
     watch({ kind, route: record.route, query: record.query })
 }
 
-/** Runs stack changes one after another, so two calls never interleave their hooks. */
-/** Runs `work` after the navigations before it; `current` tells it whether the stack is still the one it was asked on. */
-function serial<T>(work: (current: () => boolean) => Promise<T>): Promise<T> {
+/** What a queued stack change knows of its turn. */
+interface Turn {
+  /** Whether the stack is still the one it was asked on (no reset since). */
+  current: () => boolean
+  /** The page's code, within the time limit; after the hold the queue moves on without it. */
+  load: (route: string) => Promise<Component>
+}
+
+/** Drops of the navigations still waiting for their page's code. */
+const waitingForCode = new Set<() => void>()
+
+/**
+ * Runs stack changes one after another, so two calls never interleave their
+ * hooks. A change that waits for its page's code holds the queue for
+ * PAGE_LOAD_HOLD_MS at most; the first change that starts after that drops it.
+ */
+function serial<T>(work: (turn: Turn) => Promise<T>): Promise<T> {
   const asked = resets
-  const current = (): boolean => resets === asked
-  const run = queue.then(() => work(current), () => work(current))
-  queue = run.catch(() => undefined)
+  let release: () => void = () => undefined
+  const held = new Promise<void>(resolve => (release = resolve))
+  const turn: Turn = {
+    current: () => resets === asked,
+    load: route => loadHolding(route, release),
+  }
+  const start = (): Promise<T> => {
+    for (const drop of [...waitingForCode])
+      drop()
+    return work(turn)
+  }
+  const run = queue.then(start, start)
+  queue = Promise.race([run.catch(() => undefined), held])
   return run
+}
+
+/** The page's code; after the hold, `release` lets the queue go on, and a change that then starts drops this one. */
+async function loadHolding(route: string, release: () => void): Promise<Component> {
+  let drop: () => void = () => undefined
+  const dropped = new Promise<never>((_, reject) => {
+    drop = () => reject(new PageError('superseded', route))
+  })
+  const holdTimer = setTimeout(() => {
+    waitingForCode.add(drop)
+    release()
+  }, PAGE_LOAD_HOLD_MS)
+  try {
+    return await Promise.race([loadWithinLimit(route), dropped])
+  }
+  finally {
+    clearTimeout(holdTimer)
+    waitingForCode.delete(drop)
+  }
 }
 
 export function fireHook(record: PageRecord | undefined, name: HookName, arg?: unknown): void {
@@ -172,9 +247,18 @@ function mirrorBack(count: number): void {
   history.go(-count)
 }
 
-export function handlePopState(): void {
+/** Whether a history entry's state is one the stack wrote. */
+function isMirrored(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && typeof (state as { odl?: unknown }).odl === 'number'
+}
+
+export function handlePopState(event?: PopStateEvent): void {
   if (ignoredPops > 0) {
     ignoredPops -= 1
+    return
+  }
+  if (!isMirrored(event?.state)) {
+    followAddress()
     return
   }
   if (stack.length > 1) {
@@ -185,6 +269,44 @@ export function handlePopState(): void {
     const top = topPage()
     if (top)
       mirror('push', top)
+  }
+}
+
+/**
+ * The user changed the address (a pasted share link that differs only after
+ * "#"): the page it names opens over the top page, in place of the history
+ * entry the browser made for it, so browser back then leads to the page below
+ * it. An address that names no page the app can open, or the top page as it
+ * stands, only gets the top page's address back.
+ */
+function followAddress(): void {
+  const address = pageInAddress()
+  const top = topPage()
+  const { route, query } = parseUrl(address ?? '')
+  if (!address || (top && addressOf(route, query) === addressOf(top.route, top.query))) {
+    if (top)
+      mirror('replace', top)
+    return
+  }
+  void openFromAddress(address, 'replace')
+}
+
+/**
+ * Opens the page an address names (at start over the entry page, or when the
+ * user changes the address), writing its own history entry (`push`) or
+ * taking the place of the one the browser made (`replace`). A page that
+ * cannot open leaves the top page and its address as they were.
+ */
+export async function openFromAddress(address: string, entry: 'push' | 'replace'): Promise<void> {
+  try {
+    // Whatever the address names was not opened by the app: mark it so.
+    await push(address, { fromAddress: true }, entry)
+  }
+  catch (error) {
+    console.warn('[app] page of the address', error)
+    const top = topPage()
+    if (top && entry === 'replace')
+      mirror('replace', top)
   }
 }
 
@@ -212,7 +334,7 @@ function warnNoBar(error: unknown): undefined {
   return undefined
 }
 
-async function createRecord(url: string, extra: PageQuery): Promise<PageRecord> {
+async function createRecord(url: string, extra: PageQuery, load: Turn['load'], fromAddress = false): Promise<PageRecord> {
   const { route, query } = parseUrl(url)
   const entry = findPage(route)
   if (!entry)
@@ -220,7 +342,7 @@ async function createRecord(url: string, extra: PageQuery): Promise<PageRecord> 
   if (!isBuilt(route))
     throw new PageError('unbuilt', route)
   // A page with the system bar opens once the bar's code has come too (without it, should it fail).
-  const [component] = await Promise.all([loadWithinLimit(route), entry.bar === 'system' && !pageBar.value ? loadPageBar().catch(warnNoBar) : undefined])
+  const [component] = await Promise.all([load(route), entry.bar === 'system' && !pageBar.value ? loadPageBar().catch(warnNoBar) : undefined])
   return {
     id: nextId++,
     route,
@@ -231,6 +353,7 @@ async function createRecord(url: string, extra: PageQuery): Promise<PageRecord> 
     hooks: {},
     exposed: {},
     alive: true,
+    fromAddress,
   }
 }
 
@@ -265,73 +388,90 @@ watch(() => topPage() && pageTitle(topPage()!), () => {
 interface NavigateOptions {
   /** Values delivered to onLoad exactly as given, over those of the url's own query text. */
   query?: PageQuery
+  /** The page comes from the address bar (a refresh, a link opened from outside), not from the app. */
+  fromAddress?: boolean
 }
 
 export function navigateTo(url: string, options: NavigateOptions = {}): Promise<void> {
-  return serial(async (current) => {
-    const record = await createRecord(url, options.query ?? {})
+  return push(url, options, 'push')
+}
+
+function push(url: string, options: NavigateOptions, entry: 'push' | 'replace'): Promise<void> {
+  return serial(async ({ current, load }) => {
+    const record = await createRecord(url, options.query ?? {}, load, options.fromAddress)
     if (!current())
       return
-    const below = topPage()
-    saveScroll(below)
-    closeOverlays()
-    await open(record)
-    fireHook(below, 'onHide')
-    mirror('push', record)
+    await transition(async () => {
+      const below = topPage()
+      saveScroll(below)
+      closeOverlays()
+      await open(record)
+      fireHook(below, 'onHide')
+    })
+    mirror(entry, record)
     completed('navigateTo', record)
   })
 }
 
 export function redirectTo(url: string, options: NavigateOptions = {}): Promise<void> {
-  return serial(async (current) => {
-    const record = await createRecord(url, options.query ?? {})
+  return serial(async ({ current, load }) => {
+    const record = await createRecord(url, options.query ?? {}, load)
     if (!current())
       return
-    const old = topPage()
-    closeOverlays()
-    if (old) {
-      unload(old)
-      stack.pop()
-    }
-    await open(record)
+    await transition(async () => {
+      const old = topPage()
+      closeOverlays()
+      if (old) {
+        unload(old)
+        stack.pop()
+      }
+      await open(record)
+    })
     mirror('replace', record)
     completed('redirectTo', record)
   })
 }
 
 export function reLaunch(url: string, options: NavigateOptions = {}): Promise<void> {
-  return serial(async (current) => {
-    const record = await createRecord(url, options.query ?? {})
+  return serial(async ({ current, load }) => {
+    const record = await createRecord(url, options.query ?? {}, load)
     if (!current())
       return
-    closeOverlays()
-    for (const page of [...stack].reverse())
-      unload(page)
-    stack.splice(0, stack.length)
-    await open(record)
+    await transition(async () => {
+      closeOverlays()
+      for (const page of [...stack].reverse())
+        unload(page)
+      stack.splice(0, stack.length)
+      await open(record)
+    })
     mirror('replace', record)
     completed('reLaunch', record)
   })
 }
 
 export function navigateBack(delta = 1, options: { fromBrowser?: boolean } = {}): Promise<void> {
-  return serial(async (current) => {
+  return serial(async ({ current }) => {
     if (!current())
       return
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
     if (count <= 0)
       throw new Error('navigateBack: no page to go back to')
-    closeOverlays()
-    const removed = stack.slice(-count).reverse()
-    for (const page of removed)
-      unload(page)
-    stack.splice(stack.length - count, count)
-    const top = topPage()
-    if (!options.fromBrowser)
-      mirrorBack(count)
+    const top = await transition(async () => {
+      closeOverlays()
+      const removed = stack.slice(-count).reverse()
+      for (const page of removed)
+        unload(page)
+      stack.splice(stack.length - count, count)
+      const top = topPage()
+      if (!options.fromBrowser)
+        mirrorBack(count)
+      if (top) {
+        await restoreScroll(top)
+        fireHook(top, 'onShow')
+      }
+      return top
+    })
     if (top) {
-      await restoreScroll(top)
-      fireHook(top, 'onShow')
       setTitle(top)
       completed('navigateBack', top)
     }
@@ -346,5 +486,8 @@ export function resetStack(): void {
   stack.splice(0, stack.length)
   containers.clear()
   queue = Promise.resolve()
+  waitingForCode.clear()
+  clearTimeout(transitionTimer)
+  pagesInTransition.value = false
   ignoredPops = 0
 }

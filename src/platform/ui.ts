@@ -58,8 +58,16 @@ export const TOAST_Z_INDEX = 10100
 
 const POSITIONS = { 'center': 'middle', 'top': 'top', 'bottom': 'bottom', '': 'middle' } as const
 
+/**
+ * Whether the one toast on screen is the masked loading indicator. A toast
+ * shown over it takes its place, and hiding the loading afterwards must not
+ * take that toast (a failure's text, say) away with it.
+ */
+let maskedLoadingShown = false
+
 export function showToast(options: ToastOptions): void {
   shown.push(options.title)
+  maskedLoadingShown = false
   const duration = options.duration ?? 1500
   const position = POSITIONS[options.position ?? 'center'] ?? 'middle'
   if (options.icon === 'loading') {
@@ -71,6 +79,7 @@ export function showToast(options: ToastOptions): void {
 }
 
 export function hideToast(): void {
+  maskedLoadingShown = false
   ifKitAsked(ui => ui.closeToast(true))
 }
 
@@ -78,9 +87,14 @@ export function hideToast(): void {
 export function showLoading(title: string): void {
   shown.push(title)
   withKit(ui => ui.showLoadingToast({ message: title, duration: 0, forbidClick: true, overlay: true, zIndex: TOAST_Z_INDEX }))
+  maskedLoadingShown = true
 }
 
+/** Hides the masked loading indicator, and only that: a toast that took its place stays. */
 export function hideLoading(): void {
+  if (!maskedLoadingShown)
+    return
+  maskedLoadingShown = false
   ifKitAsked(ui => ui.closeToast(true))
 }
 
@@ -123,6 +137,7 @@ export async function showModal(options: ModalOptions): Promise<boolean> {
 
 /** Closes every overlay the function API opened: nothing shown on one page stays over another. */
 export function closeOverlays(): void {
+  maskedLoadingShown = false
   ifKitAsked((ui) => {
     ui.closeToast(true)
     ui.closeDialog()

@@ -90,10 +90,32 @@ describe('pay by amount', () => {
   it.each([
     [100, ''],
     [85, 'Ondrelle买单支付享 8.5 折'],
-  ])('a shop discount of %s shows "%s"', async (discount, line) => {
+    [0, 'Ondrelle买单支付享 0 折'],
+    ['0', 'Ondrelle买单支付享 0 折'],
+    [null, ''],
+    ['', ''],
+    [120, ''],
+  ])('a shop discount of %j shows "%s"', async (discount, line) => {
     recordForms('in_store_order_pay/shop_pay', ok({ discount, pay_method: [WALLET], ticket: [] }))
     const { page } = await open()
     expect(page.wrapper.find('[data-test=discount-line]').text()).toBe(line)
+  })
+
+  it('with a shop discount of 0 only the part outside discounts is the base the coupons are measured by', async () => {
+    const coupons = [
+      { user_ticket_id: 1, title: '满30减5', money: '5', card_type: 1, how_much: 30 },
+      { user_ticket_id: 2, title: '满10减2', money: '2', card_type: 1, how_much: 10 },
+    ]
+    recordForms('in_store_order_pay/shop_pay', ok({ discount: 0, pay_method: [WALLET], ticket: coupons }))
+    const { tap, type, sheetRows } = await open()
+    await type('total', '100')
+    await tap('outside-switch')
+    await type('outside', '20')
+    await tap('coupon-row')
+    expect(sheetRows('sheet-coupon').map(row => [row.textContent!.replace(/\s+/g, ''), row.classList.contains('coupon-sheet__row--greyed')])).toEqual([
+      ['满10减2满10可用￥2', false],
+      ['满30减5满30可用￥5', true],
+    ])
   })
 
   it('greys the coupons the discounted base does not reach, lists the usable first, and still lets a greyed one be chosen', async () => {

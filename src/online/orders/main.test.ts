@@ -144,11 +144,11 @@ describe('the mall order confirmation', () => {
       expect(page.currentRoute()).toBe(BELOW)
     })
 
-    it('opens the login page, not the page below, when the quote says the login has lapsed', async () => {
-      stubPages('/pages/login/new-main')
+    it('goes back after its text when the quote says the login has lapsed, as after any refused quote', async () => {
       const { page } = await open({ cart_id: CART }, { status: 1006, msg: '登录已过期', data: null })
+      expect(page.toasts()).toContain('登录已过期')
       await settle(1500)
-      expect(page.opened().map(entry => entry.route)).toEqual(['/pages/login/new-main'])
+      expect(page.currentRoute()).toBe(BELOW)
     })
 
     it('tells that there is no delivery time and goes back when the modal closes', async () => {
@@ -362,11 +362,12 @@ describe('the mall order confirmation', () => {
   })
 
   describe('new-user orders', () => {
-    it('tells a user who no longer counts as new and goes back', async () => {
-      server.use(freshApi('NewUser/checkuse', () => json({ status: 1002, msg: '', data: null })))
+    it('tells a user who no longer counts as new once, in the dialog, and goes back', async () => {
+      server.use(freshApi('NewUser/checkuse', () => json({ status: 1002, msg: '您已不是新用户', data: null })))
       const { page } = await open({ cart_id: CART, newType: 'live' })
       await settle()
       expect(page.toasts()).toContain('此活动只限于新人参与')
+      expect(page.toasts()).not.toContain('您已不是新用户')
       await confirmDialog()
       expect(page.currentRoute()).toBe(BELOW)
     })

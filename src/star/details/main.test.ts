@@ -74,7 +74,7 @@ describe('the Starbucks drink page: loading', () => {
     expect(details[0]).not.toHaveProperty('list_type')
     expect(details[0]!.token).toBe('odl-13800138333-drink')
     expect(page.text()).toContain('<img src=x onerror="alert(1)">浓郁焦糖')
-    expect(document.querySelector('.star-details__description img')).toBeNull()
+    expect(document.querySelector('.coffee-drink__description img')).toBeNull()
     expect(page.text()).toContain('焦糖玛奇朵')
     expect([chosen('Cupsize'), chosen('Temperature'), chosen('Milk')]).toEqual([['中杯'], ['热'], ['全脂牛奶']])
     // The ice group is folded for a hot cup; the milk's amount and foam hang under the milk.
@@ -109,16 +109,11 @@ describe('the Starbucks drink page: loading', () => {
     expect(page.currentRoute()).toBe(BELOW)
   })
 
-  it('opens the login page, not the page below, when the login has lapsed', async () => {
-    stubPages('/pages/login/new-main')
-    recordForms('fresh/api/mahua/maHuaPriceCheck', { status: 1006, msg: '登录已过期，请重新登录', data: null })
-    const { page } = await openDrink()
-    await settle(1500)
-    expect(page.opened().map(each => each.route)).toEqual(['/pages/login/new-main'])
-  })
-
-  it('goes back with the server\'s text when the price check is refused', async () => {
-    recordForms('fresh/api/mahua/maHuaPriceCheck', { status: 1002, msg: '补贴活动已结束', data: null })
+  it.each([
+    ['refused', { status: 1002, msg: '补贴活动已结束', data: null }],
+    ['refused for a lapsed login', { status: 1006, msg: '补贴活动已结束', data: null }],
+  ])('goes back with the server\'s text when the price check is %s', async (_, reply) => {
+    recordForms('fresh/api/mahua/maHuaPriceCheck', reply)
     const { page } = await openDrink()
     expect(page.toasts()).toContain('补贴活动已结束')
     await settle(1000)

@@ -68,10 +68,11 @@ afterEach(() => {
 })
 
 describe('the ticket order confirmation', () => {
-  it('shows the showing, the seats and a line per price group', async () => {
+  it('shows the showing, the seats as the seat page named them and a line per price group', async () => {
     const { page } = await open()
-    for (const text of ['热辣滚烫', '2026-05-20 19:30', '万达影城吴兴区万达广场', '1行1列1,1行2列2,1行3列3'])
+    for (const text of ['热辣滚烫', '2026-05-20 19:30', '万达影城吴兴区万达广场'])
       expect(page.text()).toContain(text)
+    expect(page.wrapper.find('[data-test=seat-no]').text()).toBe('1排1座 1排2座 1排3座')
     expect(page.wrapper.findAll('.movie-pay__line').map(line => line.text())).toEqual(['包含服务费￥35.00*2', '包含服务费￥40.00*1'])
   })
 
