@@ -8,7 +8,7 @@ import { loadPageBar } from './platform/pageBar'
 import { setPlaceSearch } from './platform/placeChooser'
 import { loadUiKit } from './platform/ui'
 import { listenToServiceWorker, registerServiceWorker } from './serviceWorker'
-import { installLapsedLoginReaction } from './util/lapsedLogin'
+import { installLapsedLoginReaction, loadLapsedLoginTable } from './util/lapsedLogin'
 import { fetchLater } from './util/laterCode'
 import './styles/app.css'
 
@@ -20,6 +20,7 @@ const pageFiles = () => import('./pageFiles').then(files => files.pageFiles)
 fetchLater(pageFiles)
 fetchLater(loadUiKit)
 fetchLater(loadPageBar)
+fetchLater(loadLapsedLoginTable)
 if (import.meta.env.PROD) {
   listenToServiceWorker()
   fetchLater(registerServiceWorker)

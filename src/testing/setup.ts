@@ -12,7 +12,7 @@ import { loadPageBar } from '@/platform/pageBar'
 import { resetStack } from '@/platform/pageStack'
 import { registerPages } from '@/platform/registry'
 import { closeOverlays, loadUiKit, resetToastLog } from '@/platform/ui'
-import { installLapsedLoginReaction } from '@/util/lapsedLogin'
+import { installLapsedLoginReaction, loadLapsedLoginTable } from '@/util/lapsedLogin'
 import { openGate } from '@/util/navigation'
 import { resetTapGate } from '@/util/utils'
 import { installFakeDevices } from './fakeDevices'
@@ -25,8 +25,8 @@ registerPages(PAGES, pageFiles)
 installLapsedLoginReaction()
 
 beforeAll(async () => {
-  // Toasts, dialogs and the system bar then show at once, as they do in the app once the first screen is up.
-  await Promise.all([loadUiKit(), loadPageBar()])
+  // Toasts, dialogs, the system bar and the lapsed-login table are then at hand at once, as in the app once the first screen is up.
+  await Promise.all([loadUiKit(), loadPageBar(), loadLapsedLoginTable()])
   server.listen({ onUnhandledRequest: 'error' })
   countRequestsInFlight()
 })
