@@ -54,7 +54,8 @@ function preloadPicture(src: string | undefined): void {
   link.rel = 'preload'
   link.as = 'image'
   link.href = src
-  link.setAttribute('fetchpriority', 'high')
+  // Low: it must not slow the app's code, which the first screen waits for more than for any picture.
+  link.setAttribute('fetchpriority', 'low')
   document.head.append(link)
 }
 
