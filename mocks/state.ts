@@ -26,7 +26,7 @@ import { orderDetailOf, refundInfoOf } from './fixtures/orderDetails'
 import { sampleOrders, sampleQuotes } from './fixtures/orders'
 import { userInfo } from './fixtures/startup'
 import { subsidyRecord } from './fixtures/storeActions'
-import { EXCHANGE_CODES, RECHARGE_CARDS, sampleBills, sampleSubsidyFlow, sampleWalletFlow } from './fixtures/wallet'
+import { EXCHANGE_CODES, RECHARGE_CARDS, RECHARGE_KIND, sampleBills, sampleSubsidyFlow, sampleWalletFlow, timeIn, TOP_UP_ORDER_BASE, TOP_UP_PAY_LOG_BASE } from './fixtures/wallet'
 
 /** An address record as "User/addressLists" lists it. */
 export interface StandInAddress {
@@ -62,8 +62,10 @@ export interface StandInUser {
   balanceCents: number
   /** Subsidy held, in cents (the profile's `discount_money`). */
   subsidyCents: number
-  /** The month's subsidy and whether it can still be claimed. */
+  /** The month's subsidy to claim. */
   subsidy: SubsidyRecord
+  /** The month ("YYYY-MM") whose subsidy the user has claimed, if any. */
+  subsidyClaimedIn?: string
   addresses: StandInAddress[]
   /** Newest first, as the order lists answer them. */
   orders: OrderFixture[]
@@ -128,6 +130,38 @@ export interface StandInState {
   payCodes: Map<string, PayCodeRecord>
   /** In-store packages ordered by anyone, pieces by package id (their stock falls by as many). */
   packagesSold: Map<string, number>
+  /** Payments handed to the stand-in's cashier (types 8 and 11), by trade number. */
+  trades: Map<string, Trade>
+  nextTradeId: number
+}
+
+/**
+ * A payment the stand-in's cashier takes on the pay provider's behalf: the
+ * user confirms or cancels it on the cashier page, and only a confirmed one
+ * reaches the order or the wallet.
+ */
+export interface Trade {
+  trade_no: string
+  userKey: string
+  payType: number
+  cents: number
+  /** What the cashier shows the payment is for. */
+  title: string
+  /** Takes the payment (pays the order, tops up the wallet); false when it can no longer be taken. */
+  take: () => boolean
+  outcome: 'open' | 'paid' | 'cancelled' | 'refused'
+}
+
+/**
+ * What paying an order takes: the amount charged, and the subsidy and coupon
+ * the payment spends with it.
+ */
+export interface Payment {
+  chargeCents: number
+  subsidyCents?: number
+  coupon?: UsableTicketFixture
+  /** The pay type the bill files it under (1 the wallet). */
+  payType?: number
 }
 
 /** An order as its creating endpoint hands it to `createOrder`. */
@@ -146,19 +180,23 @@ export interface NewOrder {
    * amount paid are the order's own and follow what happens to it.
    */
   detail?: Partial<OrderDetail>
+  /** The most subsidy the order may deduct on its pay page (cents); none unless the order page offered it. */
+  subsidyCapCents?: number
 }
 
 const STAND_IN_TOKEN = /^odl-([^-]+)-\w+$/
 /** A long run with many made-up tokens forgets its oldest users first. */
 const KEEP_USERS = 500
 const PAY_LOG_OFFSET = 4000
+/** The wallet's pay type, as the pay methods and the bill's filter name it. */
+const WALLET_PAY_TYPE = 1
 /** A user's cart of a shop is known as this plus the shop's id. */
 const CART_ID_OFFSET = 70_000
 
 let current = freshState()
 
 function freshState(): StandInState {
-  return { users: new Map(), nextOrderId: 3001, nextAddressId: 5501, nextFlowId: 9001, redeemedCards: new Set(), payCodes: new Map(), packagesSold: new Map() }
+  return { users: new Map(), nextOrderId: 3001, nextAddressId: 5501, nextFlowId: 9001, redeemedCards: new Set(), payCodes: new Map(), packagesSold: new Map(), trades: new Map(), nextTradeId: 1 }
 }
 
 /** The whole state of this run (for handlers that need more than the helpers below). */
@@ -214,9 +252,12 @@ function seedUser(key: string): StandInUser {
   info.avatar = '/img/avatar.webp'
   // Every sample user is an agent (mocks/agentState.ts), so the mine tab offers "经纪人收益".
   info.agent_id = 8
-  const orders = sampleOrders().map((order) => {
+  const seededAt = new Date()
+  // The sample history is recent: one order every other day, newest first.
+  const orders = sampleOrders().map((order, at) => {
     const order_id = current.nextOrderId++
-    return { ...order, order_id, pay_log_id: order_id + PAY_LOG_OFFSET, goods: order.goods?.map(line => ({ ...line })), detail: order.detail && { ...order.detail } }
+    const create_time = timeIn(seededAt, 0, seededAt.getDate() - 1 - at * 2, 10, 24)
+    return { ...order, order_id, pay_log_id: order_id + PAY_LOG_OFFSET, create_time, goods: order.goods?.map(line => ({ ...line })), detail: order.detail && { ...order.detail } }
   })
   const coupons = sampleTickets()
   const user: StandInUser = {
@@ -232,8 +273,8 @@ function seedUser(key: string): StandInUser {
     claimed: new Set(coupons.map(ticket => ticket.ticket_id)),
     movieWalletCents: toCents(info.movie_money ?? 0),
     walletFlow: sampleWalletFlow(),
-    bills: sampleBills(),
-    subsidyFlow: sampleSubsidyFlow(),
+    bills: sampleBills(orders, seededAt),
+    subsidyFlow: sampleSubsidyFlow(seededAt),
     redeemedCodes: new Set(),
     quotes: sampleQuotes(),
     nextQuoteId: 701,
@@ -316,6 +357,7 @@ export function createOrder(user: StandInUser, order: NewOrder): OrderFixture {
     pay_handle: 1,
     comment_handle: 0,
     created: { ...order.detail },
+    ...(order.subsidyCapCents ? { subsidyCapCents: order.subsidyCapCents } : {}),
   }
   user.orders.unshift(created)
   return created
@@ -350,22 +392,89 @@ export function isPaid(order: OrderFixture): boolean {
   return !isUnpaid(order) && Number(order.status) !== 11
 }
 
+/** What paying an order asks: its amount, less the subsidy while the pay request switches it on. */
+export function paymentOf(user: StandInUser, order: OrderFixture, options: { subsidy?: boolean, payType?: number } = {}): Payment {
+  const subsidy = options.subsidy ? subsidyOffer(user, order) : 0
+  return { chargeCents: toCents(order.total_real_money ?? 0) - subsidy, subsidyCents: subsidy, payType: options.payType }
+}
+
 /**
- * Pays an unpaid order of the user from the wallet: lowers the balance, marks
- * the order paid and answers true. Answers false, changing nothing, when the
- * order is not the user's, is not waiting for payment, or the balance is short.
+ * The most subsidy an unpaid order may deduct as it is paid: what its order
+ * page let it use (`subsidyCapCents`), within the user's balance and the
+ * order's amount. One rule for the pay info and the payment.
  */
-export function payFromWallet(user: StandInUser, orderId: string | number): boolean {
+export function subsidyOffer(user: StandInUser, order: OrderFixture): number {
+  return Math.max(0, Math.min(order.subsidyCapCents ?? 0, user.subsidyCents, toCents(order.total_real_money ?? 0)))
+}
+
+/** Writes a payment or a refund of an order into the month's bill. */
+function fileBill(user: StandInUser, order: OrderFixture, sign: '-' | '+', cents: number, payType: number): void {
+  user.bills.unshift({
+    pay_log_id: order.pay_log_id,
+    order_id: order.order_id,
+    is_self: order.is_self,
+    status: Number(order.status),
+    self_name: order.shop_name ?? '',
+    self_logo: order.goods?.[0]?.img ?? '',
+    status_name: order.status_text ?? '',
+    create_time: now(),
+    status_style: sign,
+    money: toYuan(cents),
+    pay_type: payType,
+  })
+}
+
+function walletEntry(user: StandInUser, title: string, cents: number, remarks: string): void {
+  const id = current.nextFlowId++
+  user.walletFlow.unshift({ id, title, create_time: now(), money: `${cents < 0 ? '-' : '+'}${toYuan(Math.abs(cents))}`, mode: cents < 0 ? 2 : 1, out_trade_no: `W${20260000 + id}`, remarks })
+}
+
+/**
+ * Takes `cents` of the user's subsidy for an order (never more than is held)
+ * and writes it into the subsidy flow; the order keeps what it spent, to
+ * give it back should it be closed unpaid.
+ */
+export function spendSubsidy(user: StandInUser, cents: number, order: OrderFixture): number {
+  const spent = Math.max(0, Math.min(Math.round(cents), user.subsidyCents))
+  if (!spent)
+    return 0
+  user.subsidyCents -= spent
+  order.spentSubsidyCents = (order.spentSubsidyCents ?? 0) + spent
+  user.subsidyFlow.unshift({ remark: `订单抵扣(${order.shop_name ?? ''})`, create_time: now(), money: `-${toYuan(spent)}` })
+  syncProfile(user)
+  return spent
+}
+
+/** Pays an unpaid order: by the wallet (false, changing nothing, when it is short) or from outside. */
+function settleOrder(user: StandInUser, orderId: string | number, payment: Payment | undefined, how: 'wallet' | 'outside'): boolean {
   const order = orderById(user, orderId)
   if (!order || !isUnpaid(order))
     return false
-  const amount = toCents(order.total_real_money ?? 0)
-  if (amount > user.balanceCents)
+  const { chargeCents, subsidyCents = 0, coupon, payType = how === 'wallet' ? WALLET_PAY_TYPE : 0 } = payment ?? paymentOf(user, order)
+  const charge = Math.max(0, chargeCents)
+  if (how === 'wallet' && charge > user.balanceCents)
     return false
-  user.balanceCents -= amount
-  Object.assign(order, paidLook(Number(order.is_self)), { pay_handle: 0, pay_type: 'wallet' })
+  if (how === 'wallet') {
+    user.balanceCents -= charge
+    walletEntry(user, order.shop_name ?? '订单支付', -charge, '订单支付')
+  }
+  spendSubsidy(user, subsidyCents, order)
+  spendCoupon(user, coupon, order)
+  Object.assign(order, paidLook(Number(order.is_self)), { pay_handle: 0, pay_type: how, total_real_money: toYuan(charge) })
+  fileBill(user, order, '-', charge, payType)
   syncProfile(user)
   return true
+}
+
+/**
+ * Pays an unpaid order of the user from the wallet: lowers the balance, marks
+ * the order paid, files it in the bill and answers true. Answers false,
+ * changing nothing, when the order is not the user's, is not waiting for
+ * payment, or the balance is short. Without a `payment` it charges the
+ * order's amount.
+ */
+export function payFromWallet(user: StandInUser, orderId: string | number, payment?: Payment): boolean {
+  return settleOrder(user, orderId, payment, 'wallet')
 }
 
 /**
@@ -376,8 +485,7 @@ export function chargeWallet(user: StandInUser, cents: number): boolean {
   if (!Number.isFinite(cents) || cents <= 0 || cents > user.balanceCents)
     return false
   user.balanceCents -= cents
-  const id = current.nextFlowId++
-  user.walletFlow.unshift({ id, title: '到店买单', create_time: now(), money: `-${toYuan(cents)}`, mode: 2, out_trade_no: `S${20260000 + id}`, remarks: '到店支付' })
+  walletEntry(user, '到店买单', -cents, '到店支付')
   syncProfile(user)
   return true
 }
@@ -387,24 +495,25 @@ export function isNewUser(user: StandInUser): boolean {
   return !user.orders.some(order => order.pay_type !== undefined)
 }
 
-/** Marks an unpaid order paid by an outside payment (the wallet is left alone). */
-export function markPaid(user: StandInUser, orderId: string | number): boolean {
-  const order = orderById(user, orderId)
-  if (!order || !isUnpaid(order))
-    return false
-  Object.assign(order, paidLook(Number(order.is_self)), { pay_handle: 0, pay_type: 'outside' })
-  return true
+/** Marks an unpaid order paid by an outside payment (the wallet is left alone) and files it in the bill. */
+export function markPaid(user: StandInUser, orderId: string | number, payment?: Payment): boolean {
+  return settleOrder(user, orderId, payment, 'outside')
 }
 
 export type CancelOutcome = 'cancelled' | 'refunding' | 'refused' | 'missing'
 
-/** An order closed before it was paid gives the user back the coupon it spent. */
+/** An order closed before it was paid gives the user back the coupon and the subsidy it spent. */
 export function giveCouponBack(user: StandInUser, order: OrderFixture): void {
   const coupon = order.spentCoupon
-  if (!coupon)
-    return
+  const subsidy = order.spentSubsidyCents ?? 0
   order.spentCoupon = undefined
-  user.coupons.unshift(coupon)
+  order.spentSubsidyCents = undefined
+  if (coupon)
+    user.coupons.unshift(coupon)
+  if (subsidy) {
+    user.subsidyCents += subsidy
+    user.subsidyFlow.unshift({ remark: `订单取消退回(${order.shop_name ?? ''})`, create_time: now(), money: `+${toYuan(subsidy)}` })
+  }
   syncProfile(user)
 }
 
@@ -424,11 +533,14 @@ export function cancelOrder(user: StandInUser, orderId: string | number): Cancel
   }
   if (!Number(order.cancel_handle))
     return 'refused'
+  Object.assign(order, { status: 6, state: 'refund', status_text: '退款中', cancel_handle: 0, del_handle: 0, comment_handle: 0 })
   if (order.pay_type === 'wallet') {
-    user.balanceCents += toCents(order.total_real_money ?? 0)
+    const cents = toCents(order.total_real_money ?? 0)
+    user.balanceCents += cents
+    walletEntry(user, '订单退款', cents, `${order.shop_name ?? ''}订单退款`)
+    fileBill(user, order, '+', cents, WALLET_PAY_TYPE)
     syncProfile(user)
   }
-  Object.assign(order, { status: 6, state: 'refund', status_text: '退款中', cancel_handle: 0, del_handle: 0, comment_handle: 0 })
   return 'refunding'
 }
 
@@ -545,19 +657,27 @@ export function spendCoupon(user: StandInUser, coupon: UsableTicketFixture | und
   syncProfile(user)
 }
 
-/** Claims the month's subsidy: adds it to the user's subsidy money; false when already claimed. */
+function monthOf(date = new Date()): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
+}
+
+/** Claims the month's subsidy once a month: adds it to the user's subsidy money and the flow; false when already claimed. */
 export function claimSubsidy(user: StandInUser): boolean {
-  if (!user.subsidy.is_receive)
+  if (user.subsidyClaimedIn === monthOf())
     return false
-  user.subsidyCents += toCents(user.subsidy.discount_money)
-  user.subsidy = { ...user.subsidy, is_receive: 0 }
+  const cents = toCents(user.subsidy.discount_money)
+  user.subsidyCents += cents
+  user.subsidyClaimedIn = monthOf()
+  user.subsidyFlow.unshift({ remark: '每月补贴金领取', create_time: now(), money: `+${toYuan(cents)}` })
   syncProfile(user)
   return true
 }
 
 /** The subsidy record of "common/userDiscountMoney"; a visitor without a login sees the sample one. */
 export function subsidyOf(user: StandInUser | undefined): SubsidyRecord {
-  return { ...(user?.subsidy ?? subsidyRecord) }
+  if (!user)
+    return { ...subsidyRecord }
+  return { ...user.subsidy, is_receive: user.subsidyClaimedIn === monthOf() ? 0 : 1 }
 }
 
 export function addressesOf(user: StandInUser): StandInAddress[] {
@@ -663,18 +783,54 @@ export type WalletKind = 'main' | 'movie'
 
 /**
  * Tops up one of the user's wallets by `cents` and writes it into the wallet
- * flow and the month's bill, as a recharge the servers complete at once.
+ * flow and the month's bill, as a recharge whose payment has been taken.
  */
-export function rechargeWallet(user: StandInUser, cents: number, options: { wallet?: WalletKind, title?: string, payType?: number } = {}): void {
+export function rechargeWallet(user: StandInUser, cents: number, options: { wallet?: WalletKind, title?: string, payType?: number } = {}): true {
   const { wallet = 'main', title = '余额充值', payType = 1 } = options
   if (wallet === 'movie')
     user.movieWalletCents += cents
   else user.balanceCents += cents
-  const id = current.nextFlowId++
-  const yuan = toYuan(cents)
-  user.walletFlow.unshift({ id, title, create_time: now(), money: `+${yuan}`, mode: 1, out_trade_no: `W${20260000 + id}`, remarks: wallet === 'movie' ? '电影钱包充值' : '钱包充值' })
-  user.bills.unshift({ pay_log_id: id + 100_000, order_id: id, is_self: 60, status: 4, self_name: wallet === 'movie' ? '电影钱包充值' : title, self_logo: '/img/tiles/gift.webp', status_name: '充值成功', create_time: now(), status_style: '+', money: yuan, pay_type: payType })
+  const id = current.nextFlowId
+  walletEntry(user, title, cents, wallet === 'movie' ? '电影钱包充值' : '钱包充值')
+  user.bills.unshift({ pay_log_id: TOP_UP_PAY_LOG_BASE + id, order_id: TOP_UP_ORDER_BASE + id, is_self: RECHARGE_KIND, status: 4, self_name: wallet === 'movie' ? '电影钱包充值' : title, self_logo: '/img/tiles/gift.webp', status_name: '充值成功', create_time: now(), status_style: '+', money: toYuan(cents), pay_type: payType })
   syncProfile(user)
+  return true
+}
+
+/** The recharge a bill entry of a wallet top-up names (by its order id, else its pay log id). */
+export function rechargeOfQuery(user: StandInUser, form: Record<string, string | undefined>): BillFixture | undefined {
+  return user.bills.find(bill => bill.is_self === RECHARGE_KIND
+    && ((!!form.order_id && String(bill.order_id) === form.order_id) || (!form.order_id && !!form.pay_log_id && String(bill.pay_log_id) === form.pay_log_id)))
+}
+
+/** The bill's entries as they stand: an order's entry follows the order's status. */
+export function billsOf(user: StandInUser): BillFixture[] {
+  return user.bills.map((bill) => {
+    const order = bill.is_self === RECHARGE_KIND ? undefined : orderById(user, bill.order_id)
+    return order && bill.status_style === '-' ? { ...bill, status: Number(order.status), status_name: order.status_text ?? bill.status_name } : bill
+  })
+}
+
+// ---- the cashier of the outside payments ----
+
+/** Hands a payment to the stand-in's cashier; the user confirms or cancels it on the cashier's page. */
+export function openTrade(user: StandInUser, trade: Pick<Trade, 'payType' | 'cents' | 'title' | 'take'>): Trade {
+  const trade_no = `T${String(20260000 + current.nextTradeId++)}`
+  const opened: Trade = { ...trade, trade_no, userKey: user.key, outcome: 'open' }
+  current.trades.set(trade_no, opened)
+  return opened
+}
+
+export function tradeOf(tradeNo: string | undefined): Trade | undefined {
+  return current.trades.get(String(tradeNo ?? ''))
+}
+
+/** The cashier's answer: a confirmed trade is taken once ('refused' when it no longer can be), a cancelled one never. */
+export function settleTrade(trade: Trade, confirmed: boolean): Trade['outcome'] {
+  if (trade.outcome !== 'open')
+    return trade.outcome
+  trade.outcome = !confirmed ? 'cancelled' : trade.take() ? 'paid' : 'refused'
+  return trade.outcome
 }
 
 export type CardOutcome = 'redeemed' | 'unknown' | 'used'

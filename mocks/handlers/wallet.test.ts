@@ -9,11 +9,11 @@ const now = new Date()
 const thisMonth = { year: now.getFullYear(), month: now.getMonth() + 1 }
 
 describe('the stand-in wallet', () => {
-  it('a recharge raises the balance that later reads show, and enters the flow and the month\'s bill', async () => {
+  it('a recharge by the server\'s own method raises the balance at once, and enters the flow and the month\'s bill', async () => {
     setStorageSync('token', ALICE)
     expect((await rechargeAmount()).data?.user_money).toBe('128.50')
-    expect(await rechargeAmountStore({ type: 11, device_type: 1, recharge_amount: 20 })).toMatchObject({ status: 1000, data: 1 })
-    expect(await rechargeAmountStore({ type: 11, device_type: 1, recharge_amount_id: 12 })).toMatchObject({ status: 1000, data: 1 })
+    expect(await rechargeAmountStore({ type: 3, device_type: 1, recharge_amount: 20 })).toMatchObject({ status: 1000, data: 1 })
+    expect(await rechargeAmountStore({ type: 3, device_type: 1, recharge_amount_id: 12 })).toMatchObject({ status: 1000, data: 1 })
     expect((await rechargeAmount()).data?.user_money).toBe('248.50')
     expect((await getUserInfo()).data?.user_info?.balance).toBe('248.50')
     expect((await userBill({ page: 1, limit: 20, type: 2 })).data?.[0]).toMatchObject({ money: '+100.00', mode: 1 })
@@ -32,7 +32,7 @@ describe('the stand-in wallet', () => {
 
   it('tops up the movie wallet apart from the main one', async () => {
     setStorageSync('token', ALICE)
-    expect((await balanceSpecial({ type: 8, device_type: 1, recharge_amount: 30 })).status).toBe(1000)
+    expect((await balanceSpecial({ type: 3, device_type: 1, recharge_amount: 30 })).status).toBe(1000)
     const info = (await getUserInfo()).data?.user_info
     expect([info?.balance, info?.movie_money]).toEqual(['128.50', '30.00'])
   })
