@@ -8,8 +8,8 @@ import type { ServiceQuote } from '@/api/service'
 import type { DryCleanNode } from '@/serve/dry-cleaning/dryCleanTree'
 import { describe, expect, it } from 'vitest'
 import { deductionOf, payMoney } from '@/activity/card-type/pricing'
-import { couponCodeExchange } from '@/api/account'
-import { userTicketCommon } from '@/api/fresh/coffee'
+import { couponCodeExchange, getUserInfo } from '@/api/account'
+import { discountsPrice, getMaHuaDisPrice, userTicketCommon } from '@/api/fresh/coffee'
 import { orderDetails, standService as serviceRead } from '@/api/fresh/home'
 import { actProDetailApi, createOrderShopApi } from '@/api/fresh/in-store'
 import * as kfc from '@/api/fresh/kfc'
@@ -24,7 +24,7 @@ import { ordersQuery, totalPriceText } from '@/serve/business-detail/booking'
 import { addPiece, bookedItems, estimate, freshTree } from '@/serve/dry-cleaning/dryCleanTree'
 import { luckinAmounts } from '@/util/coffeeMoney'
 import { mealPrices } from '@/util/mealPrice'
-import { cutDifferenceYuan, formatYuan, orderPayable, rechargePayable } from '@/util/money'
+import { cutDifferenceYuan, formatYuan, orderPayable, rechargePayable, toCents } from '@/util/money'
 import { isUsable, memberDiscountWins, priceAfterCoupon, savingOf, totalOf } from '@/util/servicePricing'
 import { luckinProductById } from './fixtures/coffee'
 import { productsOfShop } from './fixtures/mall'
@@ -52,6 +52,13 @@ interface Created {
   facts?: Record<string, unknown>
   /** The detail's status once paid. */
   paidStatus: string
+  /**
+   * The subsidy the choosing page took off (yuan), when it had the deduction
+   * on; an order that deducts it on its pay page (`deductsOnPay`) holds the
+   * amount before it until it is paid.
+   */
+  subsidy?: unknown
+  deductsOnPay?: boolean
 }
 
 const yuan = (value: unknown) => formatYuan(value)
@@ -90,10 +97,14 @@ function mainPay(orderId: unknown): Pick<Created, 'payAsked' | 'pay'> {
   }
 }
 
-function freshPay(orderId: unknown): Pick<Created, 'payAsked' | 'pay'> {
+/** The checkout: with the deduction on, it asks the amount less the most deductible subsidy and pays with it. */
+function freshPay(orderId: unknown, deduct = false): Pick<Created, 'payAsked' | 'pay'> {
   return {
-    payAsked: async () => (await readOnlinePayApi({ order_id: orderId })).data?.total_money,
-    pay: async () => (await toOnlinePayApi({ order_id: orderId, pay_type: 1 })).status,
+    payAsked: async () => {
+      const info = (await readOnlinePayApi({ order_id: orderId })).data
+      return deduct ? cutDifferenceYuan(info?.total_money, info?.discount_price) : info?.total_money
+    },
+    pay: async () => (await toOnlinePayApi({ order_id: orderId, pay_type: 1, use_discount_money: deduct ? 1 : 0 })).status,
   }
 }
 
@@ -228,6 +239,7 @@ async function phoneTopUp(): Promise<Created> {
   const orderId = created.data?.order_id
   return {
     shown,
+    subsidy: Math.min(Number(tile.discount_price), Number(products.my_discount_money)),
     orderId,
     ...freshPay(orderId),
     detail: async () => {
@@ -239,8 +251,8 @@ async function phoneTopUp(): Promise<Created> {
   }
 }
 
-/** Two movie seats of two prices with a coupon good for every order. */
-async function movie(): Promise<Created> {
+/** Two movie seats of two prices with a coupon good for every order; the checkout deducts the subsidy when it is on. */
+async function movie(deduct: boolean): Promise<Created> {
   expect((await couponCodeExchange({ ticket_coupon: 'ODLCOUPON10' })).status).toBe(1000)
   const seats = (await getCinemaSeats({ show_id: '9101' })).data.movieFilmSeatData ?? []
   const free = seats.filter(seat => seat.status === 'N')
@@ -248,13 +260,16 @@ async function movie(): Promise<Created> {
   const price = pair.reduce((sum, seat) => sum + Number(seat.price), 0)
   const [coupon] = (await userTicketCommon({ is_self: 40, source_price: price })).data ?? []
   expect(coupon?.title).toBe('兑换码专享券')
-  const shown = orderPayable(price, 0, false, coupon?.money)
+  const check = (await getMaHuaDisPrice({ price: formatYuan(price), sale_price: formatYuan(price), type: 'MOVIE' })).data
+  const shown = orderPayable(price, check?.discount_price, deduct, coupon?.money)
   const created = await createOrderApi({ show_id: '9101', is_self: 40, seat_no: pair.map(seat => seat.seatNo).join(','), price: JSON.stringify([{ price: '35.00', num: 1 }, { price: '45.00', num: 1 }]), user_ticket_id: coupon?.user_ticket_id, ticket_id: coupon?.ticket_id, money: '1.00' })
   const orderId = created.data.order_id
   return {
     shown,
+    subsidy: deduct ? check?.discount_price : 0,
+    deductsOnPay: deduct,
     orderId,
-    ...freshPay(orderId),
+    ...freshPay(orderId, deduct),
     detail: async () => {
       const read = (await getOrderDetailApi({ order_id: orderId })).data
       return { total: read.total_real_money, pieces: [Number(read.count)] }
@@ -264,8 +279,8 @@ async function movie(): Promise<Created> {
   }
 }
 
-/** Three burgers and a cola picked up at a KFC store, with the food coupon the picker offers. */
-async function fastFood(): Promise<Created> {
+/** Three burgers and a cola picked up at a KFC store, with the food coupon the picker offers; the pay page deducts the subsidy when it was on. */
+async function fastFood(deduct: boolean): Promise<Created> {
   const storeCode = 'KFC001'
   const products = RESTAURANT_MENUS.KFC.flatMap(group => group.products)
   const burger = products.find(product => product.name === '香辣鸡腿堡')!
@@ -276,13 +291,15 @@ async function fastFood(): Promise<Created> {
   const check = (await kfc.shopDetails({ storeCode, is_self: 41, model: 1, cartid })).data!
   const [coupon] = (await userTicketCommon({ is_self: 41, source_price: check.improve_price })).data ?? []
   expect(coupon?.title).toBe('满50减10餐饮券')
-  const shown = mealPrices('kfcPickUp', { goods: check.improve_price, coupon: coupon?.money, limit: check.discount_price, subsidyOn: false }).pay
-  const created = await kfc.orderDetails({ storeCode, model: 1, use_discount_money: 0, user_ticket_id: coupon?.user_ticket_id, ticket_id: coupon?.ticket_id, money: '49.00', is_self: 41, cartid })
+  const shown = mealPrices('kfcPickUp', { goods: check.improve_price, coupon: coupon?.money, limit: check.discount_price, subsidyOn: deduct }).pay
+  const created = await kfc.orderDetails({ storeCode, model: 1, use_discount_money: deduct ? 1 : 0, user_ticket_id: coupon?.user_ticket_id, ticket_id: coupon?.ticket_id, money: '49.00', is_self: 41, cartid })
   const orderId = created.data?.order_id
   return {
     shown,
+    subsidy: deduct ? check.discount_price : 0,
+    deductsOnPay: deduct,
     orderId,
-    ...freshPay(orderId),
+    ...freshPay(orderId, deduct),
     detail: async () => {
       const read = (await kfc.orderInfo({ order_id: orderId })).data!
       return { total: read.order?.realPrice, pieces: (read.goods ?? []).map(line => Number(line.num)) }
@@ -292,20 +309,23 @@ async function fastFood(): Promise<Created> {
   }
 }
 
-/** Two Luckin drinks picked up, the subsidy switched off, with a coupon good for every order. */
-async function coffee(): Promise<Created> {
+/** Two Luckin drinks picked up with a coupon good for every order; the checkout deducts the subsidy when it was on. */
+async function coffee(deduct: boolean): Promise<Created> {
   expect((await couponCodeExchange({ ticket_coupon: 'ODLCOUPON5' })).status).toBe(1000)
   const drink = luckinProductById(501)!
   const cartPrice = Number(drink.price) * 2
   const [coupon] = (await userTicketCommon({ is_self: 52, source_price: Number(drink.realPrice) * 2 })).data ?? []
   expect(coupon?.title).toBe('无门槛5元券')
-  const shown = luckinAmounts({ cartPrice, disPrice: cartPrice - Number(drink.realPrice) * 2, deduct: false, coupon: coupon?.money }).payable
-  const created = await LuckinOrderStore({ model: '1', is_self: 52, storeCode: 'LK001', use_discount_money: 0, user_ticket_id: coupon?.user_ticket_id, goods: JSON.stringify([{ skuCode: drink.default_sku_id, num: 2, productId: drink.id }]) })
+  const balance = (await getUserInfo()).data?.user_info?.discount_money
+  const amounts = luckinAmounts({ cartPrice, disPrice: cartPrice - Number(drink.realPrice) * 2, cap: balance, deduct, coupon: coupon?.money })
+  const created = await LuckinOrderStore({ model: '1', is_self: 52, storeCode: 'LK001', use_discount_money: deduct ? 1 : 0, user_ticket_id: coupon?.user_ticket_id, goods: JSON.stringify([{ skuCode: drink.default_sku_id, num: 2, productId: drink.id }]) })
   const orderId = created.data?.order_id
   return {
-    shown,
+    shown: amounts.payable,
+    subsidy: deduct ? amounts.deduction : 0,
+    deductsOnPay: deduct,
     orderId,
-    ...freshPay(orderId),
+    ...freshPay(orderId, deduct),
     detail: async () => {
       const read = (await LuckinOrderRead({ order_id: orderId })).data as { total_real_money?: unknown, order_goods?: Array<{ number?: unknown }> }
       return { total: read.total_real_money, pieces: (read.order_goods ?? []).map(line => Number(line.number)) }
@@ -323,17 +343,22 @@ describe('an order created on any road', () => {
     ['a mall order', mall],
     ['an in-store package', inStorePackage],
     ['a phone top-up', phoneTopUp],
-    ['movie tickets', movie],
-    ['fast food', fastFood],
-    ['coffee', coffee],
+    ['movie tickets', () => movie(false)],
+    ['movie tickets with the subsidy', () => movie(true)],
+    ['fast food', () => fastFood(false)],
+    ['fast food with the subsidy', () => fastFood(true)],
+    ['coffee', () => coffee(false)],
+    ['coffee with the subsidy', () => coffee(true)],
   ])('%s holds, shows and asks what the choosing page showed', async (_, road) => {
     setStorageSync('token', TOKEN)
     rechargeWallet(userOf(TOKEN)!, 200_000)
+    const subsidyBefore = toCents(userOf(TOKEN)!.info.discount_money)
     const created = await road()
     expect(created.orderId).toBeTruthy()
     const shown = yuan(created.shown)
     const detail = await created.detail()
-    expect(yuan(detail.total)).toBe(shown)
+    if (!created.deductsOnPay)
+      expect(yuan(detail.total)).toBe(shown)
     expect(detail.pieces).toEqual(created.pieces)
     if (created.facts)
       expect(detail.facts).toMatchObject(created.facts)
@@ -342,7 +367,13 @@ describe('an order created on any road', () => {
     expect(await created.pay()).toBe(1000)
     const paid = userOf(TOKEN)!.orders.find(order => String(order.order_id) === String(created.orderId))!
     expect(paid.total_real_money).toBe(shown)
+    expect(yuan((await created.detail()).total)).toBe(shown)
     if (created.paidStatus)
       expect((await commonDetail(created.orderId)).facts.status_text).toBe(created.paidStatus)
+    // The subsidy the choosing page took off has left the user's balance, and shows in its flow.
+    const spent = toCents(created.subsidy ?? 0)
+    expect(subsidyBefore - toCents((await getUserInfo()).data?.user_info?.discount_money)).toBe(spent)
+    if (spent)
+      expect((await discountsPrice({ page: 1, limit: 15 })).data?.[0]).toMatchObject({ money: `-${yuan(created.subsidy)}` })
   })
 })

@@ -460,7 +460,7 @@ function settleOrder(user: StandInUser, orderId: string | number, payment: Payme
   }
   spendSubsidy(user, subsidyCents, order)
   spendCoupon(user, coupon, order)
-  Object.assign(order, paidLook(Number(order.is_self)), { pay_handle: 0, pay_type: how, total_real_money: toYuan(charge) })
+  Object.assign(order, paidLook(Number(order.is_self)), { pay_handle: 0, pay_type: how, paidBy: payType || undefined, total_real_money: toYuan(charge) })
   fileBill(user, order, '-', charge, payType)
   syncProfile(user)
   return true

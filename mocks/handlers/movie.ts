@@ -126,6 +126,8 @@ function createMovieOrder(user: StandInUser, form: Record<string, string>) {
     goods: [{ img: showing.filmImg, product_name: showing.filmName, spec: `${showing.showTime} ${showing.hallName} ${chosen.map(seatName).join(',')}` }],
     total_real_money: toYuan(total),
     count: chosen.length,
+    // The confirmation priced the subsidy by the price check: the checkout deducts the same.
+    subsidyCapCents: SUBSIDY_CAP_CENTS,
   })
   spendCoupon(user, coupon, order)
   lines.set(order, { showing, seats: chosen })

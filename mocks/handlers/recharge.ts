@@ -9,6 +9,7 @@
 import type { OrderFixture } from '../fixtures/orders'
 import type { Payment, StandInUser } from '../state'
 import { MEMBER_PACKAGES, memberCatalogue, memberCategoryOf, memberPackageOf } from '../fixtures/membership'
+import { payTypeName } from '../fixtures/orders'
 import { tile } from '../fixtures/pictures'
 import { POWER_AREAS, powerAreaOf } from '../fixtures/regions'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
@@ -259,7 +260,7 @@ function orderRecord(order: OrderFixture) {
     status_text: order.status_text,
     order_sn: `ODL${String(order.pay_log_id).padStart(8, '0')}${String(order.order_id).padStart(6, '0')}`,
     create_time: order.create_time,
-    pay_type: paid ? (order.pay_type === 'wallet' ? '余额支付' : '在线支付') : '未支付',
+    pay_type: paid ? payTypeName(order) : '未支付',
     // What came off the face value, as the order now stands (a membership order is priced when it is paid).
     preferential_money: line.source_goods_money ? yuan(Math.max(0, cents(line.source_goods_money) - cents(order.total_real_money))) : line.discount,
     total_real_money: order.total_real_money,

@@ -10,6 +10,7 @@ import type { UsableTicketFixture } from '../fixtures/coupons'
 import type { OrderFixture } from '../fixtures/orders'
 import type { BrandWord } from '../fixtures/restaurants'
 import type { StandInUser } from '../state'
+import { payTypeName } from '../fixtures/orders'
 import { STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { menuProduct } from '../fixtures/restaurantMenus'
 import { BRAND_OF_CODE, RESTAURANT_STORES } from '../fixtures/restaurants'
@@ -31,7 +32,6 @@ interface BrandOrderFacts {
   goods: PricedGood[]
   goodsCents: number
   deliveryCents: number
-  discountCents: number
   receiverAddress: string
   mobile: string
 }
@@ -127,14 +127,16 @@ function check(word: BrandWord) {
 
 /**
  * What the order costs after the user's own coupon (never the amount the
- * request names) and the subsidy (while switched on, up to its limit), never
- * below the fee.
+ * request names), with the fee; and the most subsidy its pay page may deduct
+ * (while the confirmation had it switched on: the products' deductions,
+ * within the goods left to pay). The pay page deducts it, as the
+ * confirmation showed.
  */
-function payCents(user: StandInUser, priced: Priced, fee: number, form: Record<string, string>): { pay: number, discount: number, coupon?: UsableTicketFixture } {
+function payCents(user: StandInUser, priced: Priced, fee: number, form: Record<string, string>): { pay: number, subsidyCap: number, coupon?: UsableTicketFixture } {
   const coupon = usableCoupon(user, form.user_ticket_id, 'fastfood', priced.goodsCents)
   const goodsLeft = priced.goodsCents - couponOff(coupon, priced.goodsCents)
-  const discount = form.use_discount_money === '1' ? Math.min(priced.limitCents, user.subsidyCents, goodsLeft) : 0
-  return { pay: goodsLeft - discount + fee, discount, coupon }
+  const subsidyCap = form.use_discount_money === '1' ? Math.min(priced.limitCents, goodsLeft) : 0
+  return { pay: goodsLeft + fee, subsidyCap, coupon }
 }
 
 /** Whether a create request is a fast-food order (the create path is shared with other suppliers). */
@@ -156,16 +158,15 @@ export function createBrandOrder(user: StandInUser, form: Record<string, string>
     return { status: 1002, msg: '请选择收货地址', data: null }
   const priced = priceCart(word, cart.lines)
   const fee = address ? DELIVERY_FEE_CENTS : 0
-  const { pay, discount, coupon } = payCents(user, priced, fee, form)
+  const { pay, subsidyCap, coupon } = payCents(user, priced, fee, form)
   const lines: OrderGoodsLine[] = cart.lines.map(line => ({ img: line.image, product_name: line.name, spec: comboItems(line.spec).map(part => part.name).join('/') }))
-  const order = createOrder(user, { is_self: CODE_OF_WORD[word], shop_name: store.name ?? '', goods: lines, total_real_money: toYuan(pay), count: priced.count })
+  const order = createOrder(user, { is_self: CODE_OF_WORD[word], shop_name: store.name ?? '', goods: lines, total_real_money: toYuan(pay), count: priced.count, subsidyCapCents: subsidyCap })
   facts.set(order, {
     createdAt: Date.now(),
     storeAddress: store.address ?? '',
     goods: priced.goods,
     goodsCents: priced.goodsCents,
     deliveryCents: fee,
-    discountCents: discount,
     receiverAddress: address ? `${address.address}${address.house_number}` : '',
     mobile: form.mobile || address?.mobile || '',
   })
@@ -210,7 +211,6 @@ function sampleFacts(word: BrandWord, order: OrderFixture): BrandOrderFacts {
     })),
     goodsCents: total,
     deliveryCents: 0,
-    discountCents: 0,
     receiverAddress: '',
     mobile: '',
   }
@@ -242,7 +242,8 @@ function orderRead(word: BrandWord) {
           status,
           shop_address: known.storeAddress,
           deliveryPrice: toYuan(known.deliveryCents),
-          discount_money: toYuan(known.discountCents),
+          // The subsidy the payment deducted.
+          discount_money: toYuan(order.spentSubsidyCents ?? 0),
           num: known.goods.reduce((sum, good) => sum + good.num, 0),
           realPrice,
           paymoney: realPrice,
@@ -250,7 +251,7 @@ function orderRead(word: BrandWord) {
           over_time: known.deliveryCents ? '尽快送达' : '',
           receiverAddress: known.receiverAddress,
           order_sn: orderNumber(order),
-          pay_type: isPaid(order) ? (order.pay_type === 'outside' ? '微信支付' : '余额支付') : '',
+          pay_type: isPaid(order) ? payTypeName(order) : '',
           mobile: known.mobile,
         },
         takeCode,
