@@ -134,12 +134,12 @@ function createMovieOrder(user: StandInUser, form: Record<string, string>) {
   return ok({ order_id: order.order_id })
 }
 
-/** Two pick-up codes per order, fixed by its number. */
+/** Two pick-up codes per order, fixed by its number: the codes alone, as the pages put their labels before them. */
 function ticketsOf(order: OrderFixture) {
   const id = Number(order.order_id)
   return [
-    { ticketInfo: `取票码 ${String(id * 7919 % 100_000_000).padStart(8, '0')}`, ticketImg: '' },
-    { ticketInfo: `验证码 ${String(id * 104_729 % 1_000_000).padStart(6, '0')}`, ticketImg: '' },
+    { ticketInfo: String(id * 7919 % 100_000_000).padStart(8, '0'), ticketImg: '' },
+    { ticketInfo: String(id * 104_729 % 1_000_000).padStart(6, '0'), ticketImg: '' },
   ]
 }
 

@@ -1,0 +1,114 @@
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import { launch, phonePage, returnToTab, tapWhenFree } from './browser'
+import { seatCentre, seatsShowing } from './seatHall'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(() => browser?.close())
+
+async function openAs(token: string, route: string): Promise<{ page: Page, errors: string[] }> {
+  const page = await phonePage(browser)
+  const errors: string[] = []
+  page.on('pageerror', error => errors.push(error.message))
+  await page.addInitScript((value) => {
+    localStorage.setItem('odl:token', JSON.stringify(value))
+    localStorage.setItem('odl:GXHTJ', 'true')
+  }, token)
+  await page.goto(`${inject('baseUrl')}#${route}`)
+  return { page, errors }
+}
+
+const top = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
+const toastShown = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).isVisible()
+const RECHARGE = '/orders/recharge/main'
+
+/** Picks the pay method of that title in the recharge page's picker. */
+async function chooseMethod(page: Page, title: string): Promise<void> {
+  // Inside the pay popup, whose own overlay stands behind it.
+  await top(page, RECHARGE).locator('[data-test="choose-method"]').click()
+  const picker = page.locator('[data-test="method-picker"]')
+  await picker.locator('.van-picker-column__item', { hasText: title }).click()
+  await expect.poll(() => picker.locator('.van-picker-column__item--selected').textContent()).toContain(title)
+  await picker.locator('.van-picker__confirm').click()
+  await picker.waitFor({ state: 'hidden' })
+}
+
+/** Tops up by a tier on WeChat's pay page: the app opens the stand-in's cashier in a window of its own, answered there. */
+async function topUpOnCashier(page: Page, tier: string, answer: 'confirm' | 'cancel'): Promise<void> {
+  const recharge = top(page, RECHARGE)
+  await tapWhenFree(page, `[data-page="${RECHARGE}"] [data-test="tier"]:text-is("￥${tier}")`)
+  await chooseMethod(page, '微信支付')
+  const opened = page.context().waitForEvent('page')
+  await recharge.locator('[data-test="pay-popup"] [data-test="recharge"]').click()
+  const cashier = await opened
+  await expect.poll(() => cashier.locator('[data-test="cashier-amount"]').textContent(), { timeout: 10_000 }).toBe(`￥${tier}.00`)
+  await cashier.locator(`[data-test="cashier-${answer}"]`).click()
+  await expect.poll(() => cashier.locator('[data-test="cashier-outcome"]').textContent()).toBe(answer === 'confirm' ? '支付成功' : '已取消支付')
+  await cashier.close()
+  await returnToTab(page)
+}
+
+it('tops the wallet up on the provider\'s page: a confirmed payment credits it, a cancelled one ends in 充值失败', async () => {
+  const { page, errors } = await openAs('odl-13700137081-cashier', RECHARGE)
+  const balanceText = async () => (await top(page, RECHARGE).locator('[data-test="balance"]').textContent())?.trim()
+  await expect.poll(balanceText, { timeout: 10_000 }).toBe('￥128.50')
+
+  await topUpOnCashier(page, '50', 'confirm')
+  await expect.poll(() => toastShown(page, '充值成功'), { timeout: 10_000 }).toBe(true)
+  await expect.poll(balanceText, { timeout: 10_000 }).toBe('￥178.50')
+
+  await topUpOnCashier(page, '100', 'cancel')
+  await expect.poll(() => toastShown(page, '充值失败'), { timeout: 10_000 }).toBe(true)
+  await expect.poll(balanceText, { timeout: 10_000 }).toBe('￥178.50')
+
+  // The bill of the month lists the top-up that went through, and it opens.
+  await tapWhenFree(page, `[data-page="${RECHARGE}"] [data-test="open-bill"]`)
+  const bill = top(page, '/orders/billDetail/main')
+  const entry = bill.locator('[data-test="bill-entry"]').first()
+  await expect.poll(() => entry.textContent(), { timeout: 10_000 }).toContain('余额充值50.00元')
+  expect(await bill.locator('[data-test="bill-entry"]', { hasText: '余额充值100.00元' }).count()).toBe(0)
+  await entry.click()
+  const detail = top(page, '/orders/details/main')
+  await expect.poll(() => detail.textContent(), { timeout: 10_000 }).toContain('充值成功')
+  expect(await detail.textContent()).toContain('微信支付')
+  expect(errors).toEqual([])
+})
+
+it('a movie checkout deducts the subsidy its confirmation promised, and the subsidy falls by it once paid', async () => {
+  const { page, errors } = await openAs('odl-13700137082-subsidy', '/activity/movie/selectSeat/main?show_id=9101')
+  const seats = '[data-page="/activity/movie/selectSeat/main"]'
+  await page.locator(`${seats} [data-test="seat-area"][data-ready]`).waitFor({ timeout: 15_000 })
+  await expect.poll(async () => (await seatsShowing(page, 'free', undefined, seats)).length, { timeout: 10_000 }).toBeGreaterThan(0)
+  // Row 4, seats 11 and 12: free at 35.00 in the small hall.
+  for (const c of [11, 12])
+    await page.touchscreen.tap(...await seatCentre(page, 3, c, seats))
+  await expect.poll(() => page.locator(`${seats} [data-test="seat-chip"]`).count()).toBe(2)
+  await tapWhenFree(page, `${seats} [data-test="seat-confirm"]`)
+  await page.locator('.van-dialog__confirm').click()
+
+  // 70.00 less 5.00 of the 15.00 subsidy.
+  const confirmation = top(page, '/activity/movie/pay/main')
+  await expect.poll(() => confirmation.locator('[data-test="payable"]').textContent(), { timeout: 10_000 }).toBe('65')
+  await tapWhenFree(page, '[data-page="/activity/movie/pay/main"] [data-test="pay-foot"]')
+
+  const checkout = top(page, '/orders/pay/main')
+  await expect.poll(() => checkout.locator('.pay-loading').isVisible(), { timeout: 10_000 }).toBe(false)
+  await expect.poll(() => checkout.textContent(), { timeout: 10_000 }).toContain('本单最多可抵扣￥5')
+  expect(await checkout.textContent()).toContain('(余额15.00）')
+  await expect.poll(() => checkout.locator('[data-test="payable"]').textContent()).toBe('65.00')
+  await expect.poll(() => checkout.locator('[data-test="pay-method"]:has([data-chosen])').textContent()).toContain('余额支付')
+  await checkout.locator('[data-test="pay"]').click()
+  const results = top(page, '/online/convenient/payResults/main')
+  await expect.poll(() => results.locator('[data-test="result-text"]').textContent(), { timeout: 10_000 }).toBe('订单支付成功')
+  expect((await results.locator('[data-test="money"]').textContent())?.trim()).toBe('￥65.00')
+
+  // The subsidy flow lists the deduction on top.
+  await page.goto(`${inject('baseUrl')}#/past/price_lists/main`)
+  const flow = top(page, '/past/price_lists/main').locator('[data-test="subsidy-entry"]').first()
+  await expect.poll(() => flow.textContent(), { timeout: 10_000 }).toContain('-5.00')
+  expect(await flow.textContent()).toContain('订单抵扣')
+  expect(errors).toEqual([])
+})
