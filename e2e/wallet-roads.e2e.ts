@@ -53,15 +53,26 @@ async function topUpOnCashier(page: Page, tier: string, answer: 'confirm' | 'can
 
 it('tops the wallet up on the provider\'s page: a confirmed payment credits it, a cancelled one ends in 充值失败', async () => {
   const { page, errors } = await openAs('odl-13700137081-cashier', RECHARGE)
+  let balanceReads = 0
+  page.on('request', (request) => {
+    if (request.url().endsWith('/main/api/RechargeAmount'))
+      balanceReads += 1
+  })
+  /** The outcome is told, and the balance read again once the text has gone (which closes the pay popup). */
+  async function told(text: string): Promise<void> {
+    await expect.poll(() => toastShown(page, text), { timeout: 10_000 }).toBe(true)
+    const before = balanceReads
+    await expect.poll(() => balanceReads).toBeGreaterThan(before)
+  }
   const balanceText = async () => (await top(page, RECHARGE).locator('[data-test="balance"]').textContent())?.trim()
   await expect.poll(balanceText, { timeout: 10_000 }).toBe('￥128.50')
 
   await topUpOnCashier(page, '50', 'confirm')
-  await expect.poll(() => toastShown(page, '充值成功'), { timeout: 10_000 }).toBe(true)
+  await told('充值成功')
   await expect.poll(balanceText, { timeout: 10_000 }).toBe('￥178.50')
 
   await topUpOnCashier(page, '100', 'cancel')
-  await expect.poll(() => toastShown(page, '充值失败'), { timeout: 10_000 }).toBe(true)
+  await told('充值失败')
   await expect.poll(balanceText, { timeout: 10_000 }).toBe('￥178.50')
 
   // The bill of the month lists the top-up that went through, and it opens.
@@ -69,6 +80,7 @@ it('tops the wallet up on the provider\'s page: a confirmed payment credits it, 
   const bill = top(page, '/orders/billDetail/main')
   const entry = bill.locator('[data-test="bill-entry"]').first()
   await expect.poll(() => entry.textContent(), { timeout: 10_000 }).toContain('余额充值50.00元')
+  // The cancelled one is not there.
   expect(await bill.locator('[data-test="bill-entry"]', { hasText: '余额充值100.00元' }).count()).toBe(0)
   await entry.click()
   const detail = top(page, '/orders/details/main')
