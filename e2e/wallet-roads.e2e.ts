@@ -13,9 +13,13 @@ async function openAs(token: string, route: string): Promise<{ page: Page, error
   const page = await phonePage(browser)
   const errors: string[] = []
   page.on('pageerror', error => errors.push(error.message))
+  // A returning user: the recommendation question answered, today's popup seen.
   await page.addInitScript((value) => {
+    const now = new Date()
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
     localStorage.setItem('odl:token', JSON.stringify(value))
     localStorage.setItem('odl:GXHTJ', 'true')
+    localStorage.setItem('odl:day', JSON.stringify(today))
   }, token)
   await page.goto(`${inject('baseUrl')}#${route}`)
   return { page, errors }
@@ -122,5 +126,46 @@ it('a movie checkout deducts the subsidy its confirmation promised, and the subs
   const flow = top(page, '/past/price_lists/main').locator('[data-test="subsidy-entry"]').first()
   await expect.poll(() => flow.textContent(), { timeout: 10_000 }).toContain('-5.00')
   expect(await flow.textContent()).toContain('订单抵扣')
+  expect(errors).toEqual([])
+})
+
+it('books a service that is taken by reservation only: no price, a time and an address, then the reservation on the orders tab', async () => {
+  const { page, errors } = await openAs('odl-13700137083-reserve', '/serve/business-detail/main?product_id=615')
+  const detail = top(page, '/serve/business-detail/main')
+  await detail.locator('[data-test="book"]').waitFor({ timeout: 10_000 })
+  await tapWhenFree(page, '[data-page="/serve/business-detail/main"] [data-test="book"]')
+
+  const orders = top(page, '/serve/orders/main')
+  await orders.locator('[data-test="dispatch-notice"]').waitFor({ timeout: 10_000 })
+  expect(await orders.locator('[data-test="tabs"], [data-test="coupon-row"], [data-test="total"]').count()).toBe(0)
+  await tapWhenFree(page, '[data-page="/serve/orders/main"] [data-test="place"]')
+  await top(page, '/serve/address/main').locator('[data-test="address"]', { hasText: '王先生' }).click()
+  await expect.poll(() => orders.locator('[data-test="place"]').textContent(), { timeout: 10_000 }).toContain('5 幢 301 室')
+  await orders.locator('[data-test="time"]').click()
+  await page.locator('.van-picker__confirm').click()
+  await expect.poll(() => orders.locator('[data-test="time"]').textContent()).toMatch(/\d{4}-\d{2}-\d{2} 08:00/)
+  const time = (await orders.locator('[data-test="time"]').textContent())!.match(/\d{4}-\d{2}-\d{2} 08:00/)![0]
+  await tapWhenFree(page, '[data-page="/serve/orders/main"] [data-test="submit"]')
+
+  const dialog = page.locator('.van-dialog', { hasText: '预约成功，客服将在30分钟内与您联系' })
+  await dialog.waitFor({ timeout: 10_000 })
+  await dialog.locator('.van-dialog__confirm').click()
+  await detail.waitFor()
+  expect(await orders.count()).toBe(0)
+
+  // Back from the detail to the main page it was opened over, then its orders tab.
+  await page.goBack()
+  await page.locator('[data-tab="home"][data-home-ready]').waitFor()
+  const hint = page.locator('[data-test="location-close"]')
+  if (await hint.isVisible())
+    await hint.click()
+  await tapWhenFree(page, '[data-page="/pages/index/main"] [data-test="tab-index_orders"]')
+  const card = page.locator('[data-tab="orders"] [data-test="order-card"]', { hasText: '水电维修' }).first()
+  await expect.poll(() => card.locator('.order-card__status').textContent(), { timeout: 10_000 }).toBe('已预约')
+  await tapWhenFree(page, '[data-tab="orders"] [data-test="order-card"]:has-text("水电维修") >> nth=0 >> [data-test="order-goods"]')
+  // Its detail: the time and the place chosen.
+  const opened = page.locator('[data-page]:not([data-page="/pages/index/main"])').last()
+  await expect.poll(() => opened.textContent(), { timeout: 10_000 }).toContain('王先生')
+  expect(await opened.textContent()).toContain(time)
   expect(errors).toEqual([])
 })
