@@ -59,6 +59,8 @@ interface Created {
    */
   subsidy?: unknown
   deductsOnPay?: boolean
+  /** What else paying it changed, as the user sees it. */
+  afterPaid?: () => Promise<void>
 }
 
 const yuan = (value: unknown) => formatYuan(value)
@@ -180,7 +182,12 @@ async function starCard(): Promise<Created> {
     detail: () => commonDetail(orderId),
     pieces: [1],
     facts: { remark: REMARK, address: { real_name: address.real_name } },
-    paidStatus: '待发货',
+    paidStatus: '已开通',
+    afterPaid: async () => {
+      // The consumption money it used is spent, and the user holds a card until a year on.
+      expect((await starCardIndex()).data).toMatchObject({ cash_money: '0.00', expand_cash_money: { total: '0.00' } })
+      expect(Number((await getUserInfo()).data?.user_info?.star_card_end_time)).toBeGreaterThan(Date.now() / 1000 + 300 * 86_400)
+    },
   }
 }
 
@@ -375,5 +382,6 @@ describe('an order created on any road', () => {
     expect(subsidyBefore - toCents((await getUserInfo()).data?.user_info?.discount_money)).toBe(spent)
     if (spent)
       expect((await discountsPrice({ page: 1, limit: 15 })).data?.[0]).toMatchObject({ money: `-${yuan(created.subsidy)}` })
+    await created.afterPaid?.()
   })
 })

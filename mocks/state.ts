@@ -25,6 +25,7 @@ import { couponFits, couponOffCents, isCurrentCoupon, sampleTickets, usableTicke
 import { orderDetailOf, refundInfoOf } from './fixtures/orderDetails'
 import { sampleOrders, sampleQuotes } from './fixtures/orders'
 import { userInfo } from './fixtures/startup'
+import { SAMPLE_CONSUME_CENTS } from './fixtures/starCard'
 import { subsidyRecord } from './fixtures/storeActions'
 import { EXCHANGE_CODES, RECHARGE_CARDS, RECHARGE_KIND, sampleBills, sampleSubsidyFlow, sampleWalletFlow, timeIn, TOP_UP_ORDER_BASE, TOP_UP_PAY_LOG_BASE } from './fixtures/wallet'
 
@@ -88,6 +89,8 @@ export interface StandInUser {
   nextQuoteId: number
   /** Star cards bought in this run for this user (by them or as a gift), newest first. */
   starCards: StandInStarCard[]
+  /** The star card's consumption money held, in cents (spent whole by a card purchase that uses it). */
+  consumeCents: number
 }
 
 /** A star card bought in this run: it is held once its purchase order is paid. */
@@ -99,6 +102,8 @@ export interface StandInStarCard {
   hours: number
   /** Visits booked so far. */
   used: number
+  /** When the card ends, in seconds: a year after it was bought. */
+  endsAt: number
 }
 
 export interface SubsidyRecord {
@@ -190,6 +195,8 @@ const KEEP_USERS = 500
 const PAY_LOG_OFFSET = 4000
 /** The wallet's pay type, as the pay methods and the bill's filter name it. */
 const WALLET_PAY_TYPE = 1
+/** The kind of a star card's purchase order: a card, not a delivery or a visit. */
+export const STAR_CARD_ORDER = 6
 /** A user's cart of a shop is known as this plus the shop's id. */
 const CART_ID_OFFSET = 70_000
 
@@ -279,6 +286,7 @@ function seedUser(key: string): StandInUser {
     quotes: sampleQuotes(),
     nextQuoteId: 701,
     starCards: [],
+    consumeCents: SAMPLE_CONSUME_CENTS,
   }
   syncProfile(user)
   return user
@@ -311,6 +319,9 @@ function syncProfile(user: StandInUser): void {
   user.info.ticket_count = user.coupons.length
   if (user.movieWalletCents)
     user.info.movie_money = toYuan(user.movieWalletCents)
+  // A held star card shows on the mine tab until it ends.
+  const ends = heldStarCards(user).map(card => card.endsAt)
+  user.info.star_card_end_time = ends.length ? Math.max(...ends) : 0
 }
 
 /** The user's profile as "UserInfo/index" answers it. */
@@ -380,6 +391,9 @@ function paidLook(kind: number): Pick<OrderFixture, 'status' | 'state' | 'status
     return { status: 4, state: 'comment', status_text: '已完成', cancel_handle: 0, del_handle: 1, comment_handle: 1 }
   if (kind === 3)
     return { status: 2, state: 'handle', status_text: '待发货', cancel_handle: 1, del_handle: 0, comment_handle: 0 }
+  // A star card is held once paid; its visits are booked on the card.
+  if (kind === STAR_CARD_ORDER)
+    return { status: 4, state: 'done', status_text: '已开通', cancel_handle: 0, del_handle: 0, comment_handle: 0 }
   return { status: 2, state: 'handle', status_text: '待服务', cancel_handle: 1, del_handle: 0, comment_handle: 0 }
 }
 
@@ -502,12 +516,14 @@ export function markPaid(user: StandInUser, orderId: string | number, payment?: 
 
 export type CancelOutcome = 'cancelled' | 'refunding' | 'refused' | 'missing'
 
-/** An order closed before it was paid gives the user back the coupon and the subsidy it spent. */
+/** An order closed before it was paid gives the user back the coupon, the subsidy and the consumption money it spent. */
 export function giveCouponBack(user: StandInUser, order: OrderFixture): void {
   const coupon = order.spentCoupon
   const subsidy = order.spentSubsidyCents ?? 0
+  user.consumeCents += order.spentConsumeCents ?? 0
   order.spentCoupon = undefined
   order.spentSubsidyCents = undefined
+  order.spentConsumeCents = undefined
   if (coupon)
     user.coupons.unshift(coupon)
   if (subsidy) {
@@ -618,7 +634,7 @@ export function claimCoupon(user: StandInUser, ticketId: number, overrides: Part
 }
 
 /** The order kinds and what their coupons must be good for. */
-const COUPON_USE_OF_KIND: Readonly<Record<number, CouponUse>> = { 1: 'service', 2: 'service', 3: 'mall', 8: 'in_store', 30: 'recharge', 31: 'in_store', 40: 'movie', 41: 'fastfood', 42: 'fastfood', 43: 'coffee', 44: 'fastfood', 46: 'member', 50: 'car_wash', 52: 'coffee' }
+const COUPON_USE_OF_KIND: Readonly<Record<number, CouponUse>> = { 1: 'service', 2: 'service', 3: 'mall', [STAR_CARD_ORDER]: 'star_card', 8: 'in_store', 30: 'recharge', 31: 'in_store', 40: 'movie', 41: 'fastfood', 42: 'fastfood', 43: 'coffee', 44: 'fastfood', 46: 'member', 50: 'car_wash', 52: 'coffee' }
 
 /** What the coupons of an order kind (`is_self`) must be good for; undefined for a kind that takes none. */
 export function couponUseOfKind(kind: unknown): CouponUse | undefined {
@@ -867,7 +883,18 @@ export function redeemCode(user: StandInUser, code: string): CardOutcome {
  */
 export function recordStarCard(buyer: StandInUser, order_id: number, card: { degree: number, hours: number, giftMobile?: string }): void {
   const holder = card.giftMobile ? userOf(card.giftMobile) ?? buyer : buyer
-  holder.starCards.unshift({ order_id, buyerKey: buyer.key, degree: card.degree, hours: card.hours, used: 0 })
+  const now = new Date()
+  const endsAt = Math.floor(new Date(now.getFullYear() + 1, now.getMonth(), now.getDate()).getTime() / 1000)
+  holder.starCards.unshift({ order_id, buyerKey: buyer.key, degree: card.degree, hours: card.hours, used: 0, endsAt })
+}
+
+/** A star card purchase spends the consumption money it used; an order closed unpaid gives it back. */
+export function spendConsumeMoney(user: StandInUser, cents: number, order: OrderFixture): void {
+  const spent = Math.max(0, Math.min(cents, user.consumeCents))
+  if (!spent)
+    return
+  user.consumeCents -= spent
+  order.spentConsumeCents = spent
 }
 
 /** The star cards the user holds: those whose purchase order has been paid. */

@@ -13,7 +13,7 @@ import { quoteCoupons, quotedService, serviceOptions, serviceWindow } from '../f
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { serviceRecord } from '../fixtures/services'
 import { STAR_CARD_PRODUCT_ID, starCardOffer, starCardPrice, starCardTitle } from '../fixtures/starCard'
-import { addressById, couponOff, couponsFor, createOrder, recordStarCard, spendCoupon, toCents, toYuan, usableCoupon, userOf } from '../state'
+import { addressById, couponOff, couponsFor, createOrder, recordStarCard, spendConsumeMoney, spendCoupon, STAR_CARD_ORDER, toCents, toYuan, usableCoupon, userOf } from '../state'
 import { starCardCharge, starCardCoupons, starCardDeduction } from './star-card'
 import { formOf, json, mainApi } from './util'
 
@@ -88,12 +88,13 @@ function buyStarCard(user: StandInUser, form: Record<string, string>) {
   const ticket = form.use_ticket ? starCardCoupons(user, price).find(entry => String(entry.coupon.user_ticket_id) === form.use_ticket) : undefined
   if (form.use_ticket && !ticket)
     return failed(1002, '该优惠券不可用')
-  const total = starCardCharge(price, ticket, starCardDeduction(form))
+  const deduction = starCardDeduction(user, form)
+  const total = starCardCharge(price, ticket, deduction.off)
   const title = starCardTitle(hours, degree)
   const addOns = form.add_service ? form.add_service.split(',').filter(Boolean) : []
   const offered = new Map(starCardOffer().add_service_lists.map(entry => [String(entry.id), entry.title]))
   const order = createOrder(user, {
-    is_self: 3,
+    is_self: STAR_CARD_ORDER,
     shop_name: 'Ondrelle星级定制卡',
     goods: [{ img: '/img/tiles/crown.webp', product_name: title, spec: addOns.length ? `增值服务 ${addOns.length} 项` : '' }],
     total_real_money: toYuan(total),
@@ -107,6 +108,7 @@ function buyStarCard(user: StandInUser, form: Record<string, string>) {
     },
   })
   spendCoupon(user, ticket?.coupon, order)
+  spendConsumeMoney(user, deduction.spent, order)
   recordStarCard(user, order.order_id, { degree, hours, giftMobile: gift ? form.mobile : undefined })
   return ok({ order_id: order.order_id, pay_money: order.total_real_money, order_type: 3 }, '下单成功')
 }
