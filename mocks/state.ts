@@ -380,7 +380,10 @@ function paidLook(kind: number): Pick<OrderFixture, 'status' | 'state' | 'status
     return { status: 4, state: 'done', status_text: '充值成功', cancel_handle: 0, del_handle: 1, comment_handle: 0 }
   if (kind === 40)
     return { status: 4, state: 'done', status_text: '已出票', cancel_handle: 0, del_handle: 1, comment_handle: 0 }
-  if ([41, 42, 43, 44, 52].includes(kind))
+  // A Luckin order is made at once: its detail shows the pick-up code as ready.
+  if (kind === 52)
+    return { status: 3, state: 'process', status_text: '待取餐', cancel_handle: 0, del_handle: 0, comment_handle: 0 }
+  if ([41, 42, 43, 44].includes(kind))
     return { status: 3, state: 'process', status_text: '制作中', cancel_handle: 0, del_handle: 0, comment_handle: 0 }
   if (kind === 50)
     return { status: 2, state: 'handle', status_text: '待洗车', cancel_handle: 0, del_handle: 0, comment_handle: 0 }

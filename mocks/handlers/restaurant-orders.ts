@@ -12,7 +12,7 @@ import type { BrandWord } from '../fixtures/restaurants'
 import type { StandInUser } from '../state'
 import { payTypeName } from '../fixtures/orders'
 import { STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { menuProduct } from '../fixtures/restaurantMenus'
+import { choiceNames, menuProduct } from '../fixtures/restaurantMenus'
 import { BRAND_OF_CODE, RESTAURANT_STORES } from '../fixtures/restaurants'
 import { restaurantCartById } from '../restaurantCart'
 import { addressById, couponOff, createOrder, isPaid, orderById, spendCoupon, toCents, toYuan, usableCoupon, userOf } from '../state'
@@ -47,14 +47,23 @@ interface PricedGood {
 
 const facts = new WeakMap<OrderFixture, BrandOrderFacts>()
 
-/** The parts of a chosen combo, as the KFC chooser's record names them. */
-function comboItems(spec: unknown): PricedGood['putDetailJson']['comboItems'] {
-  const items = spec && typeof spec === 'object' ? (spec as { condimentItems?: unknown }).condimentItems : undefined
-  if (!Array.isArray(items))
-    return []
-  return items
-    .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
-    .map(item => ({ name: String(item.showNameCn ?? item.name ?? ''), quantity: Number(item.quantity) || 1 }))
+/**
+ * The parts of a chosen combo: the chooser's record names them by id only
+ * (`condimentItems`), so each is named from the product's own detail.
+ */
+function comboItems(word: BrandWord, line: { linkId: string, spec?: unknown }): PricedGood['putDetailJson']['comboItems'] {
+  const spec = line.spec && typeof line.spec === 'object' ? line.spec as { condimentItems?: unknown, childLinkId?: unknown } : {}
+  const names = choiceNames(word, line.linkId)
+  // A group product's chosen variant ("单人/原味") comes first.
+  const variant = names.get(String(spec.childLinkId ?? ''))
+  const items = Array.isArray(spec.condimentItems) ? spec.condimentItems : []
+  return [
+    ...(variant ? [{ name: variant, quantity: 1 }] : []),
+    ...items
+      .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
+      .map(item => ({ name: names.get(String(item.linkId ?? '')) ?? String(item.showNameCn ?? item.name ?? ''), quantity: Number(item.quantity) || 1 }))
+      .filter(part => part.name),
+  ]
 }
 
 interface Priced {
@@ -79,7 +88,7 @@ function priceCart(word: BrandWord, lines: ReadonlyArray<{ linkId: string, amoun
       originalPrice: line.price,
       SingleImprovePrice: product?.list ?? line.price,
       num: line.amount,
-      putDetailJson: { comboItems: comboItems(line.spec) },
+      putDetailJson: { comboItems: comboItems(word, line) },
     }
   })
   return { goods, goodsCents, limitCents, count }
@@ -159,7 +168,7 @@ export function createBrandOrder(user: StandInUser, form: Record<string, string>
   const priced = priceCart(word, cart.lines)
   const fee = address ? DELIVERY_FEE_CENTS : 0
   const { pay, subsidyCap, coupon } = payCents(user, priced, fee, form)
-  const lines: OrderGoodsLine[] = cart.lines.map(line => ({ img: line.image, product_name: line.name, spec: comboItems(line.spec).map(part => part.name).join('/') }))
+  const lines: OrderGoodsLine[] = cart.lines.map(line => ({ img: line.image, product_name: line.name, spec: comboItems(word, line).map(part => part.name).join('/') }))
   const order = createOrder(user, { is_self: CODE_OF_WORD[word], shop_name: store.name ?? '', goods: lines, total_real_money: toYuan(pay), count: priced.count, subsidyCapCents: subsidyCap })
   facts.set(order, {
     createdAt: Date.now(),
