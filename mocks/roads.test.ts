@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest'
 import { deductionOf, payMoney } from '@/activity/card-type/pricing'
 import { couponCodeExchange, getUserInfo } from '@/api/account'
 import { discountsPrice, getMaHuaDisPrice, userTicketCommon } from '@/api/fresh/coffee'
-import { orderDetails, standService as serviceRead } from '@/api/fresh/home'
+import { getNewUserGoods, orderDetails, standService as serviceRead } from '@/api/fresh/home'
 import { actProDetailApi, createOrderShopApi } from '@/api/fresh/in-store'
 import * as kfc from '@/api/fresh/kfc'
 import { LuckinOrderRead, LuckinOrderStore } from '@/api/fresh/luckin'
@@ -132,6 +132,30 @@ async function serviceWithAddOns(): Promise<Created> {
     detail: () => commonDetail(orderId),
     pieces: counts,
     facts: { reserve_time: BOOKED.service_time, area: '96㎡', remark: REMARK, address: { real_name: address.real_name, mobile: address.mobile }, discount: saving },
+    paidStatus: '待服务',
+  }
+}
+
+/** The first good of the new-user offer, opened by its link: the detail, the quote and the order at the new-user price. */
+async function newUserOffer(): Promise<Created> {
+  const good = ((await getNewUserGoods()).data?.live ?? [])[0] as { url?: string, real_price?: string }
+  const link = new URL(String(good.url), 'https://h5.example')
+  const pageQuery = Object.fromEntries(link.searchParams)
+  const service = (await serviceRead(pageQuery)).data!
+  expect(yuan(service.real_price)).toBe(yuan(good.real_price))
+  const form = { num: 1, ...ordersQuery({ product_id: service.product_id, cate_id: service.cate_id, sell_type: service.sell_type, spec_text: service.spec_text ?? [] }, pageQuery) }
+  const address = await chosenAddress()
+  const quote = (await serveOrdersData({ ...form, address_id: address.address_id })).data!
+  expect(yuan(quote.real_price)).toBe(yuan(good.real_price))
+  const created = await orderSettlement({ ...form, address_id: address.address_id, ...BOOKED, remarks: REMARK })
+  const orderId = created.data?.order_id
+  return {
+    shown: quote.real_price,
+    orderId,
+    ...mainPay(orderId),
+    detail: () => commonDetail(orderId),
+    pieces: [1],
+    facts: { reserve_time: BOOKED.service_time },
     paidStatus: '待服务',
   }
 }
@@ -345,6 +369,7 @@ async function coffee(deduct: boolean): Promise<Created> {
 describe('an order created on any road', () => {
   it.each([
     ['a home service with add-ons', serviceWithAddOns],
+    ['a home service of the new-user offer', newUserOffer],
     ['dry cleaning of counted garments', dryCleaning],
     ['a star card with consumption money', starCard],
     ['a mall order', mall],
