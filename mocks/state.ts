@@ -342,10 +342,14 @@ export function orderByPayLog(user: StandInUser, payLogId: string | number | und
   return user.orders.find(order => String(order.pay_log_id) === String(payLogId ?? ''))
 }
 
-function now(): string {
-  const d = new Date()
+/** "YYYY-MM-DD HH:mm" of a moment, as the servers write times. */
+export function timeText(at: Date): string {
   const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`
+}
+
+function now(): string {
+  return timeText(new Date())
 }
 
 /** Creates an unpaid order at the top of the user's list and answers it. */

@@ -13,7 +13,7 @@ import { quoteCoupons, quotedService, serviceOptions, serviceWindow } from '../f
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { serviceRecord } from '../fixtures/services'
 import { STAR_CARD_PRODUCT_ID, starCardOffer, starCardPrice, starCardTitle } from '../fixtures/starCard'
-import { addressById, couponOff, couponsFor, createOrder, recordStarCard, spendConsumeMoney, spendCoupon, STAR_CARD_ORDER, toCents, toYuan, usableCoupon, userOf } from '../state'
+import { addressById, couponOff, couponsFor, createOrder, recordStarCard, spendConsumeMoney, spendCoupon, STAR_CARD_ORDER, timeText, toCents, toYuan, usableCoupon, userOf } from '../state'
 import { starCardCharge, starCardCoupons, starCardDeduction } from './star-card'
 import { formOf, json, mainApi } from './util'
 
@@ -24,12 +24,6 @@ const DRY_CLEANING_ORDER = 2
 /** The `sell_type` of a service booked by reservation only. */
 const RESERVATION = 3
 
-/** "YYYY-MM-DD HH:mm" of unix seconds, as the booking was chosen. */
-function timeText(seconds: number): string {
-  const at = new Date(seconds * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`
-}
 
 function isDryCleaning(form: Record<string, string>): boolean {
   return form.sell_type === '4'
@@ -190,7 +184,7 @@ export const handlers = [
     const seconds = Number(form.service_times)
     if (!(seconds > 0))
       return json(failed(1002, '请选择服务时间'))
-    const when = timeText(seconds)
+    const when = timeText(new Date(seconds * 1000))
     const title = String(service.title ?? '')
     const order = createOrder(user, {
       is_self: SERVICE_ORDER,
