@@ -12,7 +12,6 @@ import { formOf, json, mainApi } from './util'
 const LOGIN_LAPSED = failed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录')
 const SERVICE_KIND = 1
 
-
 function quoteOf(user: StandInUser, id: string | undefined): QuoteRequest | undefined {
   return user.quotes.find(quote => String(quote.id) === id)
 }

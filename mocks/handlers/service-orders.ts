@@ -24,7 +24,6 @@ const DRY_CLEANING_ORDER = 2
 /** The `sell_type` of a service booked by reservation only. */
 const RESERVATION = 3
 
-
 function isDryCleaning(form: Record<string, string>): boolean {
   return form.sell_type === '4'
 }
