@@ -169,3 +169,53 @@ it('books a service that is taken by reservation only: no price, a time and an a
   expect(await opened.textContent()).toContain(time)
   expect(errors).toEqual([])
 })
+
+/** A phone top-up of 100 ordered and opened on its pay page, with Alipay's page chosen. */
+async function topUpPhoneOnAlipay(page: Page): Promise<Page> {
+  const pay = top(page, '/activity/otherRecharge/RechargePay/main')
+  const topUp = top(page, '/activity/otherRecharge/spendRecharge/main')
+  await expect.poll(() => topUp.locator('[data-test="recharge-tile"]').count(), { timeout: 10_000 }).toBeGreaterThan(2)
+  const popup = page.locator('[data-test="popup-picture"]')
+  await expect.poll(() => popup.isVisible(), { timeout: 10_000 }).toBe(true)
+  await popup.click()
+  await topUp.locator('[data-test="phone"]').fill('13812345678')
+  await expect.poll(() => topUp.locator('[data-test="carrier"]').textContent()).toContain('中国移动')
+  await tapWhenFree(page, '[data-page="/activity/otherRecharge/spendRecharge/main"] [data-test="recharge-tile"]:has-text("100元") >> nth=0')
+  await topUp.locator('[data-test="submit"]').click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect.poll(() => pay.locator('.pay-loading').isVisible(), { timeout: 10_000 }).toBe(false)
+  await pay.locator('[data-test="pay-method"]', { hasText: '支付宝支付' }).click()
+  const opened = page.context().waitForEvent('page')
+  await pay.locator('[data-test="pay"]').click()
+  const cashier = await opened
+  await expect.poll(() => cashier.locator('[data-test="cashier-amount"]').textContent(), { timeout: 10_000 }).toMatch(/^￥\d+\.\d\d$/)
+  return cashier
+}
+
+it.each([
+  ['confirmed', 'confirm'],
+  ['cancelled', 'cancel'],
+] as const)('an order paid on the provider\'s page: %s there, the pay page finds out on return', async (_, answer) => {
+  const { page, errors } = await openAs(`odl-1370013708${answer === 'confirm' ? 4 : 5}-alipay`, '/activity/otherRecharge/spendRecharge/main')
+  const cashier = await topUpPhoneOnAlipay(page)
+  const amount = (await cashier.locator('[data-test="cashier-amount"]').textContent())!.slice(1)
+  await cashier.locator(`[data-test="cashier-${answer}"]`).click()
+  await cashier.locator('[data-test="cashier-outcome"]:not(:empty)').waitFor()
+  await cashier.close()
+  await returnToTab(page)
+
+  if (answer === 'confirm') {
+    const results = top(page, '/online/convenient/payResults/main')
+    await expect.poll(() => results.locator('[data-test="result-text"]').textContent(), { timeout: 15_000 }).toBe('订单支付成功')
+    expect((await results.locator('[data-test="money"]').textContent())?.trim()).toBe(`￥${amount}`)
+    await results.locator('[data-test="to-orders"]').click()
+  }
+  else {
+    const failure = page.locator('.van-dialog', { hasText: '付款失败' })
+    await failure.waitFor({ timeout: 15_000 })
+    await failure.locator('.van-dialog__confirm').click()
+  }
+  const card = page.locator('[data-tab="orders"] [data-test="order-card"]', { hasText: '话费充值' }).first()
+  await expect.poll(() => card.locator('.order-card__status').textContent(), { timeout: 10_000 }).toBe(answer === 'confirm' ? '充值成功' : '待付款')
+  expect(errors).toEqual([])
+})
