@@ -51,7 +51,11 @@ async function topUpOnCashier(page: Page, tier: string, answer: 'confirm' | 'can
   await expect.poll(() => cashier.locator('[data-test="cashier-amount"]').textContent(), { timeout: 10_000 }).toBe(`￥${tier}.00`)
   await cashier.locator(`[data-test="cashier-${answer}"]`).click()
   await expect.poll(() => cashier.locator('[data-test="cashier-outcome"]').textContent()).toBe(answer === 'confirm' ? '支付成功' : '已取消支付')
-  await cashier.close()
+  expect(await cashier.locator('[data-test="cashier-confirm"]').isVisible()).toBe(false)
+  // Its way back closes the window it was opened in.
+  const closed = cashier.waitForEvent('close')
+  await cashier.locator('[data-test="cashier-back"]').click()
+  await closed
   await returnToTab(page)
 }
 

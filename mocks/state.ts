@@ -632,7 +632,7 @@ export function requestRefund(user: StandInUser, form: Record<string, string | u
 export function claimCoupon(user: StandInUser, ticketId: number, overrides: Partial<UsableTicketFixture> = {}): UsableTicketFixture | undefined {
   if (user.claimed.has(ticketId))
     return undefined
-  const coupon = usableTicket({ ...claimedCouponOf(ticketId), ticket_id: ticketId, ...overrides })
+  const coupon = usableTicket({ ...claimedCouponOf(ticketId), ticket_id: ticketId, ...overrides, received_at: now() })
   user.claimed.add(ticketId)
   // Newest first, as a redeemed code's coupon.
   user.coupons.unshift(coupon)
@@ -879,7 +879,7 @@ export function redeemCode(user: StandInUser, code: string): CardOutcome {
   if (user.redeemedCodes.has(key))
     return 'used'
   user.redeemedCodes.add(key)
-  user.coupons.unshift(usableTicket({ ...coupon, use_rule: '兑换码兑换所得，全场通用', kind: 'fresh', jump_url: '/online/online/main' }))
+  user.coupons.unshift(usableTicket({ ...coupon, use_rule: '兑换码兑换所得，全场通用', kind: 'fresh', jump_url: '/online/online/main', received_at: now() }))
   syncProfile(user)
   return 'redeemed'
 }

@@ -52,7 +52,7 @@ function cashierPage(trade: Trade | undefined): string {
          <button type="button" class="confirm" data-test="cashier-confirm" data-answer="confirm">确认支付</button>
          <button type="button" class="cancel" data-test="cashier-cancel" data-answer="cancel">取消支付</button>
        </div>
-       <p class="back"${trade.outcome === 'open' ? ' hidden' : ''}>请返回 Ondrelle 查看结果</p>`
+       <div class="back"${trade.outcome === 'open' ? ' hidden' : ''}>请返回 Ondrelle 查看结果<button type="button" data-test="cashier-back">返回 Ondrelle</button></div>`
     : '<p class="outcome" data-test="cashier-outcome">支付单不存在</p>'
   return `<!doctype html>
 <html lang="zh-CN">
@@ -61,6 +61,7 @@ function cashierPage(trade: Trade | undefined): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${provider.name} · 收银台</title>
 <style>
+  [hidden] { display: none !important; }
   body { margin: 0; font: 15px/1.5 system-ui, sans-serif; background: #f5f6f7; color: #222; }
   header { background: ${provider.colour}; color: #fff; padding: 14px 16px; font-size: 17px; font-weight: 600; }
   header small { display: block; font-size: 12px; font-weight: 400; opacity: .85; }
@@ -73,6 +74,7 @@ function cashierPage(trade: Trade | undefined): string {
   .confirm { background: ${provider.colour}; color: #fff; }
   .cancel { background: #eef0f2; color: #333; }
   .back { color: #666; }
+  .back button { display: block; width: 100%; margin-top: 12px; background: #eef0f2; color: #333; }
 </style>
 </head>
 <body>
@@ -80,6 +82,8 @@ function cashierPage(trade: Trade | undefined): string {
 <main data-trade="${escapeHtml(trade?.trade_no ?? '')}">${body}</main>
 <script>
   const main = document.querySelector('main')
+  // This page was opened as a window of its own: closing it shows the app again.
+  document.querySelector('[data-test="cashier-back"]')?.addEventListener('click', () => window.close())
   for (const button of document.querySelectorAll('[data-answer]')) {
     button.addEventListener('click', async () => {
       for (const other of document.querySelectorAll('[data-answer]')) other.disabled = true
