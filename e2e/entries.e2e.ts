@@ -65,7 +65,12 @@ const START_PAGES: StartPage[] = [
     address: '',
     ready: `${HOME}[data-home-ready] [data-test="feed-item"]`,
     kinds: ['place', 'header-banner', 'big-icon', 'mini-icon', 'content-image', 'new-user', 'feed-item']
-      .map(test => ({ selector: `${HOME} [data-test="${test}"]`, optional: test === 'new-user' || test === 'content-image' })),
+      .map(test => ({
+        selector: `${HOME} [data-test="${test}"]`,
+        optional: test === 'new-user' || test === 'content-image',
+        // The place shows "定位中..." until the location comes, then the city.
+        ...(test === 'place' ? { label: '当前城市' } : {}),
+      })),
   },
   {
     name: 'home tab, the day\'s popup',

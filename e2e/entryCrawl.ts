@@ -21,6 +21,8 @@ export interface EntryKind {
   labelFrom?: string
   /** …and there from this part of it (the card's title). */
   labelPart?: string
+  /** A label of its own, for an entry whose text follows the moment (the place reads "定位中..." until located). */
+  label?: string
   /** Kinds a start page may lack (an offer shown to some users only). */
   optional?: boolean
   /** The entry opens a view of the start page itself: it has shown when this answers true. */
@@ -236,10 +238,12 @@ export class LanePool {
 }
 
 /** What each entry says: its own text (or its card's), else its picture's name; nothing for one not drawn (a hidden tab's). */
-function entryLabels(nodes: Element[], [labelFrom, labelPart]: Array<string | undefined>): string[] {
+function entryLabels(nodes: Element[], [labelFrom, labelPart, label]: Array<string | undefined>): string[] {
   return nodes.map((el) => {
     if (!el.getClientRects().length)
       return ''
+    if (label)
+      return label
     const card = (labelFrom ? el.closest(labelFrom) : null) ?? el
     const source = (labelPart ? card.querySelector(labelPart) : null) ?? card
     const text = (source.textContent ?? '').replace(/\s+/g, ' ').trim()
@@ -253,7 +257,7 @@ async function findEntries(lane: Lane, crawl: Crawl, start: StartPage): Promise<
   await restart(lane, crawl, start)
   const entries: Entry[] = []
   for (const kind of start.kinds) {
-    const labels = (await lane.page.locator(kind.selector).evaluateAll(entryLabels, [kind.labelFrom, kind.labelPart])).filter(Boolean)
+    const labels = (await lane.page.locator(kind.selector).evaluateAll(entryLabels, [kind.labelFrom, kind.labelPart, kind.label])).filter(Boolean)
     if (!labels.length && !kind.optional)
       throw new Error(`${start.name}: no "${kind.selector}" on screen`)
     entries.push(...labels.map((label, at) => ({ kind, label, nth: labels.slice(0, at).filter(one => one === label).length })))
@@ -388,7 +392,7 @@ async function tapOnce(lane: Lane, crawl: Crawl, start: StartPage, entry: Entry)
   await restart(lane, crawl, start)
   const found = page.locator(entry.kind.selector)
   const placeOf = async (): Promise<number> => {
-    const labels = await found.evaluateAll(entryLabels, [entry.kind.labelFrom, entry.kind.labelPart])
+    const labels = await found.evaluateAll(entryLabels, [entry.kind.labelFrom, entry.kind.labelPart, entry.kind.label])
     return labels.map((label, at) => label === entry.label ? at : -1).filter(at => at >= 0)[entry.nth] ?? -1
   }
   const target = found.nth(await until(placeOf, at => at >= 0, 10_000, 'it is not on screen'))
