@@ -106,6 +106,9 @@ function createLuckinOrder(user: StandInUser, form: Record<string, string>) {
   const store = LUCKIN_STORES.find(known => String(known.storeCode) === form.storeCode)
   if (!store)
     return freshFailed(1001, '门店不存在')
+  const delivery = Number(form.model) === 2
+  if (!delivery && !store.officialStatus)
+    return freshFailed(1002, '门店暂未营业')
   const goods = parsedGoods(form.goods)
   if (!goods)
     return freshFailed(1002, '没有产品')
@@ -128,7 +131,6 @@ function createLuckinOrder(user: StandInUser, form: Record<string, string>) {
     count += cups
     lines.push({ img: String(product.default_image ?? ''), product_name: String(product.name ?? ''), spec: spec || String(product.commodityConfig ?? '') })
   }
-  const delivery = Number(form.model) === 2
   const coupon = couponOf(user, form.user_ticket_id, total)
   const goodsLeft = Math.max(1, total - couponOff(coupon, total))
   const order = createOrder(user, {

@@ -4,8 +4,10 @@
 // may show a message, go back when it is meant to, or send a lapsed login to
 // the login page; it may not throw, warn while rendering, leave a spinner or
 // a masked loading up after its own time-outs, navigate more than once, or
-// lose what the user typed. New pages join once built. The pages are split
-// over several test files so that they run in parallel workers.
+// lose what the user typed. One kind fails only what a user's actions send,
+// over a page the stand-in fills: a tap that sent must tell the missing reply
+// and leave its control free for another try. New pages join once built. The
+// pages are split over several test files so that they run in parallel workers.
 // By hand: RESILIENCE_RUNS=20 for more runs per kind, RESILIENCE_VERBOSE=1
 // to print what each visit asked, was told and opened.
 import type { AnsweredRequest, HostileKind, ReplyFamily, ReplyPlan } from '~mocks/fixtures/hostileReplies'
@@ -14,6 +16,7 @@ import type { MountedPage } from '@/testing/mountPage'
 import fc from 'fast-check'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { isActionAddress } from '~mocks/fixtures/actionPaths'
 import { answerEveryRequest, HOSTILE_KINDS } from '~mocks/fixtures/hostileReplies'
 import { visitOf, VISITOR_STORAGE } from '~mocks/fixtures/pageQueries'
 import { server } from '~mocks/node'
@@ -24,9 +27,11 @@ import { exposePageMethods, findPage, navigateBack, navigateTo, setStorageSync }
 import { builtRoutes, loadPage, overridePage } from '@/platform/registry'
 import { flushPromises, mountPage } from '@/testing/mountPage'
 import { countFromZero, requestsInFlight } from '@/testing/requestsInFlight'
+import { NETWORK_TEXT } from '@/util/callApi'
 import { lapsedAnswerOf } from '@/util/lapsedLoginTable'
 import { isRecord } from '@/util/records'
 import { viewPath } from '@/util/routes'
+import { resetToastRepeat } from '@/util/toast'
 
 /** Fixed, so that a failing run replays with the same replies. */
 export const SEED = 0x0D1E
@@ -41,6 +46,10 @@ const BETWEEN_TAPS_MS = 1_200
 const VISIT_TIMEOUT_MS = 30_000
 /** Taps per pass; enough for every control of a page, a bound on a long feed. */
 const MAX_TAPS = 40
+/** Before the second try of an action that failed: past every time throttle a step keeps (the seat confirmation's 8 s). */
+const RETRY_AFTER_MS = 8_100
+/** What a page may say when an action got no reply: the app's network text, or the in-store pay client's own. */
+const NO_REPLY_TEXTS = [NETWORK_TEXT, '请求超时', '请检查您的网络']
 
 const cleanups: Array<() => void> = []
 
@@ -193,15 +202,23 @@ function hasClickHandler(el: Element): boolean {
   return !!listeners?.onClick
 }
 
+/** A field's clear mark. */
+const CLEARS_FIELD = '.van-field__clear, .van-icon-clear'
+
+/** The page's own way back: a kind that judges actions leaves it untapped, so the page stays to be tapped. */
+const WAY_BACK = '[aria-label="返回"], [alt="返回"], .van-nav-bar__left, [class*="__back"]'
+
 /** Everything on the page a user can tap: shown buttons and elements with a click handler. */
-function tappables(route: string): HTMLElement[] {
+function tappables(route: string, options: { stay?: boolean } = {}): HTMLElement[] {
   const body = pageSection(route)?.querySelector('.odl-page__body')
   if (!body)
     return []
   // A control whose one job is to fill a field for the user (data-fills, as "全部提现" puts the
-  // whole balance into the amount) replaces what was typed on purpose; its page test covers it.
+  // whole balance into the amount), or to empty it (a search box's clear mark), replaces what was
+  // typed on purpose; its page test covers it.
   return [...body.querySelectorAll<HTMLElement>('*')]
-    .filter(el => (el.tagName === 'BUTTON' || el.getAttribute('role') === 'button' || hasClickHandler(el)) && isShown(el) && !el.hasAttribute('data-fills'))
+    .filter(el => (el.tagName === 'BUTTON' || el.getAttribute('role') === 'button' || hasClickHandler(el)) && isShown(el) && !el.hasAttribute('data-fills') && !el.closest(CLEARS_FIELD))
+    .filter(el => !options.stay || !el.closest(WAY_BACK))
 }
 
 function labelOf(control: HTMLElement): string {
@@ -334,7 +351,11 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
   vi.spyOn(window, 'open').mockReturnValue(null)
   seedStorage(visit)
   const requests: AnsweredRequest[] = []
-  server.use(answerEveryRequest(plans, requests, kind.staleLogin ? String(VISITOR_STORAGE.token) : undefined))
+  const actionsOnly = kind.scope === 'actions'
+  server.use(answerEveryRequest(plans, requests, {
+    staleToken: kind.staleLogin ? String(VISITOR_STORAGE.token) : undefined,
+    only: actionsOnly ? isActionAddress : undefined,
+  }))
   countRequests(requests)
 
   const component = await loadPage(route)
@@ -355,7 +376,8 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
   if (process.env.RESILIENCE_VERBOSE)
     cleanups.push(() => console.info(`${context()}\nopened: ${safeJson(page.opened())}\ntoasts: ${safeJson(page.toasts())}`))
   expect(faults.list, `${context()}\n${faults.list.join('\n')}`).toEqual([])
-  const navigations = page.opened()
+  // Where its reads are answered, a page may go where they lead.
+  const navigations = actionsOnly ? [] : page.opened()
   expect(navigations.length, `${context()}\nopened: ${safeJson(navigations)}`).toBeLessThanOrEqual(1)
   for (const navigation of navigations)
     expect(allowedNavigation(kind.family, visit, navigation, plans), `${context()}\nopened: ${safeJson(navigation)}`).toBe(true)
@@ -379,6 +401,7 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
       await runClock(BETWEEN_TAPS_MS)
     }
   }
+  const silentActions: string[] = []
   for (let pass = 0; pass < 2; pass++) {
     // Controls that a tap brings into view (another tab, say) join the pass.
     const done = new Set<HTMLElement>()
@@ -389,15 +412,23 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
       }
       if (!page.record.alive || page.currentRoute() !== route)
         break
-      const control = tappables(route).find(el => !done.has(el))
+      const control = tappables(route, { stay: actionsOnly }).find(el => !done.has(el))
       if (!control)
         break
       done.add(control)
       tapped.push(labelOf(control))
+      const sentBefore = requests.length
+      const toldBefore = page.toasts().length
+      // Each tap is judged on its own: a text told by an earlier tap is not held back as a repeat.
+      if (actionsOnly)
+        resetToastRepeat()
       control.click()
       await runClock(BETWEEN_TAPS_MS)
+      if (actionsOnly && requests.length > sentBefore)
+        silentActions.push(...await actionFailureProblems(control, page, route, requests, toldBefore))
     }
   }
+  expect(silentActions, `${context()}\n${silentActions.join('\n')}`).toEqual([])
   await runClock(GIVE_UP_MS)
   expect(faults.list, `${context()}\nafter tapping:\n${faults.list.join('\n')}`).toEqual([])
   if (!page.record.alive)
@@ -405,11 +436,33 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
   const stillUp = loadingLeftUp(route)
   expect(stillUp, `${context()}\nleft up after tapping: ${stillUp.join(', ')}`).toEqual([])
   // A page drawn afresh on every show has let go of what was typed when it was shown again.
-  if (visit.startsOverOnShow)
+  // Where the stand-in answers, a page goes along its road (a tab that swaps its form, a show that
+  // starts a search afresh); what a failed action leaves typed is its own table's concern.
+  if (visit.startsOverOnShow || actionsOnly)
     return
   const kept = typed.map(({ input, label }) => `${label}: ${input.isConnected ? input.value : '(field gone)'}`)
   const wanted = typed.map(({ label, value }) => `${label}: ${value}`)
   expect(kept, `${context()}\nwhat the user typed: ${wanted.join(', ')}; what is left: ${kept.join(', ')}`).toEqual(wanted)
+}
+
+/**
+ * After a tap whose action got no reply: the user was told so, and the
+ * control takes a second tap (it sends again). Answers what went wrong.
+ */
+async function actionFailureProblems(control: HTMLElement, page: Awaited<ReturnType<typeof mountPage>>, route: string, requests: readonly AnsweredRequest[], toldBefore: number): Promise<string[]> {
+  const label = labelOf(control)
+  const told = page.toasts().slice(toldBefore)
+  const problems = told.some(text => NO_REPLY_TEXTS.includes(text)) ? [] : [`${label} sent ${requests.at(-1)?.url ?? ''}, got no reply and told ${safeJson(told)}`]
+  await runClock(RETRY_AFTER_MS)
+  if (!page.record.alive || page.currentRoute() !== route || !control.isConnected || !isShown(control))
+    return problems
+  const sentBefore = requests.length
+  resetToastRepeat()
+  control.click()
+  await runClock(BETWEEN_TAPS_MS)
+  if (requests.length === sentBefore)
+    problems.push(`${label} sent nothing on a second tap after its failure`)
+  return problems
 }
 
 // ---- every built page, every kind of bad reply ----
