@@ -97,3 +97,18 @@ export class Touch {
     await this.send('touchEnd', [])
   }
 }
+
+/**
+ * The user comes back to the app's tab from another window (a pay
+ * provider's page): the browser hid the tab meanwhile and shows it again.
+ * Headless Chromium keeps every tab visible, so the test tells the page so.
+ */
+export async function returnToTab(page: Page): Promise<void> {
+  await page.bringToFront()
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible'] as const) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  })
+}
