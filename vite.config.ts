@@ -60,8 +60,7 @@ function iconFontFile(): Plugin {
 
 // The page's start-up script (src/early.ts) sends the first screen's requests
 // while the app's code downloads. The build inlines it, minified, in
-// index.html after the tags of the entry and its style sheet, so it costs no
-// round trip of its own; the dev server loads it as a module ahead of the
+// index.html after the entry's tags, so it costs no round trip of its own; the dev server loads it as a module ahead of the
 // entry.
 const EARLY_START = 'virtual:early-start'
 const EARLY_MODULE = `\0${EARLY_START}`
@@ -102,13 +101,14 @@ async function earlyScriptCode(config: ResolvedConfig): Promise<string> {
 }
 
 /**
- * The page with the start-up script after the entry's tags. It is an async
- * module: it runs as soon as it is parsed, without holding up the parser,
- * the style sheet or the first paint, and still ahead of the entry, which
- * has to arrive first.
+ * The page with the start-up script after the entry's tags and before the
+ * style sheet's: a plain script, run as the parser meets it (about 30 ms of
+ * a slow phone's time), so the requests leave before anything else is
+ * parsed or painted; a script after a style sheet would wait for it.
  */
 function withEarlyScript(html: string, code: string): string {
-  return html.replace('</head>', `  <script type="module" async>${code.replaceAll('</script', '<\\/script')}</script>\n  </head>`)
+  const at = html.indexOf('<link rel="stylesheet"')
+  return `${html.slice(0, at)}<script>${code.replaceAll('</script', '<\\/script')}</script>\n    ${html.slice(at)}`
 }
 
 /**

@@ -304,7 +304,7 @@ function settled(el: Element): Promise<void> {
  * even when the entry is on screen already.
  */
 async function swipeTo(lane: Lane, target: Locator): Promise<void> {
-  const swipe = target.locator('xpath=ancestor::*[contains(concat(" ", normalize-space(@class), " "), " van-swipe ")][1]')
+  const swipe = target.locator('xpath=ancestor::*[contains(concat(" ", normalize-space(@class), " "), " van-swipe ") or contains(concat(" ", normalize-space(@class), " "), " odl-swipe ")][1]')
   if (!await swipe.count())
     return
   const area = (await swipe.boundingBox())!

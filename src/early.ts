@@ -46,17 +46,38 @@ export function firstBannerPicture(text: string): string | undefined {
   }
 }
 
-/** Starts a picture of the first screen now, so the app finds it in the cache when it draws it. */
+/**
+ * Runs `then` once the app's code (the page's entry script) has come. The
+ * first screen waits for that code more than for any picture: until it has
+ * come, a picture would only share the line with it.
+ */
+function afterAppCode(then: () => void): void {
+  const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src
+  const came = (): boolean => !entry || performance.getEntriesByName(entry).length > 0
+  if (came() || typeof PerformanceObserver === 'undefined') {
+    then()
+    return
+  }
+  const watch = new PerformanceObserver(() => {
+    if (!came())
+      return
+    watch.disconnect()
+    then()
+  })
+  watch.observe({ type: 'resource' })
+}
+
+/** Starts a picture of the first screen once the app's code has come, so the app finds it in the cache when it draws it. */
 function preloadPicture(src: string | undefined): void {
   if (!src || typeof document === 'undefined')
     return
-  const link = document.createElement('link')
-  link.rel = 'preload'
-  link.as = 'image'
-  link.href = src
-  // Low: it must not slow the app's code, which the first screen waits for more than for any picture.
-  link.setAttribute('fetchpriority', 'low')
-  document.head.append(link)
+  afterAppCode(() => {
+    const link = document.createElement('link')
+    link.rel = 'preload'
+    link.as = 'image'
+    link.href = src
+    document.head.append(link)
+  })
 }
 
 /** Stores this launch's values and sends the start's first requests. */

@@ -1,6 +1,8 @@
 // Code that no first screen needs but the next tap may (the page files' map,
 // the toast and dialog functions, the other tabs): fetched once the first
 // screen is drawn, while the user looks at it, rather than in its way.
+import { whenIdle } from './timers'
+
 const later: Array<() => Promise<unknown>> = []
 let fetched = false
 
@@ -20,9 +22,5 @@ export function firstScreenDrawn(): void {
   if (fetched)
     return
   fetched = true
-  const fetchAll = (): void => later.forEach(fetchOne)
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(fetchAll, { timeout: 2000 })
-  else
-    setTimeout(fetchAll, 0)
+  whenIdle(() => later.forEach(fetchOne), 2000)
 }

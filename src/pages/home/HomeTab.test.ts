@@ -98,7 +98,7 @@ describe('home tab', () => {
     const height = () => (page.wrapper.find('[data-test="icon-pager"]').element as HTMLElement).style.height
     const twoRows = height()
     // The pager tells of the page it turned to.
-    page.wrapper.findAllComponents({ name: 'van-swipe' }).find(swipe => swipe.attributes('data-test') === 'icon-pager')!.vm.$emit('change', 1)
+    page.wrapper.findAllComponents({ name: 'OdlSwipe' }).find(swipe => swipe.attributes('data-test') === 'icon-pager')!.vm.$emit('change', 1)
     await flushPromises()
     expect([twoRows, height()]).toEqual(['calc(268 * var(--rpx))', 'calc(128 * var(--rpx))'])
   })
@@ -225,8 +225,11 @@ describe('home tab', () => {
     setStorageSync('GXHTJ', '')
     const { page, relaunch } = await openHome()
     const question = '是否开启个性化推荐,为便于我们基于Ondrelle账号向您提供产品和服务，推荐您可能感兴趣的信息'
-    await vi.waitFor(() => expect(document.querySelector(button)).not.toBeNull())
-    ;(document.querySelector(button) as HTMLElement).click()
+    // It comes over the drawn first screen, in the kit's one dialog (hidden, not removed, between questions).
+    const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(dialog => dialog.style.display !== 'none' && dialog.textContent?.includes('个性化推荐'))
+    await vi.waitFor(() => expect(shown()).toBeDefined())
+    expect(page.wrapper.find('[data-home-ready]').exists()).toBe(true)
+    shown()!.querySelector<HTMLElement>(button)!.click()
     await vi.waitFor(() => expect(getStorageSync('GXHTJ')).toBe(chosen))
     expect(page.toasts()).toEqual([question])
 
