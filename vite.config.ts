@@ -60,8 +60,8 @@ function iconFontFile(): Plugin {
 
 // The page's start-up script (src/early.ts) sends the first screen's requests
 // while the app's code downloads. The build inlines it, minified, in
-// index.html after the entry's tags, so it costs no round trip of its own; the dev server loads it as a module ahead of the
-// entry.
+// index.html after the entry's tags, so it costs no round trip of its own;
+// the dev server loads it as a module ahead of the entry.
 const EARLY_START = 'virtual:early-start'
 const EARLY_MODULE = `\0${EARLY_START}`
 
