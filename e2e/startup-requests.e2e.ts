@@ -62,7 +62,7 @@ it('sends the start-up requests with the common fields and the stand-in answers 
   await page.waitForLoadState('networkidle')
   // A logged-in start asks for each of them once.
   const asked = (path: string, position?: string) => sent.filter(s => s.path === path && (position === undefined || s.form.position === position)).length
-  for (const [path, position] of [['roreza/banners/banners_lists', '28'], ['roreza/banners/banners_lists', '7'], ['common/index/cate'], ['common/index/product'], ['common/index/getInfo'], ['AppVersion/index'], ['UserInfo/index']] as const)
+  for (const [path, position] of [['roreza/banners/banners_lists', '28'], ['roreza/banners/banners_lists', '29'], ['roreza/banners/banners_lists', '7'], ['common/index/cate'], ['common/index/product'], ['NewUser/checkuse'], ['liTaLife/index'], ['common/index/getInfo'], ['AppVersion/index'], ['UserInfo/index']] as const)
     expect([path, position, asked(path, position)]).toEqual([path, position, 1])
   await page.close()
 })
@@ -78,7 +78,7 @@ it('asks for the first screen while the app\'s code is still on its way, and the
     await route.continue()
   })
   await page.goto(inject('baseUrl'), { waitUntil: 'commit' })
-  const early = ['roreza/banners/banners_lists', 'common/index/cate', 'common/index/product', 'AppVersion/index', 'common/index/getInfo', 'roreza/banners/banners_lists']
+  const early = ['roreza/banners/banners_lists', 'common/index/cate', 'common/index/product', 'NewUser/checkuse', 'roreza/banners/banners_lists', 'liTaLife/index', 'AppVersion/index', 'common/index/getInfo', 'roreza/banners/banners_lists']
   await expect.poll(() => sent.map(s => s.path), { timeout: 20_000 }).toEqual(early)
   expect(await page.locator('[data-page]').count()).toBe(0)
 
@@ -86,7 +86,7 @@ it('asks for the first screen while the app\'s code is still on its way, and the
   await page.locator('[data-home-ready]').waitFor()
   await page.waitForLoadState('networkidle')
   expect(await page.locator('[data-test="header-banner"]').count()).toBeGreaterThan(0)
-  for (const path of ['common/index/cate', 'common/index/product', 'AppVersion/index', 'common/index/getInfo'])
+  for (const path of ['common/index/cate', 'common/index/product', 'NewUser/checkuse', 'liTaLife/index', 'AppVersion/index', 'common/index/getInfo'])
     expect([path, sent.filter(s => s.path === path).length]).toEqual([path, 1])
   expect(sent.filter(s => s.path === 'roreza/banners/banners_lists').map(s => s.form.position).sort()).toEqual(['28', '29', '7'])
   await page.close()

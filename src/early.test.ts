@@ -57,9 +57,9 @@ describe('a start whose first requests left ahead of the app', () => {
     const page = await start('?token=odl-13800138000-t1&scene=shop_id%253D12')
 
     expect(sent.slice(0, 3).map(s => s.path)).toEqual(['roreza/banners/banners_lists', 'common/index/cate', 'common/index/product'])
-    for (const [path, position] of [['roreza/banners/banners_lists', '28'], ['common/index/cate'], ['common/index/product'], ['AppVersion/index'], ['common/index/getInfo'], ['UserInfo/index'], ['roreza/banners/banners_lists', '7']] as const)
+    for (const [path, position] of [['roreza/banners/banners_lists', '28'], ['common/index/cate'], ['common/index/product'], ['NewUser/checkuse'], ['roreza/banners/banners_lists', '29'], ['liTaLife/index'], ['AppVersion/index'], ['common/index/getInfo'], ['UserInfo/index'], ['roreza/banners/banners_lists', '7']] as const)
       expect([path, position, count(sent, path, position)]).toEqual([path, position, 1])
-    for (const request of sent.slice(0, 6))
+    for (const request of sent.slice(0, 9))
       expect(request.form, request.path).toMatchObject({ token: 'odl-13800138000-t1', shop_id: '12' })
 
     // The launch kept the script's launch id: the feed was asked with it, and the store knows it.

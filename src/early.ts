@@ -13,7 +13,7 @@ import { updateDetection } from '@/api/agent'
 import { markLaunchStored } from '@/api/earlyReplies'
 import { requestOf } from '@/api/endpoint'
 import { commonGetInfo } from '@/api/fresh/common'
-import { bannersList, indexNavList, indexProduct } from '@/api/fresh/home'
+import { bannersList, getCheckuse, indexNavList, indexProduct, liTaLife } from '@/api/fresh/home'
 import { BANNER_POSITION, feedPageForm } from '@/api/fresh/homeForms'
 import { sendEarly } from '@/api/http'
 import { storageKey } from '@/api/storageKeys'
@@ -96,6 +96,9 @@ export function startEarly(search: string): void {
     const banners = ask(bannersList, { position: BANNER_POSITION.homeHeader })
     ask(indexNavList)
     ask(indexProduct, feedPageForm(1, launchId))
+    ask(getCheckuse)
+    ask(bannersList, { position: BANNER_POSITION.homeContent })
+    ask(liTaLife)
     // The first banner is the largest picture of the screen: it is asked for as soon as its address is known.
     preloadPicture(homeHeader)
     banners.then(firstBannerPicture).then(preloadPicture, () => undefined)

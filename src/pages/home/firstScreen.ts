@@ -1,11 +1,12 @@
 // What the home tab's first screen needs from the servers: the header
-// banners, the category icons and the feed's first page. When the app opens
-// on the home tab, start-up asks for them as soon as the launch's values are
-// in storage (token, scene, launch id), ahead of start-up's other requests
-// and before the main page mounts, so the replies are on their way while the
-// page is built. The tab's first load takes those requests instead of
-// sending its own: each goes out once.
-import { bannersList, indexNavList } from '@/api/fresh/home'
+// banners, the category icons, the feed's first page, the new-user state,
+// the content pictures below the icons and the channel record. When the app
+// opens on the home tab, start-up asks for them as soon as the launch's
+// values are in storage (token, scene, launch id), ahead of start-up's other
+// requests and before the main page mounts, so the replies are on their way
+// while the page is built. The tab's first load takes those requests instead
+// of sending its own: each goes out once.
+import { bannersList, getCheckuse, indexNavList, liTaLife } from '@/api/fresh/home'
 import { BANNER_POSITION } from '@/api/fresh/homeForms'
 import { storageKey } from '@/util/storageKeys'
 import { openingTab } from '@/util/tabs'
@@ -15,6 +16,9 @@ import { useHomeFeed } from './homeFeed'
 const sends = {
   headerBanners: () => bannersList({ position: BANNER_POSITION.homeHeader }),
   icons: () => indexNavList(),
+  newUser: () => getCheckuse(),
+  contentImages: () => bannersList({ position: BANNER_POSITION.homeContent }),
+  channel: () => liTaLife(),
 }
 
 type Part = keyof typeof sends
@@ -36,6 +40,9 @@ export function askHomeFirstScreen(): void {
   keep('headerBanners')
   keep('icons')
   void useHomeFeed().getProduct()
+  keep('newUser')
+  keep('contentImages')
+  keep('channel')
 }
 
 /** The request of a part: the one start-up sent, the first time it is asked for; a new one after. */
