@@ -19,6 +19,7 @@ export function installFakeCanvas(): void {
     createPattern: vi.fn(() => ({})),
     scale: vi.fn(),
     beginPath: vi.fn(),
+    rect: vi.fn(),
     roundRect: vi.fn(),
     fill: vi.fn(),
   }

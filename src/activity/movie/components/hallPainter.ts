@@ -1,9 +1,10 @@
 // Draws the seats of a hall on one canvas. Each look's icon is rasterised
-// once per size into a tile of one cell; a row is then drawn as runs of one
-// look, each run one fill with that tile repeated (cells lie on whole device
-// pixels, on the tiles' own grid). So a 2,500-seat hall takes a few hundred
-// draws, and a pick redraws one cell. The painter keeps a record of what it drew in
-// each cell, read by `lookAt` (the map's tests and the bench read it there).
+// once per size into a tile of one cell; the hall's rows are cut into runs of
+// one look, and each look's runs make one outline, filled once with that
+// tile repeated (cells lie on whole device pixels, on the tiles' own grid).
+// So a 2,500-seat hall takes one draw per look, and a pick redraws one cell.
+// The painter keeps a record of what it drew in each cell, read by `lookAt`
+// (the map's tests and the bench read it there).
 import type { SeatGrid, SeatLook } from '@/util/seatMap'
 import { seatLook } from '@/util/seatMap'
 
@@ -125,15 +126,16 @@ export class HallPainter {
     const { rowCount: rows, colCount: cols } = grid
     const context = this.context()
     if (context) {
-      const patterns: Array<CanvasPattern | null | undefined> = []
+      const runs: number[][] = PAINTED_LOOKS.map(() => [])
       const looks = new Uint8Array(cols)
       for (let r = 0; r < rows; r++) {
         const row = grid.rows[r]!
         for (let c = 0; c < cols; c++)
           looks[c] = LOOK_CODES[seatLook(row[c]!)]
         this.painted.set(looks, r * cols)
-        this.paintRuns(context, patterns, looks, r)
+        this.addRuns(runs, looks, r)
       }
+      this.fillRuns(context, runs)
     }
     this.done()
   }
@@ -167,27 +169,32 @@ export class HallPainter {
     return at ? PAINTED_LOOKS[at - 1]! : 'blank'
   }
 
-  /** One row as runs of one look, each one fill with its tile repeated; `patterns` holds the fills made so far, by look code. */
-  private paintRuns(context: CanvasRenderingContext2D, patterns: Array<CanvasPattern | null | undefined>, looks: Uint8Array, r: number): void {
-    const slot = this.slot
+  /** Adds one row's runs of one look to that look's list (`runs`, by look code less 1): column, row and length of each. */
+  private addRuns(runs: number[][], looks: Uint8Array, r: number): void {
     let start = 0
     for (let c = 1; c <= looks.length; c++) {
       if (c < looks.length && looks[c] === looks[start])
         continue
       const code = looks[start]!
-      if (code) {
-        let pattern = patterns[code]
-        if (pattern === undefined) {
-          pattern = context.createPattern(tileOf(this.icons!, PAINTED_LOOKS[code - 1]!, slot), 'repeat')
-          patterns[code] = pattern
-        }
-        if (pattern) {
-          context.fillStyle = pattern
-          context.fillRect(start * slot, r * slot, (c - start) * slot, slot)
-        }
-      }
+      if (code)
+        runs[code - 1]!.push(start, r, c - start)
       start = c
     }
+  }
+
+  /** Fills each look's runs as one outline with its tile repeated: one draw per look for the whole hall. */
+  private fillRuns(context: CanvasRenderingContext2D, runs: number[][]): void {
+    const slot = this.slot
+    runs.forEach((list, at) => {
+      const pattern = list.length ? context.createPattern(tileOf(this.icons!, PAINTED_LOOKS[at]!, slot), 'repeat') : null
+      if (!pattern)
+        return
+      context.beginPath()
+      for (let k = 0; k < list.length; k += 3)
+        context.rect(list[k]! * slot, list[k + 1]! * slot, list[k + 2]! * slot, slot)
+      context.fillStyle = pattern
+      context.fill()
+    })
   }
 
   private context(): CanvasRenderingContext2D | null {
