@@ -50,10 +50,7 @@ it('an agent adds a bank card behind the captcha and withdraws the whole balance
   await expect.poll(() => page.locator('[data-page="/past/withdraw/bankcard/main"]').count(), { timeout: 10_000 }).toBe(0)
   await withdraw.waitFor()
 
-  // The card list is read when the page opens: back to the agent home and in again.
-  await page.goBack()
-  await expect.poll(() => page.locator('[data-page="/past/withdraw/balance/main"]').count(), { timeout: 10_000 }).toBe(0)
-  await tapWhenFree(page, '[data-page="/past/dividends/main"] [data-test="withdraw"]')
+  // Back on the withdrawal, the new card is listed.
   await withdraw.locator('[data-test="choose-card"]').click()
   const cards = withdraw.locator('[data-test="card"]')
   await expect.poll(() => cards.first().textContent(), { timeout: 10_000 }).toContain('尾号：**** 5678')
@@ -64,6 +61,7 @@ it('an agent adds a bank card behind the captcha and withdraws the whole balance
   await tapWhenFree(page, '[data-page="/past/withdraw/balance/main"] [data-test="submit"]')
   await expect.poll(() => page.locator('.van-toast').last().textContent(), { timeout: 10_000 }).toContain('提现成功')
   expect(withdrawals.map(form => form.get('amount'))).toEqual(['128.50'])
+  await expect.poll(() => withdraw.locator('[data-test="balance"]').textContent(), { timeout: 10_000 }).toBe('0.00')
 
   // The agent home keeps what it loaded; opened again it reads the balance anew.
   await page.goBack()

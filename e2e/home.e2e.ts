@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import { launch, phonePage } from './browser'
+import { launch, phonePage, tapWhenFree } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -23,12 +23,12 @@ async function openApp(): Promise<{ page: Page, errors: string[], warnings: stri
   return { page, errors, warnings }
 }
 
-/** Closes what a first visit shows over the home tab, one after the other: the location hint, then the day's popup. */
+/** Closes what a first visit shows on the home tab: the day's popup, then the location hint in the tab. */
 async function closeFirstOverlays(page: Page): Promise<void> {
-  await page.locator('[data-test="location-close"]').click()
   const close = page.locator('[data-test="sub-banner-close"]')
   await close.waitFor()
   await close.click()
+  await tapWhenFree(page, '[data-test="location-close"]')
 }
 
 /** The app of a user who has answered the recommendation question, the location hint and the day's popup closed. */
@@ -84,7 +84,7 @@ it('opens on the home tab with banners, icons and feed from the stand-in', async
   expect(errors).toEqual([])
 })
 
-it('shows a first visit one overlay at a time: the location hint, the recommendation question, the day\'s popup', async () => {
+it('shows a first visit the recommendation question, then the day\'s popup, with the location hint in the tab all along', async () => {
   const page = await phonePage(browser)
   const errors: string[] = []
   page.on('pageerror', error => errors.push(error.message))
@@ -93,13 +93,17 @@ it('shows a first visit one overlay at a time: the location hint, the recommenda
   await page.locator('[data-tab="home"][data-home-ready]').waitFor()
   const log = () => page.evaluate(() => (window as unknown as { overlayLog: string[][] }).overlayLog.filter(shown => shown.length))
 
-  await expect.poll(log).toEqual([['hint']])
-  await page.locator('[data-test="location-close"]').click()
   const notice = page.locator('.van-dialog', { hasText: '是否开启个性化推荐' })
+  await expect.poll(log).toContainEqual(['hint', 'question'])
   await notice.locator('.van-dialog__cancel').click()
   await page.locator('[data-test="sub-banner-close"]').click()
   await expect.poll(() => page.locator('[data-test="sub-banner"]').isVisible()).toBe(false)
-  expect(await log()).toEqual([['hint'], ['question'], ['popup']])
+  const seen = await log()
+  // The question and the popup never share the screen, the question comes first, and the hint stays throughout.
+  expect(seen.filter(shown => shown.includes('question') && shown.includes('popup'))).toEqual([])
+  expect(seen.findIndex(shown => shown.includes('question'))).toBeLessThan(seen.findIndex(shown => shown.includes('popup')))
+  expect(seen.every(shown => shown.includes('hint'))).toBe(true)
+  expect(await page.evaluate(() => localStorage.getItem('odl:GXHTJ'))).toBe('false')
 
   // Neither the question nor the day's popup comes back on a reload the same day.
   await page.reload()

@@ -48,6 +48,6 @@ it('pays a shop by payment code: store → 买单 → the code, the cashier char
   expect((await charged.json()).status).toBe(1000)
   const results = page.locator('[data-page="/online/convenient/payResults/main"]')
   await expect.poll(() => results.locator('[data-test="result-text"]').textContent(), { timeout: 10_000 }).toBe('订单支付成功')
-  expect(await results.locator('[data-test="money"]').textContent()).toContain('84')
+  expect((await results.locator('[data-test="money"]').textContent())?.trim()).toBe('￥84.00')
   expect(errors).toEqual([])
 })

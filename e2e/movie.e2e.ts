@@ -12,8 +12,10 @@ afterAll(() => browser?.close())
 const SEAT_PAGE = '[data-page="/activity/movie/selectSeat/main"]'
 
 /** The seat page of a showing, opened by a user of its own, with the hall drawn and its gestures ready. */
-async function openSeats(user: string, showId: string): Promise<{ page: Page, touch: Touch, errors: string[] }> {
+async function openSeats(user: string, showId: string, viewport?: { width: number, height: number }): Promise<{ page: Page, touch: Touch, errors: string[] }> {
   const page = await phonePage(browser)
+  if (viewport)
+    await page.setViewportSize(viewport)
   const errors: string[] = []
   page.on('pageerror', error => errors.push(error.message))
   await page.addInitScript((token) => {
@@ -65,10 +67,34 @@ describe('the seat map in a browser', () => {
       await page.mouse.wheel(0, -200)
     await expect.poll(async () => (await settledTransform(page)).scale, { timeout: 10_000 }).toBe(2)
     expect(await legendShown(page)).toBe(false)
+    // Out again about a point right of the middle: at 0.95 the hall goes back to the middle of the width.
+    await page.mouse.move(x + 120, y)
     for (let turn = 0; turn < 40; turn++)
       await page.mouse.wheel(0, 200)
     await expect.poll(async () => (await settledTransform(page)).scale, { timeout: 10_000 }).toBe(0.95)
     expect(await legendShown(page)).toBe(true)
+    const width = await page.locator(`${SEAT_PAGE} [data-test="seat-area"]`).evaluate(area => area.clientWidth)
+    await expect.poll(async () => Math.abs((await settledTransform(page)).x - width * 0.05 / 2), { timeout: 5000 }).toBeLessThan(1)
+    expect(errors).toEqual([])
+  })
+
+  it('keeps the first column of seats clear of the row labels, zoomed out and zoomed in at the left edge', async () => {
+    // A 375 px screen: the 2,500-seat hall's cells are 7 px there, narrower than the labels.
+    const { page, errors } = await openSeats('13700137004', '9102', { width: 375, height: 812 })
+    /** How far the first column of seats starts right of the labels' pills (negative: under them). */
+    const clearance = () => page.locator(SEAT_PAGE).evaluate((root) => {
+      const canvas = root.querySelector('[data-test="seat-hall"]') as HTMLCanvasElement & { seatHall: { colCount: number } }
+      const hall = canvas.getBoundingClientRect()
+      const labels = root.querySelector('.anil-seat__labels')!.getBoundingClientRect()
+      return hall.left + hall.width / canvas.seatHall.colCount - labels.right
+    })
+    expect(await clearance()).toBeGreaterThanOrEqual(0)
+    const area = await page.locator(`${SEAT_PAGE} [data-test="seat-area"]`).boundingBox()
+    await page.mouse.move(area!.x + 2, area!.y + area!.height / 2)
+    for (let turn = 0; turn < 30; turn++)
+      await page.mouse.wheel(0, -200)
+    await expect.poll(async () => (await settledTransform(page)).scale, { timeout: 10_000 }).toBe(2)
+    expect(await clearance()).toBeGreaterThanOrEqual(0)
     expect(errors).toEqual([])
   })
 
@@ -135,7 +161,7 @@ it('buys two tickets: seats → confirmation → checkout → wallet → the ord
 
   const confirmation = page.locator('[data-page="/activity/movie/pay/main"]')
   await expect.poll(() => confirmation.locator('[data-test="payable"]').textContent(), { timeout: 10_000 }).not.toBe('')
-  expect(await confirmation.textContent()).toContain('2行3列3,2行4列4')
+  expect(await confirmation.textContent()).toContain('2排3座 2排4座')
   await tapWhenFree(page, '[data-page="/activity/movie/pay/main"] [data-test="pay-foot"]')
   expect(creates.map(form => [form.get('show_id'), form.get('seat_no'), form.get('price')])).toEqual([['9101', '2行3列3,2行4列4', '[{"price":"35.00","num":2}]']])
 

@@ -65,6 +65,26 @@ it('opens the page a share link names, over the main page, with no credential le
   await page.close()
 })
 
+it('follows share links pasted into the address bar while the app runs, and back retraces them', async () => {
+  const page = await phonePage(browser)
+  await returningVisitor(page)
+  await page.goto(inject('baseUrl'))
+  await page.locator('[data-page="/pages/index/main"]').waitFor()
+  // Only the part after "#" differs: the browser stays on the document and the app follows.
+  await page.goto(`${inject('baseUrl')}#/orders/selectCity/main?key=0627`)
+  await expect.poll(() => pagesShown(page)).toEqual(['/pages/index/main', '/orders/selectCity/main'])
+  await page.goto(`${inject('baseUrl')}#/pages/login/new-main?from=share&token=not-for-history`)
+  await expect.poll(() => pagesShown(page)).toEqual(['/pages/index/main', '/orders/selectCity/main', '/pages/login/new-main'])
+  expect(new URL(page.url()).hash).toBe('#/pages/login/new-main?from=share')
+
+  await page.goBack()
+  await expect.poll(() => pagesShown(page)).toEqual(['/pages/index/main', '/orders/selectCity/main'])
+  expect(new URL(page.url()).hash).toBe('#/orders/selectCity/main?key=0627')
+  await page.goBack()
+  await expect.poll(() => pagesShown(page)).toEqual(['/pages/index/main'])
+  await page.close()
+})
+
 it('draws the upgrade page over the whole screen, tab bar included, and a tap there switches no tab', async () => {
   const page = await phonePage(browser)
   await page.setViewportSize({ width: 375, height: 812 })

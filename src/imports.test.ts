@@ -104,6 +104,8 @@ function layerBreaches(graph: Map<string, Edge[]>): string[] {
     'api/': ['api/', 'platform/'],
     'online/api/': ['api/', 'platform/'],
     'store/': ['store/', 'api/', 'platform/', 'util/'],
+    // Shared functions sit below the page logic and the widgets that use them.
+    'util/': ['util/', 'store/', 'api/', 'platform/', 'static/'],
   }
   const breaches: string[] = []
   for (const [file, edges] of graph) {

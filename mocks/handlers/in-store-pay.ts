@@ -22,9 +22,9 @@ const ok = <T>(data: T) => ({ status: 1000, msg: '成功', data })
 
 function methodsOf(user: StandInUser) {
   return [
-    { pay_type: WALLET, title: '余额支付', img: '/img/placeholder.png', money: toYuan(user.balanceCents), disable: false },
-    { pay_type: 3, title: '微信支付', img: '/img/placeholder.png', disable: false },
-    { pay_type: 9, title: '云闪付', img: '/img/placeholder.png', disable: true },
+    { pay_type: WALLET, title: '余额支付', img: '/img/pay-wallet.svg', money: toYuan(user.balanceCents), disable: false },
+    { pay_type: 3, title: '微信支付', img: '/img/pay-wechat.svg', disable: false },
+    { pay_type: 9, title: '云闪付', img: '/img/pay-unionpay.svg', disable: true },
   ]
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { getMaHuaDisPrice } from '@/api/fresh/coffee'
 import { newOrderList } from '@/api/fresh/home'
 import { readOnlinePayApi, toOnlinePayApi } from '@/api/fresh/mall'
-import { createOrderApi, getCinemaSeats, getOrderDetailApi, getPaipianDetail } from '@/api/fresh/movie'
+import { closeOrderApi, createOrderApi, getCinemaSeats, getOrderDetailApi, getPaipianDetail } from '@/api/fresh/movie'
 import { setStorageSync } from '@/platform'
 import { userOf } from '../state'
 
@@ -56,6 +56,16 @@ describe('the stand-in movie endpoints', () => {
     expect(read.data.tickets?.map(ticket => ticket.ticketInfo)).toEqual([expect.stringMatching(/^取票码 \d{8}$/), expect.stringMatching(/^验证码 \d{6}$/)])
     const listed = await newOrderList({ type: 'all', is_self: 'all', page: 1, limit: 10 })
     expect(listed.data?.find(item => String(item.order_id) === String(orderId))).toMatchObject({ is_self: 40, status_text: '已出票' })
+  })
+
+  it('closes an unpaid order, whose seats go back on sale, and refuses to close it twice', async () => {
+    signIn('13800138004')
+    const created = await createOrderApi({ show_id: '9101', is_self: 40, seat_no: '8行1列1', price: '[{"price":"35.00","num":1}]' })
+    expect(await seatStatus('9101', '8行1列1')).toBe('Y')
+    expect(await closeOrderApi({ order_id: created.data.order_id! })).toMatchObject({ status: 1000 })
+    expect(await seatStatus('9101', '8行1列1')).toBe('N')
+    expect(await closeOrderApi({ order_id: created.data.order_id! })).toMatchObject({ status: 1003, msg: '订单已关闭' })
+    expect(await createOrderApi({ show_id: '9101', is_self: 40, seat_no: '8行1列1', price: '[{"price":"35.00","num":1}]' })).toMatchObject({ status: 1000 })
   })
 
   it.each([

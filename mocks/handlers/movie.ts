@@ -2,14 +2,15 @@ import type { SampleSeat, SampleShowing } from '../fixtures/movie'
 // The stand-in's movie ticket endpoints over the per-run state: a showing and
 // its seats (a seat of any order not closed is taken, whoever holds it, so
 // sold seats stay sold for the run), the subsidy check of a price, creating
-// a movie order (kind 40) priced from the showing's own seats, and reading a
-// movie order, issued with two pick-up codes once it is paid on the checkout.
+// a movie order (kind 40) priced from the showing's own seats, closing an
+// unpaid order (its seats are free again), and reading a movie order, issued
+// with two pick-up codes once it is paid on the checkout.
 import type { OrderFixture } from '../fixtures/orders'
 import type { StandInUser } from '../state'
 import { sampleShowings, smallHall } from '../fixtures/movie'
 import { showingById as catalogueShowingById } from '../fixtures/movieCatalogue'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { createOrder, isPaid, isUnpaid, state, toCents, toYuan, userOf } from '../state'
+import { cancelOrder, createOrder, isPaid, isUnpaid, orderById, state, toCents, toYuan, userOf } from '../state'
 import { createCoffeeOrder } from './coffee'
 import { createBrandOrder, isBrandOrder } from './restaurant-orders'
 import { formOf, freshApi, json } from './util'
@@ -195,6 +196,21 @@ export const handlers = [
     if (isBrandOrder(form))
       return json(createBrandOrder(user, form))
     return json(freshFailed(1002, '暂不支持该订单'))
+  }),
+
+  // The supplier closes an order that is still unpaid; a movie order's seats go back on sale.
+  freshApi('mahua/maHuaOrder/closeOrder', async ({ request }) => {
+    const form = await formOf(request)
+    const user = userOf(form.token)
+    if (!user)
+      return json(LOGIN_LAPSED)
+    const order = orderById(user, form.order_id ?? '')
+    if (!order)
+      return json(freshFailed(1001, '订单不存在'))
+    if (!isUnpaid(order))
+      return json(freshFailed(1003, isPaid(order) ? '订单已支付' : '订单已关闭'))
+    cancelOrder(user, order.order_id)
+    return json(ok(null, '订单已关闭'))
   }),
 
   freshApi('mahua/movieOrderRead', async ({ request }) => {

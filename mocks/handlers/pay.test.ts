@@ -37,6 +37,17 @@ describe('the stand-in pay endpoints', () => {
     expect((await readOnlinePayApi({ order_id: order.order_id })).status).toBe(1003)
   })
 
+  it('offers a told user a method whose payments start but never reach the order', async () => {
+    const { order } = unpaidOrder()
+    const methods = async () => (await readOnlinePayApi({ order_id: order.order_id })).data.pay_method?.map(method => Number(method.pay_type))
+    expect(await methods()).not.toContain(17)
+    const told = await fetch('http://stand-in.local/standin/pay/unconfirmed', { method: 'POST', body: new URLSearchParams({ token: TOKEN }) })
+    expect(await told.json()).toMatchObject({ status: 1000 })
+    expect(await methods()).toContain(17)
+    expect(await toOnlinePayApi({ order_id: order.order_id, pay_type: 17, type: 17 })).toMatchObject({ status: 1000, data: { serial: expect.any(String) } })
+    expect((await asyncOrderState(order.order_id)).status).not.toBe(1000)
+  })
+
   it('counts a user as new until they pay an order of their own', async () => {
     const { order } = unpaidOrder('1.00')
     expect((await getCheckuse()).status).toBe(1000)

@@ -3,9 +3,13 @@
 // at once and lowers the balance; other methods answer pay parameters for
 // the launcher), the visit statistics and the check
 // of a payment by its serial number. The paid check of the pay pages
-// ("common/orderStatus/check") is in store-actions.ts.
+// ("common/orderStatus/check") is in store-actions.ts. Its own control
+// "/standin/pay/unconfirmed" ({ token }) gives that user's pay info one more
+// method, whose payment the app's launcher hands back as done while the
+// order stays unpaid: a payment the server never confirms.
 import type { OrderFixture } from '../fixtures/orders'
 import type { StandInUser } from '../state'
+import { http } from 'msw'
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { isPaid, isUnpaid, orderById, orderByPayLog, payFromWallet, profileOf, userOf } from '../state'
 import { priceMemberOrderOnPay, RECHARGE_KINDS } from './recharge'
@@ -21,6 +25,11 @@ const WECHAT_PAY_TYPE = 3
 /** Pays on the provider's page. */
 const ALIPAY_PAY_TYPE = 8
 const PAY_MINUTES = 15
+/** Hands the server's data back as the launcher's answer: the app takes it as done. */
+const ECHO_PAY_TYPE = 17
+
+/** Users told to the control below: their pay info also offers the method that is never confirmed. */
+const unconfirmedPayers = new WeakSet<StandInUser>()
 
 /** When each order's pay time ends (ms): fixed at its first pay-info read, forgotten with the state. */
 const deadlines = new WeakMap<OrderFixture, number>()
@@ -78,6 +87,7 @@ function orderPayInfo(user: StandInUser, order: OrderFixture) {
       // Recharge orders may also go to the provider's page.
       ...(RECHARGE_KINDS.includes(Number(order.is_self)) ? [{ pay_type: ALIPAY_PAY_TYPE, title: '支付宝支付', img: '/img/pay-alipay.svg' }] : []),
       { pay_type: WALLET_PAY_TYPE, title: '余额支付', img: '/img/pay-wallet.svg', money: profileOf(user).balance },
+      ...(unconfirmedPayers.has(user) ? [{ pay_type: ECHO_PAY_TYPE, title: '云闪付', img: '/img/pay-unionpay.svg' }] : []),
     ],
     user_wallet: { money: profileOf(user).balance },
     // The stand-in offers no subsidy deduction on orders.
@@ -107,6 +117,9 @@ export const handlers = [
     priceMemberOrderOnPay(found.user, found.order, form)
     if (Number(form.pay_type) === WALLET_PAY_TYPE)
       return json(payFromWallet(found.user, found.order.order_id) ? ok(1, '支付成功') : failed(1002, '余额不足，请先充值'))
+    // Answered as started; no payment ever reaches the order.
+    if (Number(form.pay_type) === ECHO_PAY_TYPE)
+      return json(ok({ serial: `U${found.order.pay_log_id}` }))
     if (Number(form.pay_type) === ALIPAY_PAY_TYPE)
       return json(ok({ mweb_url: `https://pay.example.com/h5?out_trade_no=${found.order.pay_log_id}` }))
     return json(ok(nativePayParams(found.order)))
@@ -136,6 +149,15 @@ export const handlers = [
         : failed(1002, '余额不足，请先充值'))
     }
     return json(ok({ open_param: nativePayParams(found.order) }))
+  }),
+
+  // The stand-in's own control: the user of `token` is offered the method whose payments stay unconfirmed.
+  http.post('*/standin/pay/unconfirmed', async ({ request }) => {
+    const user = userOf((await formOf(request)).token)
+    if (!user)
+      return json(failed(1002, 'token names no user'))
+    unconfirmedPayers.add(user)
+    return json(ok({ pay_type: ECHO_PAY_TYPE }))
   }),
 
   // The serial number of a payment is its pay log id here.

@@ -298,6 +298,18 @@ const CAR_STEPS = [
   `<path d="M10 36V20l10-8h18v24z" fill="#2FB487"/><path d="M29 32V18M24 23l5-5 5 5" ${line('#fff', 3)}/>`,
 ]
 
+/** A wheel of the side views below. */
+const carWheel = (x, y, r) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#5A6570"/><circle cx="${x}" cy="${y}" r="${r * 0.4}" fill="#DDE3EA"/>`
+/** The cars a wash machine cannot take, seen from the side, each over its label (a red "no" mark in the corner). */
+const UNWASHABLE_CARS = [
+  // Too tall: a high van under a height mark.
+  ['超高车辆', `<path d="M30 14h112" stroke="#F0504A" stroke-width="2.5" stroke-dasharray="6 5"/><path d="M20 16v64M14 22l6-6 6 6M14 74l6 6 6-6" ${line('#F0504A', 3)}/><path d="M40 82V28a8 8 0 0 1 8-8h74c8 0 12 4 16 10l12 20c3 4 4 8 4 12v20z" fill="#9AA3AE"/><path d="M122 30h11l12 20h-23z" fill="#DDE3EA"/><path d="M52 32h58v18H52z" fill="#DDE3EA"/>${carWheel(64, 84, 11)}${carWheel(132, 84, 11)}`],
+  // Open-topped: a convertible, its seats in the open.
+  ['敞篷车辆', `<path d="M24 82V70c0-6 4-9 10-10l32-6h70l20 6c6 2 10 5 10 10v12z" fill="#9AA3AE"/><path d="M66 54l14-18h6l-10 18z" fill="#7D8896"/><rect x="94" y="38" width="11" height="17" rx="4" fill="#7D8896"/><rect x="116" y="38" width="11" height="17" rx="4" fill="#7D8896"/>${carWheel(52, 84, 11)}${carWheel(142, 84, 11)}`],
+  // Modified: lowered, a rear wing and oversized wheels.
+  ['改装车辆', `<path d="M22 44h28M30 44v16M44 44v14" ${line('#7D8896', 5)}/><path d="M24 82v-10c0-6 4-9 10-10l28-5 18-13h40l22 13 18 3c5 1 8 4 8 9v13z" fill="#9AA3AE"/><path d="M84 48h34l14 10H72z" fill="#DDE3EA"/><path d="M22 76c-6-1-11 0-16 3 5 3 10 4 16 3z" fill="#FFC46C"/>${carWheel(58, 84, 14)}${carWheel(140, 84, 14)}`],
+]
+
 /** The car in the bay, seen from above, with its guide lines. */
 function carWashBay(w, h) {
   return svg(w, h, `${gradient('g', '#E8F6FF', '#CFE8FA')}<rect width="${w}" height="${h}" fill="url(#g)"/><rect x="${w * 0.18}" y="20" width="${w * 0.64}" height="${h - 40}" rx="18" fill="#DDE3EA"/><path d="M${w * 0.26} 30v${h - 60}M${w * 0.74} 30v${h - 60}" stroke="#FFC46C" stroke-width="8" stroke-dasharray="26 18"/>${glyph('car', '#7D5CF0', w / 2 - 110, h / 2 - 120, 220)}<rect x="${w * 0.06}" y="${h * 0.3}" width="40" height="${h * 0.4}" rx="10" fill="#34465A"/><rect x="${w * 0.88}" y="${h * 0.3}" width="40" height="${h * 0.4}" rx="10" fill="#34465A"/>`)
@@ -395,7 +407,8 @@ export function drawings() {
   add('public/online/static/1548.png', 32, 32, icon(32, `<path d="M12 16h24l-2 26H14z" fill="#FF8C1A"/><path d="M18 18v-4a6 6 0 0 1 12 0v4" ${line('#FF8C1A', 3.5)}/>`))
   add('public/online/static/2650.png', 32, 32, icon(32, `<rect x="8" y="8" width="13" height="13" rx="3" fill="#999"/><rect x="27" y="8" width="13" height="13" rx="3" fill="#999"/><rect x="8" y="27" width="13" height="13" rx="3" fill="#999"/><rect x="27" y="27" width="13" height="13" rx="3" fill="#999"/>`))
   add('public/online/static/3103.png', 32, 32, icon(32, `<path d="M8 18h8l12-9v30l-12-9H8z" fill="#FF8C1A"/><path d="M34 17c3 4 3 10 0 14M39 12c6 7 6 17 0 24" ${line('#FF8C1A', 3)}/>`))
-  add('public/online/static/2954.png', 64, 64, icon(64, `<path d="M4 8h7l5 22h22l4-16H14" ${line(GREEN, 4)}/><path d="M15 18h26l-3 11H18z" fill="${GREEN}"/><circle cx="19" cy="38" r="3.5" fill="${GREEN}"/><circle cx="36" cy="38" r="3.5" fill="${GREEN}"/>`))
+  // The mall cart's "清空": a bin.
+  add('public/online/static/2954.png', 64, 64, icon(64, `<path d="M8 13h32M19 13V8h10v5" ${line('#999', 3.5)}/><path d="M12 13l2.5 27a3 3 0 0 0 3 2.5h13a3 3 0 0 0 3-2.5L36 13" ${line('#999', 3.5)}/><path d="M20 20v15M28 20v15" ${line('#999', 3)}/>`))
   add('public/orders/static/2850.png', 40, 40, icon(40, `<path d="M6 12l12-5 12 5 12-5v29l-12 5-12-5-12 5z" fill="#E8F8F2" stroke="${GREEN}" stroke-width="3" stroke-linejoin="round"/><path d="M18 7v29M30 12v29" stroke="${GREEN}" stroke-width="3"/>`))
   for (const [iconName, markerName, colour, body] of MESSAGE_KINDS) {
     add(`public/orders/static/${iconName}.png`, 96, 96, kindBadge(96, colour, body))
@@ -427,7 +440,8 @@ export function drawings() {
   SHARE.forEach(([colour, name], at) => add(`public/orders/static/${2803 + at}.png`, 64, 64, icon(64, `<circle cx="24" cy="24" r="22" fill="${colour}"/>${shareGlyph[name]}`)))
   add('public/past/static/not-found/lost.png', 400, 300, svg(400, 300, `<ellipse cx="200" cy="262" rx="150" ry="18" fill="#EEF1F4"/><path d="M200 40c-46 0-80 34-80 78 0 56 80 132 80 132s80-76 80-132c0-44-34-78-80-78z" fill="#D8F6EA"/><circle cx="200" cy="116" r="34" fill="#fff"/><text x="200" y="130" text-anchor="middle" ${FONT} font-size="40" font-weight="bold" fill="${GREEN}">?</text><path d="M70 200c20-10 40-10 60 0M270 210c20-10 40-10 60 0" ${line('#C8CCD2', 4)}/>`))
   add('public/past/static/new-only/footer.png', 750, 180, svg(750, 180, `<rect width="750" height="180" fill="#EE3B36"/><circle cx="80" cy="170" r="90" fill="#fff" opacity=".1"/><circle cx="690" cy="20" r="80" fill="#fff" opacity=".1"/>${glyph('gift', '#FFE1A8', 70, 40, 100)}<text x="400" y="86" text-anchor="middle" ${FONT} font-size="40" font-weight="bold" fill="#FFF1D6">新人专享 · 好礼相送</text><text x="400" y="132" text-anchor="middle" ${FONT} font-size="24" fill="#FFE1A8">每位新用户限享一次</text>`))
-  add('public/kfc/static/menu/4819.png', 64, 64, svg(64, 64, `<circle cx="32" cy="32" r="31" fill="#E5402E"/>${glyph('burger', '#fff', 12, 12, 40)}`))
+  // The store mark beside a store's name on the KFC, McDonald's and Pizza Hut confirmations: a shop front, no brand's food.
+  add('public/kfc/static/menu/4819.png', 64, 64, svg(64, 64, `<circle cx="32" cy="32" r="31" fill="#E5402E"/>${glyph('shop', '#fff', 12, 12, 40)}`))
   add('public/star/static/5090.png', 330, 180, entryCard({ colour: '#0F8A5F', title: '咖啡外送', sub: '送到家 · 趁热喝', subject: 'coffee' }))
   add('public/luckin/static/icon2.png', 330, 180, entryCard({ colour: '#2F63E0', title: '到店自取', sub: '下单免排队', subject: 'coffee' }))
   // The Luckin order detail: the saving's tag.
@@ -531,8 +545,8 @@ export function drawings() {
   add('mocks/static/img/serve/cart/machine-foot.webp', 560, 60, svg(560, 60, `<rect width="560" height="60" fill="#1F2A37"/><rect x="30" y="22" width="500" height="16" rx="8" fill="#34465A"/>${[0, 1, 2, 3, 4, 5, 6].map(at => `<rect x="${48 + at * 70}" y="25" width="40" height="10" rx="5" fill="#FFC46C"/>`).join('')}`))
   for (const [at, body] of CAR_STEPS.entries())
     add(`public/serve/cart/static/icon (${at + 4}).png`, 120, 120, icon(120, `<circle cx="24" cy="24" r="22" fill="#EFFBF6"/>${body}`))
-  for (const [at, text] of ['超高车辆', '敞篷车辆', '改装车辆'].entries())
-    add(`public/serve/cart/static/icon (${at + 1}).png`, 190, 130, svg(190, 130, `<rect width="190" height="130" rx="14" fill="#F5F6F8"/>${glyph('car', '#9AA3AE', 45, 4, 100)}<circle cx="95" cy="54" r="44" fill="none" stroke="#F0504A" stroke-width="6"/><path d="M64 23l62 62" stroke="#F0504A" stroke-width="6"/><text x="95" y="120" text-anchor="middle" ${FONT} font-size="20" fill="#555">${text}</text>`))
+  for (const [at, [text, car]] of UNWASHABLE_CARS.entries())
+    add(`public/serve/cart/static/icon (${at + 1}).png`, 190, 130, svg(190, 130, `<rect width="190" height="130" rx="14" fill="#F5F6F8"/>${car}<circle cx="164" cy="22" r="13" fill="#fff" stroke="#F0504A" stroke-width="4"/><path d="M155 13l18 18" stroke="#F0504A" stroke-width="4"/><text x="95" y="121" text-anchor="middle" ${FONT} font-size="20" fill="#555">${text}</text>`))
 
   // The service zones and the dry-cleaning centre: banners, section marks, the promises' icons, the add mark and the bag.
   add('mocks/static/img/serve/zones/cleaning-banner.webp', 702, 260, banner({ w: 702, h: 260, from: '#6FD6F2', to: '#2FA8D6', title: '居家保洁 焕新好家', sub: '新客三次体验 · 包年更省心', subject: 'house' }))

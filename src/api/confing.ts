@@ -52,7 +52,7 @@ export const mapKeys = {
 /** The customer-service hotline the dry-cleaning centre dials. */
 export const dryCleaningHotline = setting('VITE_DRY_CLEANING_HOTLINE', '400-826-0572')
 
-/** The customer-service hotline of the enterprise sign-up. */
+/** The customer-service hotline: the enterprise sign-up tells it, the star card overview dials it. */
 export const serviceHotline = setting('VITE_SERVICE_HOTLINE', '400-826-0572')
 
 /**

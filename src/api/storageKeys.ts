@@ -20,10 +20,10 @@ export const storageKey = {
   /** The date the daily popup last opened (yyyy-mm-dd). */
   popupDay: 'day',
   /**
-   * Personalised recommendations on (true) or off: the home tab asks once
-   * while it is unset, the settings switch flips it.
+   * Personalised recommendations on (true) or off (false), as the user chose:
+   * the home tab asks while neither is stored, the settings switch flips it.
    */
-  recommendationAsked: 'GXHTJ',
+  recommendation: 'GXHTJ',
   /** This launch's random id. */
   launchId: 'nanoid',
   latitude: 'latitude',

@@ -102,14 +102,16 @@ export interface OrderPayOptions {
   refusedPay: 'retry' | 'orders'
   /** Pause between "支付成功" of a wallet payment and the results page. */
   walletWaitMs: number
-  /** A launcher that answered paid: "付款成功", then the results page; or the status check decides. */
+  /**
+   * A launcher that answered paid, once the server has the payment: "付款成功",
+   * then the results page; or what the status check on show does with a paid
+   * order. Either way an order the server still has unpaid ends in "付款失败".
+   */
   launchedPaid: 'results' | 'check'
   /** A paid order found on show: the results page, or the orders tab; false for no check on show. */
   showCheck: 'results' | 'orders' | false
   /** An outside payment still unpaid on show ends in "付款失败" and the orders tab. */
   failsOnShow?: boolean
-  /** A launcher that answered paid for an order the server still has unpaid ends in "付款失败" too. */
-  unconfirmedFails?: boolean
   /**
    * Asked to close the order when the page is unloaded, unless the order is
    * known paid or an outside payment was started for it (a late close would
@@ -126,6 +128,12 @@ export interface OrderPayOptions {
   totalFromPage?: boolean
   /** The subsidy deduction is on at start. */
   deductAtStart?: boolean
+  /**
+   * The most deductible amount stays as the server sent it; the balance caps
+   * only what is deducted. Without it the limit shown is lowered to the
+   * balance once the deduction is on, and stays lowered.
+   */
+  keepsDeductionLimit?: boolean
   /** A paid order found on show is told by the dialog "付款成功" (else the toast "支付成功"). */
   paidOnShowDialog?: boolean
 }
@@ -211,7 +219,7 @@ export function useOrderPay(options: OrderPayOptions) {
   let showGeneration = 0
   /** An outside payment was launched and its launcher has not answered. */
   let launchPending = false
-  /** The launcher answered paid: no failure follows from the status check. */
+  /** The launcher answered paid and the server has not yet confirmed it. */
   let launchPaid = false
   /** The order is known paid, or money is on its way by an outside payment: the page no longer closes it. */
   let keepOrder = false
@@ -220,16 +228,22 @@ export function useOrderPay(options: OrderPayOptions) {
   let failedAttempt = -1
   /** The "加载中...." mask of the first read is up. */
   let masked = false
+  /** The user went to top up the wallet from this page: the pay info is read again on return. */
+  let recharging = false
 
   if (!options.subsidy)
     delete form.use_discount_money
 
   // ---- amounts ----
 
+  /** What the deduction takes off: the limit, or the balance where that is smaller and the limit is kept as sent. */
+  const deducted = computed(() => options.keepsDeductionLimit && compareYuan(discountPrice.value, myDiscountMoney.value) > 0
+    ? myDiscountMoney.value
+    : discountPrice.value)
   /** The amount after the deduction, rounded to the cent; not floored (see `payable`). */
   const newPrice = computed(() => {
     if (options.subsidy && deduct.value)
-      return roundYuan(subtractYuan(total.value, discountPrice.value))
+      return roundYuan(subtractYuan(total.value, deducted.value))
     return roundYuan(total.value ?? 0)
   })
   /** What the user is shown and the results page is told: never below 0. */
@@ -240,7 +254,7 @@ export function useOrderPay(options: OrderPayOptions) {
     watch([total, deduct, discountPrice, myDiscountMoney], () => {
       form.use_discount_money = deduct.value ? 1 : 0
       // The deduction is capped by the balance, and stays capped.
-      if (deduct.value && compareYuan(myDiscountMoney.value, discountPrice.value) < 0)
+      if (!options.keepsDeductionLimit && deduct.value && compareYuan(myDiscountMoney.value, discountPrice.value) < 0)
         discountPrice.value = myDiscountMoney.value
     }, { immediate: true })
   }
@@ -287,7 +301,7 @@ export function useOrderPay(options: OrderPayOptions) {
     void callApi(() => tongjiOnlinePayApi({
       uuid: makeVisitId(),
       page_url: VISIT_PAGE,
-      url_param: JSON.stringify({ order_id: orderId.value }),
+      url_param: JSON.stringify({ order_id: orderId.value || 0 }),
       session_id: makeVisitId(),
     }), { toast: false })
   }
@@ -456,8 +470,9 @@ export function useOrderPay(options: OrderPayOptions) {
     }
   }
 
-  async function checkStatus(): Promise<void> {
-    if (!options.showCheck || !api.getInfo(storageKey.payOrderId))
+  /** After a launch the check runs whatever storage holds: the page itself started that payment. */
+  async function checkStatus(afterLaunch = false): Promise<void> {
+    if (!options.showCheck || (!afterLaunch && !api.getInfo(storageKey.payOrderId)))
       return
     const mine = ++showGeneration
     const cameBack = launchPending || launchPaid
@@ -483,10 +498,25 @@ export function useOrderPay(options: OrderPayOptions) {
       launchPending = false
       await failed()
     }
-    else if (cameBack && launchPaid && options.unconfirmedFails) {
+    else if (launchPaid) {
+      // The phone said paid but the server has no payment: it did not go through.
       launchPaid = false
       await failed()
     }
+  }
+
+  /** A launcher that answered paid on a page that then shows its results: only once the server has the payment. */
+  async function confirmLaunch(): Promise<void> {
+    const mine = ++showGeneration
+    const { paid } = await orderPaid(STATUS_CHECKS, mine)
+    if (mine !== showGeneration || unloaded)
+      return
+    launchPaid = false
+    if (!paid)
+      return failed()
+    keepOrder = true
+    await api.showModal('温馨提示', '付款成功', false)
+    openResults(payable.value)
   }
 
   // ---- paying ----
@@ -524,15 +554,14 @@ export function useOrderPay(options: OrderPayOptions) {
     if (!answer)
       return failed()
     launchPaid = true
-    if (options.launchedPaid === 'results') {
-      await api.showModal('温馨提示', '付款成功', false)
-      return openResults(payable.value)
-    }
-    // The payment went through on the phone: the server's word leads on.
-    return checkStatus()
+    // The payment went through on the phone; the server's word decides.
+    return options.launchedPaid === 'check' && options.showCheck ? checkStatus(true) : confirmLaunch()
   }
 
   async function submit(): Promise<void> {
+    // Without an order there is nothing to pay; the read said so too.
+    if (!orderId.value)
+      return api.toast('order_id')
     if (options.storesOrderId)
       api.setInfo(storageKey.payOrderId, orderId.value)
     if (submitting.value) {
@@ -597,6 +626,12 @@ export function useOrderPay(options: OrderPayOptions) {
     form.type = method.pay_type
   }
 
+  /** Opens the wallet recharge; the page reads the pay info (and so the balance) again when it shows after it. */
+  function openRecharge(): void {
+    recharging = true
+    void goto('recharge')
+  }
+
   async function back(): Promise<void> {
     const text = options.backText?.(query.value)
     if (!text)
@@ -643,9 +678,12 @@ export function useOrderPay(options: OrderPayOptions) {
       form.pay_type = undefined
       form.type = undefined
     }
-    const reading = (options.readOnShow || options.readsOnShowOnly) && orderId.value ? readPayInfo() : Promise.resolve()
+    // A page that reads on show says so when it has no order; a recharge made meanwhile changes the wallet.
+    const reads = options.readOnShow || options.readsOnShowOnly || (recharging && !!orderId.value)
+    recharging = false
+    const reading = reads ? readPayInfo() : Promise.resolve()
     // After the read, so that a paid order's results carry the amount just read.
-    void reading.then(checkStatus)
+    void reading.then(() => checkStatus())
   })
 
   onUnload(() => {
@@ -684,6 +722,7 @@ export function useOrderPay(options: OrderPayOptions) {
     onDeduction,
     choose,
     pay,
+    openRecharge,
     back,
   }
 }

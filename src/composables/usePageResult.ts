@@ -3,23 +3,11 @@
 // opened page finds it on the stack (`getCurrentPages()[i].exposed`) and
 // calls it with its result, then goes back.
 import type { PageQuery } from '@/platform'
+import type { PageResult } from '@/util/pageResult'
 import { exposePageMethods, getCurrentPages, onShow } from '@/platform'
 import { goto } from '@/util/utils'
 
-/**
- * A kind of result, named after the method it arrives by. Declare it once,
- * beside the page that sends it, and import it on both sides:
- * `export const addressPicked = pageResult<PickedAddress>('setAddress')`.
- */
-export interface PageResult<T> {
-  readonly name: string
-  /** Carries the type only. */
-  readonly type?: T
-}
-
-export function pageResult<T>(name: string): PageResult<T> {
-  return { name }
-}
+export { type PageResult, pageResult } from '@/util/pageResult'
 
 /**
  * In the opener's setup. `open(route, query)` opens the page and resolves

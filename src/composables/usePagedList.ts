@@ -26,6 +26,12 @@ export interface UsePagedListOptions<T, D> extends UseLatestRequestOptions {
   endText?: string
   /** Toasted when a page brings no record, e.g. "请换一个地点". */
   emptyText?: string
+  /**
+   * Whether the reply is the empty page that `emptyText` tells; by default
+   * any reply that adds no record (a server may send no list at all, which
+   * some pages do not take for an empty one).
+   */
+  isEmpty?: (data: D, added: T[]) => boolean
   /** A page that brings no record leaves the list as it was, even on reload. */
   keepOnEmpty?: boolean
   /** Where the records live when they must outlive the component (a store field); a fresh ref by default. */
@@ -56,12 +62,10 @@ export function usePagedList<T, D = unknown>(options: UsePagedListOptions<T, D>)
       const added = options.pick(data)
       page.value = next
       ended.value = options.isLast?.(data, added) ?? false
-      if (!added.length) {
-        if (options.emptyText)
-          api.toast(options.emptyText)
-        if (options.keepOnEmpty)
-          return
-      }
+      if (options.emptyText && (options.isEmpty?.(data, added) ?? !added.length))
+        api.toast(options.emptyText)
+      if (!added.length && options.keepOnEmpty)
+        return
       items.value = reset ? added : [...items.value, ...added]
     }, run)
   }

@@ -278,6 +278,19 @@ export function useServiceOrder(variant: ServiceOrderVariant = 'service') {
     return option.value.find(row => Number(row.value) === 1 && !!row.key && (form[row.key] === undefined || form[row.key] === null || form[row.key] === '' || form[row.key] === 0))
   }
 
+  /**
+   * What a typed option row keeps of the user's text: a count or an area is
+   * never below 0, so a minus sign is refused with a word and the row keeps
+   * what it held.
+   */
+  function typedText(row: QuoteOption, typed: string): string {
+    if (!typed.includes('-'))
+      return typed
+    toast(`${row.title ?? ''}不能为负数`)
+    const held = row.key ? form[row.key] : undefined
+    return held === undefined || held === null ? '' : String(held)
+  }
+
   async function upFormClick(): Promise<void> {
     if (submitting.value)
       return
@@ -354,6 +367,7 @@ export function useServiceOrder(variant: ServiceOrderVariant = 'service') {
     mainClick,
     jump,
     upFormClick,
+    typedText,
     sameId,
   }
 }

@@ -71,6 +71,8 @@ export const EMPTY_CART_TEXT = '暂无产品，下单失败'
 const NO_STORE_TEXT = '缺少商店id!'
 const BACK_AFTER_MS = 1500
 const REQUIRED = ['storeCode', 'is_self', 'cartid'] as const
+/** What the order check sends of the create record (the Pizza Hut and KFC delivery fields are only there on their pages); `address_id` in delivery. */
+const CHECK_FIELDS = ['model', 'orderType', 'shop_type', 'is_self', 'storeCode', 'cartid', 'orderp', 'mobile'] as const
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
@@ -240,16 +242,16 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
     return landed
   }
 
+  /**
+   * The order check prices the cart, so it carries the cart's fields only:
+   * never the subsidy, the coupon or the `order_id` that a create left in
+   * the record (with an order id the check answers that order's deadline).
+   */
   function checkFields(): RequestRecord {
     if (pickUpPage)
       return { storeCode: form.storeCode, is_self: brand.code, model: PICK_UP, cartid: lines.value[0]?.cart_id }
-    const fields: RequestRecord = { ...form }
-    // The subsidy and coupon fields belong to the create request only.
-    for (const name of ['use_discount_money', 'type', 'user_ticket_id', 'ticket_id', 'money'])
-      delete fields[name]
-    if (!isDelivery.value)
-      delete fields.address_id
-    return fields
+    const names = [...CHECK_FIELDS, ...(isDelivery.value ? ['address_id'] : [])]
+    return Object.fromEntries(names.filter(name => name in form).map(name => [name, form[name]]))
   }
 
   async function check(): Promise<void> {
@@ -377,9 +379,9 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
 
   async function createOrder(): Promise<void> {
     Object.assign(form, { use_discount_money: subsidyOn.value ? 1 : 0, type: true, ...couponFields() })
-    if (kind === 'kfcDelivery')
-      form.mobile = contact.value
-    const result = await handleBrandReply(() => brand.api.orderDetails({ ...form }), { texts: 'msg', afterFailure: 'back', ...lapse() })
+    // The contact shown goes with the order; the record keeps the query's number for the check.
+    const record: RequestRecord = kind === 'kfcDelivery' ? { ...form, mobile: contact.value } : { ...form }
+    const result = await handleBrandReply(() => brand.api.orderDetails(record), { texts: 'msg', afterFailure: 'back', ...lapse() })
     if (kind === 'kfcDelivery')
       api.hideLoading()
     if (!result.ok)

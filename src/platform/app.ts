@@ -2,16 +2,20 @@
 // removes it from the address bar, so a launch token never stays in
 // history), mounts the root app, fires the app hooks and opens the entry page.
 // An address that names another page (a refresh, an opened share link) opens
-// that page over the entry page, so back leads to the entry page.
+// that page over the entry page, so back leads to the entry page; a change of
+// the address later on is followed by the page stack (`handlePopState`).
 import type { App, Component } from 'vue'
 import type { LaunchOptions } from './hooks'
 import type { PageLoader } from './registry'
 import type { PageEntry } from './types'
 import { createApp } from 'vue'
+import { pageInAddress } from './addressPage'
 import { fireAppHook } from './hooks'
-import { navigateTo, reLaunch } from './pageStack'
-import { parseQueryText, parseUrl } from './query'
-import { entryPage, findPage, isBuilt, registerPages } from './registry'
+import { openFromAddress, reLaunch } from './pageStack'
+import { parseQueryText } from './query'
+import { entryPage, registerPages } from './registry'
+
+export { pageInAddress } from './addressPage'
 
 /** The launch query of the first address; read once, before the address is cleaned. */
 export function readLaunchOptions(): LaunchOptions {
@@ -22,17 +26,6 @@ export function readLaunchOptions(): LaunchOptions {
   if (location.search)
     history.replaceState(history.state, '', `${location.pathname}${location.hash}`)
   return { path, query }
-}
-
-/** The built page the address's hash names ("#/serve/search/main?keyword=a"), if it is not the entry page. */
-export function pageInAddress(entryPath: string): string | undefined {
-  if (typeof location === 'undefined' || !location.hash.startsWith('#/'))
-    return undefined
-  const address = location.hash.slice(1)
-  const { route } = parseUrl(address)
-  if (route === `/${entryPath}` || !findPage(route) || !isBuilt(route))
-    return undefined
-  return address
 }
 
 export interface StartOptions {
@@ -54,6 +47,6 @@ export async function startApp(root: Component, options: StartOptions): Promise<
   fireAppHook('onShow', launch)
   await reLaunch(`/${launch.path}`).catch(error => console.error('[app] entry page', error))
   if (inner)
-    await navigateTo(inner).catch(error => console.warn('[app] page of the address', error))
+    await openFromAddress(inner, 'push')
   return app
 }

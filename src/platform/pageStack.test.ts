@@ -101,9 +101,49 @@ describe('page stack', () => {
   it('goes back one page on the browser\'s back', async () => {
     await runtime()
     await navigateTo('/t/b/main')
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { odl: stack[0]!.id } }))
     await flushPromises()
     await vi.waitFor(() => expect(stack.map(page => page.route)).toEqual(['/t/a/main']))
+  })
+
+  describe('an address the user changes while the app runs', () => {
+    /** What the browser does when a link that differs only after "#" is pasted: a new entry of its own, then popstate. */
+    async function paste(hash: string): Promise<void> {
+      history.pushState(null, '', hash)
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+      await flushPromises()
+    }
+
+    it('opens the page it names over the top page, in place of the browser\'s entry, and back leads below it', async () => {
+      const { log } = await runtime()
+      await navigateTo('/t/b/main')
+      const entries = history.length
+      await paste('#/t/c/main?x=1&token=secret')
+      await vi.waitFor(() => expect(stack.map(page => page.route)).toEqual(['/t/a/main', '/t/b/main', '/t/c/main']))
+      expect(log).toContain('c:onLoad{"x":"1","token":"secret"}')
+      expect(history.length).toBe(entries + 1)
+      expect(history.state).toEqual({ odl: stack[2]!.id })
+      expect(location.hash).toBe('#/t/c/main?x=1')
+
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { odl: stack[1]!.id } }))
+      await vi.waitFor(() => expect(stack.map(page => page.route)).toEqual(['/t/a/main', '/t/b/main']))
+    })
+
+    it.each([
+      ['a route the app does not have', '#/t/nowhere/main'],
+      ['the page on top, as it stands', '#/t/b/main'],
+      ['no route', '#top'],
+    ])('for %s keeps the stack and gives the top page its address back', async (_, hash) => {
+      const { log } = await runtime()
+      await navigateTo('/t/b/main')
+      log.length = 0
+      await paste(hash)
+      await flushPromises()
+      expect(stack.map(page => page.route)).toEqual(['/t/a/main', '/t/b/main'])
+      expect(log).toEqual([])
+      expect(location.hash).toBe('#/t/b/main')
+      expect(history.state).toEqual({ odl: stack[1]!.id })
+    })
   })
 
   it('still settles when the new page throws while loading', async () => {

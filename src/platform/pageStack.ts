@@ -1,6 +1,9 @@
 // The page stack. Our list of records is the truth; the address bar mirrors
 // the top page's route and query (minus any credential, so no token lands in
-// history), and the app reads it back once at start. One owner fires the page
+// history); the app reads it back at start, and an address the user changes
+// while it runs (a pasted share link) opens the page it names. Every history
+// entry the stack writes carries its page's id, so an entry without one is an
+// address the user typed or pasted. One owner fires the page
 // hooks, in this order:
 //   push:     new onLoad(query) → onShow → onReady (after first render), then onHide of the page below
 //   back:     onUnload of each removed page, top first → onShow of the new top
@@ -15,6 +18,7 @@
 import type { Component } from 'vue'
 import type { HookName, PageQuery, PageRecord } from './types'
 import { markRaw, nextTick, shallowReactive, watch } from 'vue'
+import { pageInAddress } from './addressPage'
 import { pageTitle } from './hooks'
 import { buildQueryText, parseUrl } from './query'
 import { findPage, isBuilt, loadPage } from './registry'
@@ -171,9 +175,18 @@ function mirrorBack(count: number): void {
   history.go(-count)
 }
 
-export function handlePopState(): void {
+/** Whether a history entry's state is one the stack wrote. */
+function isMirrored(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && typeof (state as { odl?: unknown }).odl === 'number'
+}
+
+export function handlePopState(event?: PopStateEvent): void {
   if (ignoredPops > 0) {
     ignoredPops -= 1
+    return
+  }
+  if (!isMirrored(event?.state)) {
+    followAddress()
     return
   }
   if (stack.length > 1) {
@@ -184,6 +197,43 @@ export function handlePopState(): void {
     const top = topPage()
     if (top)
       mirror('push', top)
+  }
+}
+
+/**
+ * The user changed the address (a pasted share link that differs only after
+ * "#"): the page it names opens over the top page, in place of the history
+ * entry the browser made for it, so browser back then leads to the page below
+ * it. An address that names no page the app can open, or the top page as it
+ * stands, only gets the top page's address back.
+ */
+function followAddress(): void {
+  const address = pageInAddress()
+  const top = topPage()
+  const { route, query } = parseUrl(address ?? '')
+  if (!address || (top && addressOf(route, query) === addressOf(top.route, top.query))) {
+    if (top)
+      mirror('replace', top)
+    return
+  }
+  void openFromAddress(address, 'replace')
+}
+
+/**
+ * Opens the page an address names (at start over the entry page, or when the
+ * user changes the address), writing its own history entry (`push`) or
+ * taking the place of the one the browser made (`replace`). A page that
+ * cannot open leaves the top page and its address as they were.
+ */
+export async function openFromAddress(address: string, entry: 'push' | 'replace'): Promise<void> {
+  try {
+    await push(address, {}, entry)
+  }
+  catch (error) {
+    console.warn('[app] page of the address', error)
+    const top = topPage()
+    if (top && entry === 'replace')
+      mirror('replace', top)
   }
 }
 
@@ -261,6 +311,10 @@ interface NavigateOptions {
 }
 
 export function navigateTo(url: string, options: NavigateOptions = {}): Promise<void> {
+  return push(url, options, 'push')
+}
+
+function push(url: string, options: NavigateOptions, entry: 'push' | 'replace'): Promise<void> {
   return serial(async (current) => {
     const record = await createRecord(url, options.query ?? {})
     if (!current())
@@ -270,7 +324,7 @@ export function navigateTo(url: string, options: NavigateOptions = {}): Promise<
     closeOverlays()
     await open(record)
     fireHook(below, 'onHide')
-    mirror('push', record)
+    mirror(entry, record)
     completed('navigateTo', record)
   })
 }

@@ -11,12 +11,16 @@ export function firstCoupon(tickets: unknown): CardTicket | undefined {
   return recordsOf<CardTicket>(tickets)[0]
 }
 
-/** The line under a large card's price: a random coupon, or the amount it takes off. */
-export function couponLine(tickets: unknown): string | undefined {
+/**
+ * The line under a large card's price: the amount the first coupon takes off;
+ * with `randomCoupons` (the home-cleaning plans) a coupon of a random amount
+ * says so instead.
+ */
+export function couponLine(tickets: unknown, options: { randomCoupons?: boolean } = {}): string | undefined {
   const coupon = firstCoupon(tickets)
   if (!coupon)
     return undefined
-  return Number(coupon.card_type) === RANDOM_COUPON ? '领取随机券' : `领券立减${coupon.money ?? ''}元`
+  return options.randomCoupons && Number(coupon.card_type) === RANDOM_COUPON ? '领取随机券' : `领券立减${coupon.money ?? ''}元`
 }
 
 /** What follows "券" on a compact card: the amount, or the discount of a discount coupon. */

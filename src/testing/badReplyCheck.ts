@@ -342,6 +342,9 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
     return
   const stillUp = loadingLeftUp(route)
   expect(stillUp, `${context()}\nleft up after tapping: ${stillUp.join(', ')}`).toEqual([])
+  // A page drawn afresh on every show has let go of what was typed when it was shown again.
+  if (visit.startsOverOnShow)
+    return
   const kept = typed.map(({ input, label }) => `${label}: ${input.isConnected ? input.value : '(field gone)'}`)
   const wanted = typed.map(({ label, value }) => `${label}: ${value}`)
   expect(kept, `${context()}\nwhat the user typed: ${wanted.join(', ')}; what is left: ${kept.join(', ')}`).toEqual(wanted)

@@ -5,8 +5,8 @@
 // the last three distinct choices, oldest first, under `historyLocation`.
 // Stored values are the records themselves, never JSON text; whatever is
 // stored in another shape reads as nothing.
-import { pageResult } from '@/composables/usePageResult'
 import { api } from './api'
+import { pageResult } from './pageResult'
 import { isRecord } from './records'
 import { storageKey } from './storageKeys'
 

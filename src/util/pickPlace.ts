@@ -10,12 +10,14 @@ export interface PickPlaceOptions {
   failureText: string
   /** Tell the chooser's own failure text first. */
   errorFirst?: boolean
+  /** A user who backs out is told too, with the chooser's own text (by default that says nothing: it was their choice). */
+  tellsCancel?: boolean
 }
 
 /**
  * The chosen place, or undefined when the permission was refused, the user
- * backed out (nothing to tell: it was their choice) or the chooser failed
- * (told). A browser asks for the location itself when the chooser locates.
+ * backed out (told only with `tellsCancel`) or the chooser failed (told).
+ * A browser asks for the location itself when the chooser locates.
  */
 export async function pickPlace(options: PickPlaceOptions): Promise<ChosenPlace | undefined> {
   if (platformName() === 'android' && !await getLocationPer())
@@ -24,7 +26,7 @@ export async function pickPlace(options: PickPlaceOptions): Promise<ChosenPlace 
     return await chooseLocation()
   }
   catch (error) {
-    if (isChooserCancel(error))
+    if (isChooserCancel(error) && !options.tellsCancel)
       return undefined
     const own = options.errorFirst && error instanceof Error ? error.message : ''
     toast(own || options.failureText)

@@ -4,6 +4,9 @@
 // of any scheme but http(s), mailto and tel (no javascript:, no data:).
 // Taps on its links go through `openRichTextLink`, never the browser.
 import DOMPurify from 'dompurify'
+import { safeDecode } from '@/platform'
+import { dialNumber } from './dialer'
+import { openMailApp } from './mailApp'
 import { openServerLink } from './serverLink'
 
 const DROPPED_TAGS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'style', 'link', 'meta', 'base', 'svg', 'math']
@@ -24,9 +27,10 @@ export function sanitizeRichText(html: unknown): string {
 }
 
 /**
- * A tap inside rich text: a link opens as a server-chosen link (a web
- * address in the web page container, an app path only when it is a route),
- * never by the browser leaving the app. Answers whether the tap was a link.
+ * A tap inside rich text: a phone number opens the dialer, a mail address the
+ * mail app; any other link opens as a server-chosen link (a web address in
+ * the web page container, an app path only when it is a route), never by the
+ * browser leaving the app. Answers whether the tap was a link.
  */
 export function openRichTextLink(event: Event): boolean {
   const target = event.target
@@ -34,6 +38,11 @@ export function openRichTextLink(event: Event): boolean {
   if (!anchor)
     return false
   event.preventDefault()
-  void openServerLink(anchor.getAttribute('href') ?? '')
+  const href = (anchor.getAttribute('href') ?? '').trim()
+  if (/^tel:/i.test(href))
+    dialNumber(safeDecode(href.slice('tel:'.length)))
+  else if (/^mailto:/i.test(href))
+    openMailApp(href)
+  else void openServerLink(href)
   return true
 }

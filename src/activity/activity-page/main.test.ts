@@ -65,6 +65,18 @@ describe('the rich-text activity page', () => {
     ])
   })
 
+  it('opens the dialer on a phone link of the text and the mail app on a mail link, and no page', async () => {
+    const windowOpen = vi.spyOn(window, 'open').mockReturnValue(null)
+    const page = await open({ product_id: '2' })
+    const links = page.wrapper.findAll('[data-test=content] a')
+    for (const link of links) {
+      await link.trigger('click')
+      await settle()
+    }
+    expect(windowOpen.mock.calls).toEqual([['tel:400-826-5566', '_self'], ['mailto:service@ondrelle.example?subject=邻里节', '_self']])
+    expect(page.opened()).toEqual([])
+  })
+
   it.each([
     ['#FFFFFF', '#E8453C', '#ffffff', '#E8453C'],
     ['#ff0000', '', '#000000', '#ffffff'],

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { apiHosts } from '@/api/confing'
 import { navigateTo, pageBarColors, pageTitle, setStorageSync } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
-import { answerDialog, dialogText, settle } from '@/testing/pageActions'
+import { answerDialog, dialogText, settle, tapOn, withPages } from '@/testing/pageActions'
 import { recordForms } from '@/testing/recordForms'
 import { stubPages } from '@/testing/stubPages'
+import { jump } from '@/util/navigation'
 import { serialLink } from '../../../mocks/fixtures/campaigns'
 import { failed } from '../../../mocks/fixtures/reply'
 import Page from './main.vue'
@@ -35,6 +37,8 @@ afterEach(() => vi.useRealTimers())
 describe('the serial of a printed code', () => {
   it.each([
     ['an encoded link', encodeURIComponent('https://h5.example/ticket/serial/LB2027'), 'LB2027'],
+    ['an encoded link whose serial holds a "+"', encodeURIComponent('https://h5.example/ticket/serial/LB+2027'), 'LB+2027'],
+    ['a link already decoded whose serial holds a "+"', 'https://h5.example/ticket/serial/LB+2027', 'LB+2027'],
     ['a bare serial', 'PLAIN01', 'PLAIN01'],
     ['a malformed text', 'https://h5.example/x/%E0%A4%A', '%E0%A4%A'],
     ['nothing', '', ''],
@@ -60,6 +64,18 @@ describe('the coupon serial page', () => {
     expect(page.opened()).toEqual([])
     await settle(1)
     expect(page.opened()).toEqual([{ kind: 'navigateTo', route: COUPONS, query: {} }])
+  })
+
+  it('sends a serial holding a "+" as it is printed when the code\'s address opens the page', async () => {
+    const reads = recordForms('main/api/TicketSerial/lists')
+    const claims = recordForms('main/api/TicketSerial/click')
+    withPages({ [ROUTE]: Page })
+    const below = await mountPage(defineComponent({ render: () => h('p', '首页') }), { route: '/__below__/main' })
+    await jump(`${ROUTE}?q=${encodeURIComponent(serialLink('LB+2027'))}`)
+    await settle()
+    expect(below.currentRoute()).toBe(ROUTE)
+    await tapOn(ROUTE, '[data-test=claim]')
+    expect([...reads, ...claims].map(form => form.serial ?? form.ticket_coupon)).toEqual(['LB+2027', 'LB+2027'])
   })
 
   it('falls back to "Ondrelle", a yellow bar and the red page and button, without a rules picture', async () => {

@@ -1,6 +1,6 @@
 import type { MountedPage } from '@/testing/mountPage'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
+import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { answerDialog, dialogText, settle } from '@/testing/pageActions'
 import { recordForms } from '@/testing/recordForms'
@@ -36,6 +36,7 @@ async function open(lists: Lists = {}) {
   return { page, sent }
 }
 
+const pickersOpened = (page: MountedPage) => page.opened().filter(opened => opened.route === '/orders/selectCity/main').length
 const cardNames = (page: MountedPage) => page.wrapper.findAll('.film-card__name, .cinema-card__name').map(name => name.text())
 async function tapTab(page: MountedPage, at: number) {
   await page.wrapper.findAll('[data-test=tab]')[at]!.trigger('click')
@@ -144,6 +145,60 @@ describe('the movie home', () => {
     expect(page.opened()).toEqual([])
     await settle(100)
     expect(page.opened()).toMatchObject([{ route: '/orders/selectCity/main', query: { key: '0627' } }])
+  })
+
+  it('opens the picker by itself once for a city not served, then tells it on the page and goes back to the last served city', async () => {
+    setStorageSync('nowSelectLocation0627', { cityId: 48, cityName: '湖州' })
+    stubPages(BELOW, '/orders/selectCity/main')
+    await navigateTo(BELOW)
+    const page = await mountPage(Page, { route: ROUTE })
+    await settle()
+    expect(cardNames(page).length).toBeGreaterThan(0)
+
+    // The user picks a city the supplier does not serve: the picker opens again once, 1.5 s after the toast.
+    setStorageSync('nowSelectLocation0627', { cityId: 1, cityName: '北京' })
+    await page.hideAndShow()
+    await settle(1500)
+    expect(pickersOpened(page)).toBe(1)
+    expect(page.wrapper.find('[data-test=not-served]').text()).toContain('北京暂未开通电影服务')
+
+    // Back from the picker without a served city: no picker this time, but the way back.
+    await navigateBack(1)
+    await settle(3000)
+    expect(pickersOpened(page)).toBe(1)
+    expect(cardNames(page)).toEqual([])
+    const hot = recordForms(HOT)
+    await page.wrapper.find('[data-test=to-served]').trigger('click')
+    await settle()
+    expect(page.wrapper.find('[data-test=not-served]').exists()).toBe(false)
+    expect(page.wrapper.find('[data-test=city]').text()).toBe('湖州')
+    expect(getStorageSync('nowSelectLocation0627')).toEqual({ cityId: 48, cityName: '湖州' })
+    expect(hot.map(form => form.cid)).toEqual(['48'])
+    expect(cardNames(page).length).toBeGreaterThan(0)
+
+    // "选择其他城市" still opens the picker when the user asks.
+    setStorageSync('nowSelectLocation0627', { cityId: 1, cityName: '北京' })
+    await page.hideAndShow()
+    await settle(3000)
+    expect(pickersOpened(page)).toBe(1)
+    await page.wrapper.find('[data-test=pick-city]').trigger('click')
+    await settle()
+    expect(pickersOpened(page)).toBe(2)
+  })
+
+  it('offers the located city when no city has been served yet', async () => {
+    setStorageSync('nowSelectLocation0627', { cityId: 1, cityName: '北京' })
+    setStorageSync('location', JSON.stringify({ city: '湖州市', city_id: 151 }))
+    stubPages(BELOW, '/orders/selectCity/main')
+    await navigateTo(BELOW)
+    const page = await mountPage(Page, { route: ROUTE })
+    await settle()
+    await page.wrapper.find('[data-test=to-served]').trigger('click')
+    await settle()
+    expect(getStorageSync('nowSelectLocation0627')).toBe('')
+    expect(page.wrapper.find('[data-test=city]').text()).toBe('湖州市')
+    expect(page.wrapper.find('[data-test=not-served]').exists()).toBe(false)
+    expect(cardNames(page).length).toBeGreaterThan(0)
   })
 
   it('tells a refused list by its own text when the reply has none', async () => {

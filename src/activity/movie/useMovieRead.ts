@@ -11,6 +11,8 @@ export interface MovieReadOptions {
   fallbackText?: string
   /** Whether a city not served (1020) opens the page's city picker; true by default. */
   cityPicker?: boolean
+  /** Told of a city not served (1020), whether or not the picker opens. */
+  onNotServed?: () => void
 }
 
 /**
@@ -32,6 +34,8 @@ export function useMovieRead(cityKey?: string) {
       return result.data
     // Only a numeric status counts, as the request layer judges a lapsed login: "1006" as text has removed no token.
     const status = result.reply?.status
+    if (status === STATUS_CITY_NOT_SERVED)
+      options.onNotServed?.()
     if (typeof status === 'number' && (status !== STATUS_CITY_NOT_SERVED || options.cityPicker !== false))
       redirect.react(result.reply)
     return undefined

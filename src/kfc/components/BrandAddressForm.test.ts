@@ -114,6 +114,14 @@ describe('the fast-food address forms', () => {
     expect(form.value('real-name')).toBe('王老师')
   })
 
+  it.each(['kfc', 'mcd', 'pzh'] as const)('%s: backing out of the map tells the chooser\'s own text', async (brand) => {
+    fakePlaceChooser('cancel')
+    const form = await openForm(brand)
+    await form.tap('place')
+    expect(form.toasts()).toEqual(['chooseLocation:fail cancel'])
+    expect(form.currentRoute()).toBe(FORMS[brand].route)
+  })
+
   it('counts a stored sex of 0 as a value', async () => {
     const address = addressesOf(userOf(TOKEN)!)[0]!
     address.sex = 0

@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cartList, kfcShopCar } from '@/api/fresh/kfc'
-import { navigateTo, setStorageSync } from '@/platform'
+import { navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { settle } from '@/testing/pageActions'
 import { recordForms } from '@/testing/recordForms'
@@ -237,6 +237,28 @@ describe('the brand order confirmations', () => {
     const opened = page.opened().filter(entry => entry.route === route)
     expect(opened).toHaveLength(1)
     expect(opened[0]!.query).toEqual({ order_id: expect.anything(), ...more })
+  })
+
+  it.each<[Page, Record<string, unknown>]>([
+    ['kfcDelivery', {}],
+    ['mcd', { model: 1 }],
+    ['pizzaHut', { model: 1 }],
+  ])('back from the pay page, the %s page checks the cart alone, not the order made of it', async (which, query) => {
+    const checks = recordForms(PAGES[which].check)
+    const creates = recordForms(CREATE)
+    const { page, submit } = await openWithCart(which, query)
+    const first = { ...checks[0] }
+    await submit()
+    await navigateBack()
+    await settle(100)
+    expect(checks).toHaveLength(2)
+    expect(checks[1]).toEqual(first)
+    expect(checks[1]).not.toHaveProperty('order_id')
+    // The create emptied the cart: the check refuses it, and so does a submit.
+    expect(page.toasts()).toContain('购物车为空，请重新选择')
+    await submit()
+    expect(page.toasts()).toContain('商品已售罄或下架，不可下单')
+    expect(creates).toHaveLength(1)
   })
 
   it('goes back after a refused create and tells the server\'s text', async () => {

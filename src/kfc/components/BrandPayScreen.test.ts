@@ -101,9 +101,13 @@ describe('the brand pay pages', () => {
     ['the limit within the balance', { discount_price: 8, my_discount_money: 20 }, '22.00'],
     ['a limit above the balance deducts the balance', { discount_price: 8, my_discount_money: 5 }, '25.00'],
     ['a deduction above the amount pays nothing', { discount_price: 40, my_discount_money: 50 }, '0.00'],
-  ])('%s', async (_, info, payable) => {
-    const { text } = await open({ info })
+  ])('%s, and the row shows the server\'s limit, on or off', async (_, info, payable) => {
+    const { text, tap } = await open({ info })
     expect(text('payable')).toEqual([payable])
+    expect(text('deduction')).toEqual([`本单最多可抵扣￥${info.discount_price}`])
+    await tap('subsidy-row')
+    expect(text('payable')).toEqual(['30.00'])
+    expect(text('deduction')).toEqual([`本单最多可抵扣￥${info.discount_price}`])
   })
 
   it('sends no deduction once the row is unticked, and pays from the last wallet method without a type', async () => {
@@ -135,6 +139,21 @@ describe('the brand pay pages', () => {
     await answerDialog()
     expect(page.opened()).toMatchObject([{ kind: 'reLaunch', route: MAIN }])
     expect(getStorageSync('HOME')).toBe('index_orders')
+  })
+
+  it.each<[string, unknown, string, Record<string, unknown>]>([
+    ['has the payment: "付款成功" and the results', ok(true), '付款成功', { kind: 'redirectTo', route: RESULTS }],
+    ['never has it: "付款失败" and the orders tab', failed(1001, '未支付'), '付款失败', { kind: 'reLaunch', route: MAIN }],
+  ])('after a launcher that answered paid, the server %s', async (_, state, told, leads) => {
+    fakePayment({ native: 'paid' })
+    const { page, served, tap } = await open({ brand: 'mcd', state, pay: ok({ timestamp: 1, nonce_str: 'n', package: 'p', sign: 's' }), info: { pay_method: [WECHAT_METHOD] } })
+    await tap('pay-method')
+    await tap('pay')
+    await settle(5000)
+    expect(served.states.length).toBeGreaterThan(0)
+    expect(page.toasts()).toContain(told)
+    await answerDialog()
+    expect(page.opened()).toMatchObject([leads])
   })
 
   it('tells a second tap while a payment runs to wait', async () => {

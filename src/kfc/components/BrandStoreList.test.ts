@@ -49,6 +49,7 @@ async function open(brand: BrandId, options: { reply?: unknown, query?: Record<s
   const names = () => find('store').map(store => store.find('.store-list__name').text())
   const statuses = () => find('store').map(store => store.find('.store-list__status').exists() ? store.find('.store-list__status').text() : '')
   const heading = () => (find('store-heading')[0]?.text() ?? '').replace(/\s+/g, '')
+  const noStore = () => find('no-store')[0]?.text()
   const type = async (text: string) => {
     await find('store-search')[0]!.setValue(text)
     await settle()
@@ -65,7 +66,7 @@ async function open(brand: BrandId, options: { reply?: unknown, query?: Record<s
     await find(test)[0]!.trigger('click')
     await settle()
   }
-  return { page: mounted, asked, names, statuses, heading, type, confirm, tapStore, tap, city: () => find('city')[0]!.text() }
+  return { page: mounted, asked, names, statuses, heading, noStore, type, confirm, tapStore, tap, city: () => find('city')[0]!.text() }
 }
 
 beforeEach(() => {
@@ -127,16 +128,25 @@ describe('the brand store lists', () => {
   })
 
   it('filters by a case-sensitive part of the name and brings the full list back when cleared', async () => {
-    const { names, heading, type, statuses } = await open('mcd')
+    const { names, heading, type, statuses, noStore } = await open('mcd')
     await type('广场')
     expect(names()).toEqual(['爱山广场店', '广场东店'])
     expect(heading()).toBe('')
     expect(statuses()).toEqual(['', ''])
     await type('kfc')
     expect(names()).toEqual([])
+    expect(noStore()).toBe('没有找到相关餐厅')
     await type('')
     expect(names()).toHaveLength(4)
     expect(heading()).toBe('附近餐厅(4)')
+    expect(noStore()).toBeUndefined()
+  })
+
+  it('says so when the city has no store, and nothing while the list is on its way or failed', async () => {
+    const { noStore } = await open('kfc', { reply: { status: 1000, msg: '获取成功', data: [] } })
+    expect(noStore()).toBe('附近暂无餐厅')
+    const failed = await open('mcd', { reply: { status: 1002, msg: '城市未开通', data: null } })
+    expect(failed.noStore()).toBeUndefined()
   })
 
   it('shows every store in the search style when an empty search is confirmed', async () => {

@@ -73,12 +73,49 @@ describe('pay by amount', () => {
   })
 
   it.each([
+    ['total', '-5'],
+    ['total', 'abc'],
+    ['outside', '-5'],
+    ['outside', '12a'],
+  ])('refuses %s "%s" with a message and keeps what was there', async (field, typed) => {
+    const { page, tap, type } = await open()
+    if (field === 'outside')
+      await tap('outside-switch')
+    await type(field, '8')
+    await type(field, typed)
+    expect(page.toasts()).toContain('请输入正确金额')
+    expect((page.wrapper.find(`[data-test=${field}]`).element as HTMLInputElement).value).toBe('8')
+  })
+
+  it.each([
     [100, ''],
     [85, 'Ondrelle买单支付享 8.5 折'],
-  ])('a shop discount of %s shows "%s"', async (discount, line) => {
+    [0, 'Ondrelle买单支付享 0 折'],
+    ['0', 'Ondrelle买单支付享 0 折'],
+    [null, ''],
+    ['', ''],
+    [120, ''],
+  ])('a shop discount of %j shows "%s"', async (discount, line) => {
     recordForms('in_store_order_pay/shop_pay', ok({ discount, pay_method: [WALLET], ticket: [] }))
     const { page } = await open()
     expect(page.wrapper.find('[data-test=discount-line]').text()).toBe(line)
+  })
+
+  it('with a shop discount of 0 only the part outside discounts is the base the coupons are measured by', async () => {
+    const coupons = [
+      { user_ticket_id: 1, title: '满30减5', money: '5', card_type: 1, how_much: 30 },
+      { user_ticket_id: 2, title: '满10减2', money: '2', card_type: 1, how_much: 10 },
+    ]
+    recordForms('in_store_order_pay/shop_pay', ok({ discount: 0, pay_method: [WALLET], ticket: coupons }))
+    const { tap, type, sheetRows } = await open()
+    await type('total', '100')
+    await tap('outside-switch')
+    await type('outside', '20')
+    await tap('coupon-row')
+    expect(sheetRows('sheet-coupon').map(row => [row.textContent!.replace(/\s+/g, ''), row.classList.contains('coupon-sheet__row--greyed')])).toEqual([
+      ['满10减2满10可用￥2', false],
+      ['满30减5满30可用￥5', true],
+    ])
   })
 
   it('greys the coupons the discounted base does not reach, lists the usable first, and still lets a greyed one be chosen', async () => {
@@ -119,7 +156,7 @@ describe('pay by amount', () => {
     expect(document.querySelector('[data-test=sheet-coupon]')).toBeNull()
   })
 
-  it('pays from the wallet after the confirmation, lowers the stand-in\'s balance and opens the results with the typed total', async () => {
+  it('pays from the wallet after the confirmation, lowers the stand-in\'s balance and opens the results with the amount charged', async () => {
     const before = userOf(TOKEN)!.balanceCents
     const { page, tap, type } = await open()
     const pays = recordForms('in_store_order_pay/pay')
@@ -132,7 +169,7 @@ describe('pay by amount', () => {
     await settle()
     expect(pays).toEqual([expect.objectContaining({ pay_type: '1', type: '1', pay_money: '90.00', consumption_money: '100', shop_id: '12', user_ticket_id: '0' })])
     expect(userOf(TOKEN)!.balanceCents).toBe(before - 9000)
-    expect(page.opened()).toEqual([{ kind: 'navigateTo', route: RESULTS, query: { money: '100' } }])
+    expect(page.opened()).toEqual([{ kind: 'navigateTo', route: RESULTS, query: { money: '90.00' } }])
   })
 
   it('sends "0.01" for a quote of nothing and shows the confirmed amount with two decimals, half up', async () => {
@@ -176,7 +213,7 @@ describe('pay by amount', () => {
   })
 
   it.each([
-    ['paid', [{ kind: 'navigateTo', route: RESULTS, query: { money: '50' } }], '支付成功'],
+    ['paid', [{ kind: 'navigateTo', route: RESULTS, query: { money: '45.00' } }], '支付成功'],
     ['failed', [], '支付失败'],
   ] as const)('a launcher that ends %s', async (outcome, opened, text) => {
     fakePayment({ native: outcome })

@@ -13,6 +13,7 @@ import { isRecord } from '@/util/records'
 import { goto } from '@/util/utils'
 
 export const BACK_AFTER_FAILURE_MS = 1500
+const NO_SHOP_TEXT = '数据加载失败'
 
 export function useShopDetail() {
   const timers = usePageTimers()
@@ -24,12 +25,22 @@ export function useShopDetail() {
     if (result.ok && isRecord(result.data))
       return result.data
     if (result.ok)
-      api.toast('数据加载失败')
+      api.toast(NO_SHOP_TEXT)
     // The layer ends the login on the number 1006 only, so only that leads to the login page.
     if (!isLoginExpired(result.reply) || !lapsed.react(result.reply))
-      timers.later(() => goto(0), BACK_AFTER_FAILURE_MS)
+      goBackSoon()
     return undefined
   }
 
-  return { readShop, timers }
+  function goBackSoon(): void {
+    timers.later(() => goto(0), BACK_AFTER_FAILURE_MS)
+  }
+
+  /** No shop to read: told as a failed read, and the page goes back 1.5 s later. */
+  function noShop(): void {
+    api.toast(NO_SHOP_TEXT)
+    goBackSoon()
+  }
+
+  return { readShop, noShop, timers }
 }

@@ -74,13 +74,15 @@ describe('the mall order pay page', () => {
     expect(getStorageSync('order_id')).toBe('')
   })
 
-  it('launches an outside payment with the chosen pay type', async () => {
+  it('launches an outside payment with the chosen pay type and claims it paid only once the server has it', async () => {
     const payment = fakePayment({ native: 'paid' })
+    const checks = serve('common/orderStatus/check', ok(true))
     const { page, tap } = await open(ok(orderPayInfo({ pay_method: [WECHAT_METHOD, { ...WALLET_METHOD, pay_type: 4 }] })), ok({ timestamp: 1, nonce_str: 'n', package: 'p', sign: 's' }))
     await tap('pay')
     // Pay type 4 pays in the app at once; 3, the form's own type, would have waited a second more.
     expect(payment.native).toHaveLength(1)
     await settle()
+    expect(checks).toEqual([expect.objectContaining({ order_id: '6601' })])
     expect(page.toasts()).toContain('付款成功')
   })
 

@@ -362,11 +362,12 @@ describe('the mall order confirmation', () => {
   })
 
   describe('new-user orders', () => {
-    it('tells a user who no longer counts as new and goes back', async () => {
-      server.use(freshApi('NewUser/checkuse', () => json({ status: 1002, msg: '', data: null })))
+    it('tells a user who no longer counts as new once, in the dialog, and goes back', async () => {
+      server.use(freshApi('NewUser/checkuse', () => json({ status: 1002, msg: '您已不是新用户', data: null })))
       const { page } = await open({ cart_id: CART, newType: 'live' })
       await settle()
       expect(page.toasts()).toContain('此活动只限于新人参与')
+      expect(page.toasts()).not.toContain('您已不是新用户')
       await confirmDialog()
       expect(page.currentRoute()).toBe(BELOW)
     })

@@ -115,6 +115,26 @@ describe('the order pay page', () => {
     expect(getStorageSync('order_id')).toBe('9901')
   })
 
+  it('reads the balance again on return from a top-up, and pays from it', async () => {
+    let balance = '128.50'
+    const served = servePay(() => ok(mainPayData({ pay_money: '582.00', user_wallet: { pay_type: 1, title: '余额支付', icon: '', money: balance } }, NOW)))
+    const { page, tap } = await open()
+    expect(page.wrapper.find('[data-test=wallet]').text()).toContain('余额支付: ￥128.50')
+    await tap('pay')
+    expect(page.toasts()).toContain('余额不足请充值')
+    await tap('recharge')
+    expect(page.currentRoute()).toBe('/orders/recharge/main')
+    balance = '628.50'
+    await navigateBack(1)
+    await settle()
+    expect(served.reads).toHaveLength(2)
+    expect(page.wrapper.find('[data-test=wallet]').text()).toContain('余额支付: ￥628.50')
+    await tap('pay')
+    expect(served.pays).toEqual([expect.objectContaining({ pay_type: '1', order_id: '9901' })])
+    await settle(1000)
+    expect(page.opened().at(-1)).toMatchObject({ kind: 'redirectTo', route: RESULTS, query: { money: '582.00' } })
+  })
+
   it('sends the opener\'s fields with the payment, its own choice winning over theirs', async () => {
     const served = servePay()
     const { tap } = await open({ order_id: '9901', pay_log_id: '7701', pay_type: '9', type: '9', device_type: '1', coupon: 'c1' })
@@ -133,16 +153,17 @@ describe('the order pay page', () => {
   })
 
   it.each([
-    ['paid', 'paid', '付款成功', { kind: 'redirectTo', route: RESULTS }],
-    ['failed', 'failed', '付款失败', { kind: 'reLaunch', route: MAIN }],
-  ] as const)('launches other pay parameters and, %s, leads on', async (_, outcome, told, leads) => {
+    ['paid and confirmed by the server', 'paid', ok(true), '付款成功', { kind: 'redirectTo', route: RESULTS }],
+    ['paid on the phone but unknown to the server', 'paid', failed(1001), '付款失败', { kind: 'reLaunch', route: MAIN }],
+    ['failed', 'failed', failed(1001), '付款失败', { kind: 'reLaunch', route: MAIN }],
+  ] as const)('launches other pay parameters and, %s, leads on', async (_, outcome, check, told, leads) => {
     const payment = fakePayment({ native: outcome })
-    servePay(undefined, ok({ open_param: { timestamp: 1, nonce_str: 'n', package: 'p', sign: 's' } }))
+    servePay(undefined, ok({ open_param: { timestamp: 1, nonce_str: 'n', package: 'p', sign: 's' } }), check)
     const { page, tap } = await open()
     await tap('pay-method')
     await tap('pay')
     expect(payment.native).toHaveLength(1)
-    await settle(1000)
+    await settle(5000)
     expect(page.toasts()).toContain(told)
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await settle()

@@ -99,9 +99,12 @@ describe('coupons', () => {
     expect(page.currentRoute()).toBe(ROUTE)
   })
 
-  it('offers no use button for a coupon without a link', async () => {
-    recordForms(PATH, ok([coupon({ jump_url: '' })]))
+  it.each([[''], [undefined], ['  ']])('keeps "立即使用" on a coupon without a link (%j), and its tap says where it is used, opening nothing', async (jump_url) => {
+    recordForms(PATH, ok([coupon({ jump_url })]))
     const page = await open()
-    expect(page.wrapper.find('[data-test="coupon-use"]').exists()).toBe(false)
+    await page.wrapper.get('[data-test="coupon-use"]').trigger('click')
+    await vi.waitFor(() => expect(page.toasts()).toContain('请在下单时选择使用此券'))
+    expect(page.wrapper.get('[data-test="coupon-use"]').text()).toBe('立即使用')
+    expect(page.opened()).toEqual([])
   })
 })

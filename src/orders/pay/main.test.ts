@@ -128,6 +128,15 @@ describe('the common checkout', () => {
     expect(served.pays[0]).not.toHaveProperty('use_discount_money')
   })
 
+  it('opened without an order, says "order_id", reads nothing and pays nothing', async () => {
+    const served = serveCheckout()
+    const page = await openCheckout({})
+    expect(page.toasts()).toContain('order_id')
+    expect(served.reads).toEqual([])
+    await tap('[data-test=pay]')
+    expect(served.pays).toEqual([])
+  })
+
   it('toasts a refused read and goes back after 2500 ms', async () => {
     serveCheckout({ ...failed(1003), msg: '订单已关闭' })
     const page = await openCheckout()
@@ -239,13 +248,31 @@ describe('the common checkout', () => {
 
     it('hands pay parameters to the launcher with the chosen pay type, even when only preselected', async () => {
       const payment = fakePayment({ native: 'paid' })
-      serveCheckout(ok(orderPayInfo({ pay_method: [{ pay_type: 3, title: '余额支付', img: '' }] })), ok({ timestamp: 1716000000, nonce_str: 'n1', package: 'prepay_id=wx1', sign: 'S' }))
+      serveCheckout(ok(orderPayInfo({ pay_method: [{ pay_type: 3, title: '余额支付', img: '' }] })), ok({ timestamp: 1716000000, nonce_str: 'n1', package: 'prepay_id=wx1', sign: 'S' }), ok(true))
       const page = await openCheckout()
       await tap('[data-test=pay]')
       expect(payment.native).toEqual([{ timeStamp: '1716000000', nonceStr: 'n1', package: 'prepay_id=wx1', signType: 'MD5', paySign: 'S' }])
-      // A launcher that answered paid is followed by no failure.
       await settle(5000)
       expect(page.toasts()).not.toContain('付款失败')
+    })
+
+    it.each([
+      ['has the payment: the results', ok(true), { kind: 'redirectTo', route: RESULTS }],
+      ['never has it: "付款失败" and the orders tab', failed(1001, '未支付'), { kind: 'reLaunch', route: MAIN }],
+    ])('after a launcher that answered paid, the server %s', async (_, check, leads) => {
+      fakePayment({ native: 'paid' })
+      const served = serveCheckout(ok(orderPayInfo({ pay_method: [WECHAT_METHOD] })), ok({ timestamp: 1, nonce_str: 'n', package: 'p', sign: 's' }), check)
+      const page = await openCheckout()
+      await tap('[data-test=pay-method]', 0)
+      served.checks.length = 0
+      await tap('[data-test=pay]')
+      await settle(5000)
+      if (leads.route === MAIN) {
+        expect(served.checks).toHaveLength(3)
+        expect(page.toasts()).toContain('付款失败')
+        await answerDialog()
+      }
+      expect(page.opened()).toMatchObject([leads])
     })
 
     it('ends a failed outside payment with "付款失败" and the orders tab', async () => {

@@ -183,25 +183,33 @@ describe('city picker', () => {
     expect(getStorageSync('nowSelectLocation8023')).toEqual(CITIES[2])
   })
 
-  it('asks for the list again when shown again, keeping what the user searched for', async () => {
+  it('asks for the list again when shown again and draws it from the start: nothing typed, the page at its top', async () => {
     let cities = CITIES
     const asked = serveCities(() => ok(cities))
     const { page, find } = await openPicker()
     await find('[data-test=city-search]').setValue('州')
+    const body = page.wrapper.find('[data-page="/orders/selectCity/main"] .odl-page__body').element as HTMLElement
+    body.scrollTop = 300
     cities = [...CITIES, city({ cityId: 129, cityName: '台州', initial: 'T' })]
     await page.hideAndShow()
     expect(asked.count).toBe(2)
-    expect((find('[data-test=city-search]').element as HTMLInputElement).value).toBe('州')
-    expect(page.wrapper.findAll('[data-test=city-found] .city-select__row').map(row => row.text())).toEqual(['杭州', '湖州', '台州'])
+    expect((find('[data-test=city-search]').element as HTMLInputElement).value).toBe('')
+    expect(find('[data-test=city-found]').exists()).toBe(false)
+    expect(page.wrapper.findAll('[data-test=city-row]').map(row => row.text())).toEqual(['北京', '杭州', '湖州', '绍兴', '台州'])
+    expect(body.scrollTop).toBe(0)
   })
 
-  it('keeps the list drawn when asking again fails', async () => {
+  it('shows no list while asking again, and the failure with a retry when that fails', async () => {
     let reply: unknown = ok(CITIES)
     serveCities(() => reply)
-    const { page } = await openPicker()
+    const { page, find } = await openPicker()
     reply = failed(1002, '系统繁忙')
     await page.hideAndShow()
     expect(page.toasts()).toContain('系统繁忙')
+    expect(page.wrapper.find('.city-select').exists()).toBe(false)
+    reply = ok(CITIES)
+    await find('[data-test=city-retry]').trigger('click')
+    await flushPromises()
     expect(page.wrapper.findAll('[data-test=city-row]')).toHaveLength(4)
   })
 

@@ -216,20 +216,32 @@ describe('home tab', () => {
     await vi.waitFor(() => expect(page.opened().map(opened => opened.route)).toEqual([route]))
   })
 
-  it('asks about personalised recommendation once, and remembers even a refusal', async () => {
+  it.each([
+    ['confirms', '.van-dialog__confirm', true],
+    ['cancels', '.van-dialog__cancel', false],
+  ])('asks about personalised recommendation until the user answers, and keeps what they chose when they %s', async (_, button, chosen) => {
     setStorageSync('GXHTJ', '')
     const { page, relaunch } = await openHome()
     const question = '是否开启个性化推荐,为便于我们基于Ondrelle账号向您提供产品和服务，推荐您可能感兴趣的信息'
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__cancel')).not.toBeNull())
-    ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
-    await vi.waitFor(() => expect(getStorageSync('GXHTJ')).toBe(true))
+    await vi.waitFor(() => expect(document.querySelector(button)).not.toBeNull())
+    ;(document.querySelector(button) as HTMLElement).click()
+    await vi.waitFor(() => expect(getStorageSync('GXHTJ')).toBe(chosen))
     expect(page.toasts()).toEqual([question])
 
     await relaunch()
     expect(page.toasts()).toEqual([question])
+    expect(getStorageSync('GXHTJ')).toBe(chosen)
   })
 
-  it('shows a first visit its location hint, recommendation question and day\'s popup one at a time, in that order', async () => {
+  it('does not ask a user who switched recommendations off in the settings', async () => {
+    setStorageSync('GXHTJ', false)
+    const { page } = await openHome()
+    await vi.waitFor(() => expect(page.wrapper.find('[data-home-ready]').exists()).toBe(true))
+    expect(page.toasts()).toEqual([])
+    expect(getStorageSync('GXHTJ')).toBe(false)
+  })
+
+  it('shows a first visit its recommendation question, then the day\'s popup, with the location hint in the tab beside them', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     setStorageSync('GXHTJ', '')
     setStorageSync('INDEXBANNER', 1)
@@ -243,19 +255,20 @@ describe('home tab', () => {
       question().length > 0 && 'question',
       popup().exists() && popup().isVisible() && 'popup',
     ].filter(Boolean)
-    // The watchdog has decided on the day's popup by now: it waits its turn.
+    // The watchdog has decided on the day's popup by now: it waits for the question.
     await vi.advanceTimersByTimeAsync(2000)
-    expect(onScreen()).toEqual(['hint'])
+    await vi.waitFor(() => expect(onScreen()).toEqual(['hint', 'question']))
     expect(getStorageSync('day')).toBe('')
 
-    await page.wrapper.find('[data-test="location-close"]').trigger('click')
-    await vi.waitFor(() => expect(onScreen()).toEqual(['question']))
-    question()[0]!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    question()[0]!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await vi.advanceTimersByTimeAsync(2000)
-    await vi.waitFor(() => expect(onScreen()).toEqual(['popup']))
+    await vi.waitFor(() => expect(onScreen()).toEqual(['hint', 'popup']))
     expect(getStorageSync('GXHTJ')).toBe(true)
     expect(getStorageSync('day')).not.toBe('')
 
+    // Closing the hint leaves the popup where it is.
+    await page.wrapper.find('[data-test="location-close"]').trigger('click')
+    await vi.waitFor(() => expect(onScreen()).toEqual(['popup']))
     await page.wrapper.find('[data-test="sub-banner-close"]').trigger('click')
     await vi.waitFor(() => expect(onScreen()).toEqual([]))
   })

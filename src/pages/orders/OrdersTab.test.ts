@@ -353,6 +353,20 @@ describe('the orders tab', () => {
     expect(page.text()).toMatch(/第1页的店[\s\S]*第2页的店[\s\S]*第3页的店/)
   })
 
+  it.each([
+    ['an empty list', ok([]), ['没有订单了']],
+    ['no list', { status: 1000, info: '', data: null }, []],
+    ['a record in place of a list', ok({ total: 0 }), []],
+  ])('at the bottom, a page that brings %s says "没有订单了" only for an empty list, and keeps the orders shown', async (_, reply, told) => {
+    login()
+    serveOrders(form => (form.page === '1' ? ok([orderItem({ shop_name: '湖州鲜生超市' })]) : reply))
+    const { page, childinit } = await mountTab()
+    await childinit()
+    await page.reachBottom()
+    expect(page.toasts().filter(text => text !== '订单加载中...')).toEqual(told)
+    expect(page.text()).toContain('湖州鲜生超市')
+  })
+
   it('pages the quote requests and stops when a page comes back short', async () => {
     login()
     const asked = serveQuotes(form => ok(form.page === '1' ? Array.from({ length: 10 }, () => quoteRequest()) : []))

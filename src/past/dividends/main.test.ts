@@ -5,6 +5,7 @@ import { mountPage } from '@/testing/mountPage'
 import { settle } from '@/testing/pageActions'
 import { recordForms } from '@/testing/recordForms'
 import { stubPages } from '@/testing/stubPages'
+import { goto } from '@/util/utils'
 import Page from './main.vue'
 
 const ROUTE = '/past/dividends/main'
@@ -70,15 +71,21 @@ describe('the agent home', () => {
     expect(shown(page, 'income')).toBe('+--元')
   })
 
-  it.each([0, '0.00', '', 'abc', null])('with a balance of %j, every link says "没有余额" and stays', async (reward) => {
+  it.each([0, '0.00', '', 'abc', null])('with a balance of %j, only 提现 says "没有余额" and stays; the report and the staff pages open', async (reward) => {
     recordForms('user/user_reward_money', ok({ reward_money: reward }))
     const page = await open()
-    for (const [test] of LINKS) {
+    await page.wrapper.get('[data-test="withdraw"]').trigger('click')
+    await settle()
+    expect(page.toasts()).toEqual(['没有余额'])
+    expect(page.opened()).toEqual([])
+    for (const [test, route] of LINKS.filter(([test]) => test !== 'withdraw')) {
       await page.wrapper.get(`[data-test="${test}"]`).trigger('click')
       await settle()
+      expect(page.currentRoute()).toBe(route)
+      await goto(1)
+      await settle()
     }
-    expect(page.toasts()).toContain('没有余额')
-    expect(page.opened()).toEqual([])
+    expect(page.opened().map(opened => opened.route)).toEqual(['/past/dividends/record/main', ROUTE, '/past/dividends/waiter_add/main', ROUTE, '/past/dividends/waiter_list/main', ROUTE])
   })
 
   it.each(LINKS)('with a balance, %s opens its page with the balance as price', async (test, route) => {

@@ -58,9 +58,10 @@ describe('the new-user offer', () => {
     expect(titles()).toEqual([['日常保洁三小时'], ['空调清洗挂机新', '人体验价格']])
   })
 
-  it('sends a user who is no longer new back, loading nothing', async () => {
+  it('sends a user who is no longer new back with one message, loading nothing', async () => {
     const { home, loads } = await openOffer(NOT_NEW)
     expect(dialogText()).toContain('此活动只限于新人参与')
+    expect(home.toasts()).toEqual(['此活动只限于新人参与'])
     await answerDialog('confirm')
     await settle(600)
     expect(home.currentRoute()).toBe(HOME)

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { starCardOverview } from '~mocks/fixtures/starCard'
+import { serviceHotline } from '@/api/confing'
 import { setStorageSync } from '@/platform'
 import { useAppStore } from '@/store'
 import { flushPromises, mountPage } from '@/testing/mountPage'
@@ -78,6 +79,19 @@ describe('star card overview', () => {
     const store = useAppStore()
     expect(store.serverTime).toBeTruthy()
     expect(store.location).toMatchObject({ real_name: '王女士', area_id: 152 })
+  })
+
+  it.each([
+    ['none is stored', undefined],
+    ['another number is stored', '0572-2222222'],
+  ])('dials the configured hotline at once when %s', async (_, stored) => {
+    if (stored)
+      setStorageSync('phone', stored)
+    const dial = vi.spyOn(window, 'open').mockReturnValue(null)
+    const page = await openCard()
+    await at(page, 'call').trigger('click')
+    expect(dial.mock.calls).toEqual([[`tel:${serviceHotline}`, '_self']])
+    expect(page.toasts()).toEqual([])
   })
 
   it('explains a refused time window and leaves, without opening the booking page', async () => {

@@ -38,6 +38,8 @@ describe('the repair zone', () => {
     expect(texts('.repair__heading')).toEqual(['·水电维修·', '·家电维修·', '·管道疏通·'])
     expect(texts('[data-test=category]:first-of-type .zone-card__title')).toEqual(['单次电路检修', '单次水龙头更换'])
     expect(texts('[data-test=coupon-mark]')).toEqual(['券9.5折', '券减5'])
+    // A large card words its first coupon by its amount, a coupon of a random amount (空调维修's) too.
+    expect(texts('[data-test=coupon-line]')).toEqual(['领券立减10元', '领券立减8元'])
   })
 
   it.each([

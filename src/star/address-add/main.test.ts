@@ -140,13 +140,13 @@ describe('the coffee address form', () => {
     expect(form.currentRoute()).toBe(ROUTE)
   })
 
-  it('tells the chooser\'s failure and says nothing when the user backs out', async () => {
+  it('tells the chooser\'s own text when the user backs out and when it fails, and keeps the place empty', async () => {
     fakePlaceChooser('cancel', 'fail')
     const form = await openForm()
     await form.tap('place')
-    expect(form.toasts()).toEqual([])
+    expect(form.toasts()).toEqual(['chooseLocation:fail cancel'])
     await form.tap('place')
-    expect(form.toasts()).toEqual(['chooseLocation:fail'])
+    expect(form.toasts()).toEqual(['chooseLocation:fail cancel', 'chooseLocation:fail'])
     expect(form.value('place')).toBe('')
   })
 

@@ -137,9 +137,11 @@ describe('the Starbucks confirmation: the order', () => {
     expect(creates[1]!.order_id).toBeUndefined()
   })
 
-  it('sends a delivery order with only the query\'s delivery fields, then asks to confirm the address', async () => {
-    const { creates, tap, page } = await openOrder({ query: { list_type: 2, address_id: 5501, deliveryPrice: '6.00', token: 'x', latitude: '30.1', extra: 'no' } })
+  it('sends a delivery order with only the query\'s delivery fields, then asks to confirm the address, its flat included', async () => {
+    const { creates, tap, page, text } = await openOrder({ query: { list_type: 2, address_id: 5501, deliveryPrice: '6.00', token: 'x', latitude: '30.1', extra: 'no' } })
+    expect(text('place')).toContain('南太湖大道 1188 号 3 幢 602 室')
     await tap('pay')
+    expect(text('address-confirm')).toContain('南太湖大道 1188 号 3 幢 602 室')
     expect(creates[0]).toMatchObject({ list_type: '2', address_id: '5501', deliveryPrice: '6.00', userAddressId: '5501' })
     expect(creates[0]).not.toHaveProperty('extra')
     expect(creates[0]).not.toHaveProperty('latitude', '30.1')

@@ -16,6 +16,7 @@ const SHOWING = 'fresh/api/mahua/movieCinemaScheduleDetail'
 const PRICE_CHECK = 'fresh/api/mahua/maHuaPriceCheck'
 const COUPONS = 'fresh/api/common/usableTicket'
 const CREATE = 'fresh/api/mahua/maHuaOrder/store'
+const CLOSE = 'fresh/api/mahua/maHuaOrder/closeOrder'
 
 const GROUPS = JSON.stringify([{ price: '35.00', num: 2 }, { price: '40.00', num: 1 }])
 const QUERY = { show_id: '9101', is_self: 40, seat_no: '1行1列1,1行2列2,1行3列3', price: GROUPS }
@@ -67,10 +68,11 @@ afterEach(() => {
 })
 
 describe('the ticket order confirmation', () => {
-  it('shows the showing, the seats and a line per price group', async () => {
+  it('shows the showing, the seats as the seat page named them and a line per price group', async () => {
     const { page } = await open()
-    for (const text of ['热辣滚烫', '2026-05-20 19:30', '万达影城吴兴区万达广场', '1行1列1,1行2列2,1行3列3'])
+    for (const text of ['热辣滚烫', '2026-05-20 19:30', '万达影城吴兴区万达广场'])
       expect(page.text()).toContain(text)
+    expect(page.wrapper.find('[data-test=seat-no]').text()).toBe('1排1座 1排2座 1排3座')
     expect(page.wrapper.findAll('.movie-pay__line').map(line => line.text())).toEqual(['包含服务费￥35.00*2', '包含服务费￥40.00*1'])
   })
 
@@ -154,6 +156,34 @@ describe('the ticket order confirmation', () => {
     await pay(page)
     expect(sent.create).toHaveLength(1)
     expect(page.opened().filter(step => step.route === CHECKOUT).map(step => String(step.query.order_id))).toEqual(['3101', '3101'])
+  })
+
+  it('makes the order again with a coupon chosen anew on return, closing the first one', async () => {
+    let made = 3100
+    const { page, sent } = await open(QUERY, { create: () => ok({ order_id: ++made }) })
+    await pay(page)
+    const closes = recordForms(CLOSE, ok(null))
+    recordForms(COUPONS, ok([usableTicket({ money: '5.00', how_much: '0', user_ticket_id: 9002, ticket_id: 502 })]))
+    await navigateBack()
+    await settle()
+    expect(payable(page)).toBe('100')
+    await pay(page)
+    expect(closes).toEqual([expect.objectContaining({ order_id: '3101' })])
+    expect(sent.create.map(form => [form.user_ticket_id, form.money])).toEqual([['9001', '10.00'], ['9002', '5.00']])
+    expect(page.opened().filter(step => step.route === CHECKOUT).map(step => String(step.query.order_id))).toEqual(['3101', '3102'])
+  })
+
+  it('keeps the first order when it cannot be closed, and says why', async () => {
+    const { page, sent } = await open()
+    await pay(page)
+    recordForms(CLOSE, { status: 1003, msg: '订单已支付', data: null })
+    recordForms(COUPONS, ok([]))
+    await navigateBack()
+    await settle()
+    await pay(page)
+    expect(page.toasts()).toContain('订单已支付')
+    expect(sent.create).toHaveLength(1)
+    expect(page.currentRoute()).toBe(ROUTE)
   })
 
   it('tells a refused order by its text, then goes back', async () => {

@@ -72,6 +72,12 @@ describe('the in-store order pay page', () => {
     expect(page.wrapper.find('[data-test=payable]').text()).toBe('36.50')
   })
 
+  it('shows the wallet\'s balance beside its method', async () => {
+    serveStorePay(ok(orderPayInfo({ pay_method: [{ pay_type: 1, title: '余额支付', img: '', money: '128.50' }] })))
+    const { page } = await open()
+    expect(page.wrapper.find('[data-test=pay-method]').text()).toBe('余额支付128.50元')
+  })
+
   it.each([
     ['with a list kind restarts on the in-store home of that kind', { order_id: '5512', index: 'catering' }, { kind: 'reLaunch', route: IN_STORE, query: { index: 'catering' } }],
     ['without one goes back a page', { order_id: '5512' }, { kind: 'navigateBack', route: BELOW[1] }],

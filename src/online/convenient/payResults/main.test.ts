@@ -51,8 +51,10 @@ afterEach(() => {
 
 describe('the pay results page', () => {
   it.each([
-    ['an amount', { money: '36.50', order_id: '8801' }, '36.50'],
-    ['a cent', { money: '0.01' }, '0.01'],
+    ['an amount', { money: '36.50', order_id: '8801' }, '￥36.50'],
+    ['a cent', { money: '0.01' }, '￥0.01'],
+    ['a pushed amount written short', { money: '12.5' }, '￥12.50'],
+    ['a whole amount', { money: 100 }, '￥100.00'],
     ['an empty amount', { money: '' }, undefined],
     ['no amount', {}, undefined],
   ])('without a serial number shows success and %s, asking nothing', async (_, query, money) => {

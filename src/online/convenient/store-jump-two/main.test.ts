@@ -55,12 +55,16 @@ describe('the store detail page', () => {
     [{}],
     [{ scene: '%E0%A4%A' }],
     [{ scene: 'table%3D3' }],
-  ])('goes back after a second, asking nothing, when %j names no shop', async (query) => {
+  ])('when %j names no shop, asks nothing, says so after the second\'s wait and goes back 1.5 s later', async (query) => {
     const details = recordForms('ShopInfo/detail')
     stubPages(BELOW)
     await navigateTo(BELOW)
     const page = await mountPage(Page, { route: ROUTE, query })
     await settle(999)
+    expect(page.toasts()).toEqual([])
+    await settle(1)
+    expect(page.toasts()).toEqual(['数据加载失败'])
+    await settle(1499)
     expect(page.currentRoute()).toBe(ROUTE)
     await settle(1)
     expect(page.currentRoute()).toBe(BELOW)

@@ -37,7 +37,7 @@ describe('the withdrawal', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  it('lists the cards once with the phone cut to its last four, and a tap chooses one', async () => {
+  it('lists the cards with the phone cut to its last four, and a tap chooses one', async () => {
     const asked = recordForms(CARDS, ok([CARD]))
     const page = await open()
     expect(asked).toHaveLength(1)
@@ -59,6 +59,40 @@ describe('the withdrawal', () => {
     await tap(page, 'submit')
     expect(sent).toEqual([expect.objectContaining({ amount: '12.50', user_bank_id: '611' })])
     expect(page.toasts()).toContain('提现成功')
+  })
+
+  it('lists a card added meanwhile on the way back, keeping the chosen one', async () => {
+    const other = bankCardRecord({ bank_card_id: 612, bank_card: '6228 **** 9876', mobile: '13900139000' })
+    let listed = [CARD]
+    recordForms(CARDS, () => ok(listed))
+    const page = await open()
+    await chooseCard(page)
+    listed = [CARD, other]
+    await page.hideAndShow()
+    await settle()
+    await tap(page, 'choose-card')
+    expect(page.wrapper.findAll('[data-test="card"]').map(card => card.text())).toEqual([
+      expect.stringContaining('尾号：6222 **** 1234'),
+      expect.stringContaining('尾号：6228 **** 9876'),
+    ])
+    expect(page.wrapper.find('.withdraw__bank--chosen').text()).toContain('6222 **** 1234')
+    expect(page.text()).not.toContain('暂无银行卡')
+  })
+
+  it.each([
+    ['the agent home', {}, 'user/user_reward_money'],
+    ['the cash balance', { source: 'cash' }, 'ExtActivity/balance'],
+  ])('after a withdrawal opened from %s reads the balance again where the opener read it', async (_, source, path) => {
+    recordForms(CARDS, ok([CARD]))
+    recordForms(WITHDRAW, ok(null, '提现申请已提交'))
+    const balanceRead = recordForms(path, ok({ reward_money: '28.50' }))
+    const page = await open({ price: '128.50', ...source })
+    await chooseCard(page)
+    await page.wrapper.get('[data-test="amount"]').setValue('100')
+    await tap(page, 'submit')
+    expect(page.toasts()).toContain('提现成功')
+    expect(balanceRead).toHaveLength(1)
+    expect(page.wrapper.get('[data-test="balance"]').text()).toBe('28.50')
   })
 
   it.each(['-5', '', 'abc', ' 5', '1e3', '5.123', '0x10'])('refuses an amount of %j with "请输入正确的金额"', async (amount) => {

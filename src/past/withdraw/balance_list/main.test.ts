@@ -58,7 +58,7 @@ describe('the cash balance', () => {
     expect(page.wrapper.get('[data-test="cash"]').text()).toBe('提现80.00元通过时间：2026-12-01 10:00:00同意')
     await page.wrapper.get('[data-test="withdraw"]').trigger('click')
     await settle()
-    expect(page.opened()).toEqual([expect.objectContaining({ route: '/past/withdraw/balance/main', query: { price: '128.50' } })])
+    expect(page.opened()).toEqual([expect.objectContaining({ route: '/past/withdraw/balance/main', query: { price: '128.50', source: 'cash' } })])
   })
 
   it.each([0, '', null, '0.00'])('a balance of %j hides "余额提现"', async (reward) => {

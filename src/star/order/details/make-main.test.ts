@@ -73,6 +73,15 @@ describe('the Starbucks order detail', () => {
   })
 
   it.each([
+    ['a pick-up order', {}, true],
+    ['a delivery order', { shop_info: {}, address_detail: { real_name: '王女士', mobile: '13800138000', address: '红旗路98号 3 幢 602 室' } }, false],
+  ])('with codes, tells the way to fetch it only for %s', async (_, fields, told) => {
+    const { texts } = await open(starOrder({ take_info: [{ takeCode: 'A101' }], ...fields }))
+    expect(texts('take-code')).toEqual(['A101'])
+    expect(texts('pick-up-note')).toEqual(told ? ['到门店后，请和出品台伙伴联系，领取您的订单产品'] : [])
+  })
+
+  it.each([
     ['a store', { shop_info: { name: '星巴克(爱山广场店)', address: '' } }, ['星巴克(爱山广场店)--'], []],
     ['no store name: the delivery address', { shop_info: { address: '湖州市爱山广场1号一层' }, address_detail: { real_name: '王女士', mobile: '13800138000', address: '红旗路98号' } }, [], ['王女士-13800138000红旗路98号']],
     ['no store and no address', { shop_info: null, address_detail: null }, [], ['---']],
