@@ -43,6 +43,9 @@ export async function phonePage(browser: Browser): Promise<Page> {
   return page
 }
 
+/** The runtime's shield over the pages while one comes in or goes: a tap at a point waits for it to lift. */
+export const PAGE_SHIELD = '.odl-app__shield'
+
 /**
  * Taps `target` once a user could: no overlay or toast that blocks taps is on
  * screen (one still fading out counts), and the element itself is visible and

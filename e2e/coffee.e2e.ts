@@ -1,12 +1,15 @@
 import type { Browser, Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import { launch, phonePage, tapWhenFree } from './browser'
+import { launch, PAGE_SHIELD, phonePage, tapWhenFree } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
   browser = await launch()
 })
 afterAll(() => browser?.close())
+
+/** Between the two taps of a double tap: well inside a page's transition. */
+const DOUBLE_TAP_GAP_MS = 120
 
 const top = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
 
@@ -215,4 +218,31 @@ it('customises a Starbucks drink (large, iced, a shot more), orders it, finds it
   expect((await detail.locator('[data-test="line"]').first().textContent())?.replace(/\s+/g, '')).toContain('焦糖玛奇朵*1￥')
   expect(await detail.locator('[data-test="line"]').first().textContent()).toContain(extras)
   expect(errors).toEqual([])
+})
+
+it('a double tap on a drink\'s "加入购物车" adds it once and does not reach the menu\'s "提交订单" beneath it', async () => {
+  const { page, errors } = await openApp('13400134077')
+  const menu = await openStarMenu(page)
+  await menu.locator('[data-test="product"]', { hasText: '焦糖玛奇朵' }).locator('[data-test="add"]', { hasText: '选规格' }).click()
+  const drink = top(page, '/star/details/main')
+  await expect.poll(() => drink.locator('[data-test="price"]').textContent(), { timeout: 10_000 }).toMatch(/^￥\d+\.\d\d$/)
+  await page.locator(PAGE_SHIELD).waitFor({ state: 'detached' })
+  // Towards the right end of the button: where the menu has its "提交订单".
+  const box = (await drink.locator('[data-test="add-to-cart"]').boundingBox())!
+  const [x, y] = [box.x + box.width * 0.85, box.y + box.height / 2]
+  const at = (selector: string) => page.evaluate(([px, py, wanted]) => !!document.elementFromPoint(Number(px), Number(py))?.closest(String(wanted)), [x, y, selector] as const)
+  expect(await at('[data-page="/star/details/main"] [data-test="add-to-cart"]')).toBe(true)
+
+  // Two taps of a quick thumb on one spot, the second while the menu comes back.
+  await page.mouse.click(x, y)
+  await page.waitForTimeout(DOUBLE_TAP_GAP_MS)
+  await page.mouse.click(x, y)
+
+  await expect.poll(() => menu.locator('[data-test="cups"]').textContent(), { timeout: 10_000 }).toBe('1')
+  await page.locator(PAGE_SHIELD).waitFor({ state: 'detached' })
+  // The spot is the menu's "提交订单" now, and the second tap did not open the order.
+  expect(await at('[data-page="/star/menu/main"] [data-test="submit"]')).toBe(true)
+  expect(await page.locator('[data-page="/star/order/main"]').count()).toBe(0)
+  expect(errors).toEqual([])
+  await page.close()
 })

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import { launch, phonePage } from './browser'
+import { launch, PAGE_SHIELD, phonePage } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -100,6 +100,7 @@ it('draws the upgrade page over the whole screen, tab bar included, and a tap th
   mkdirSync('test-results', { recursive: true })
   await page.screenshot({ path: 'test-results/upgrade-over-tab-bar.png' })
 
+  await page.locator(PAGE_SHIELD).waitFor({ state: 'detached' })
   const tab = await page.locator('[data-test="tab-mine"]').boundingBox()
   expect(tab).not.toBeNull()
   const [x, y] = [tab!.x + tab!.width / 2, tab!.y + tab!.height / 2]

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core'
 import type { ProbedCanvas } from '../src/activity/movie/components/hallPainter'
 import type { SeatLook } from '../src/util/seatMap'
+import { PAGE_SHIELD } from './browser'
 
 export const SEAT_HALL = '[data-test="seat-hall"]'
 
@@ -16,8 +17,12 @@ export function seatLookAt(page: Page, r: number, c: number, scope = ''): Promis
   return page.locator(`${scope} ${SEAT_HALL}`).evaluate((canvas: ProbedCanvas, [row, col]) => canvas.seatHall!.lookAt(row!, col!), [r, c])
 }
 
-/** The centre of the cell at row `r`, column `c` on screen. */
-export function seatCentre(page: Page, r: number, c: number, scope = ''): Promise<[number, number]> {
+/**
+ * The centre of the cell at row `r`, column `c` on screen, once taps reach
+ * the page there (a page still coming in lies under the runtime's shield).
+ */
+export async function seatCentre(page: Page, r: number, c: number, scope = ''): Promise<[number, number]> {
+  await page.locator(PAGE_SHIELD).waitFor({ state: 'detached' })
   return page.locator(`${scope} ${SEAT_HALL}`).evaluate((canvas: ProbedCanvas, [row, col]) => {
     const box = canvas.getBoundingClientRect()
     const { colCount, cellSize } = canvas.seatHall!

@@ -56,6 +56,8 @@ it('a user books a service from the home feed with a new address and a time, and
   await orders.locator('[data-test="time"]').click()
   await page.locator('.van-picker__confirm').click()
   await expect.poll(() => orders.locator('[data-test="time"]').textContent()).toMatch(/\d{4}-\d{2}-\d{2} 08:00/)
+  // 4 hours at 128.00: none of the user's coupons for a service reaches its threshold yet.
+  await expect.poll(() => orders.locator('[data-test="total"]').textContent()).toContain('￥128')
   await tapWhenFree(page, '[data-page="/serve/orders/main"] [data-test="submit"]')
 
   const pay = page.locator('[data-page="/online/pay/main"]')
@@ -63,8 +65,8 @@ it('a user books a service from the home feed with a new address and a time, and
   expect(created).toHaveLength(1)
   expect(created[0]!.get('spec_id')).toBe('6001')
   expect(created[0]!.get('service_time')).toMatch(/ 08:00$/)
-  // 4 hours at 128.00 less the 满50减10 coupon the page chose.
-  await expect.poll(() => pay.locator('[data-test="payable"]').textContent(), { timeout: 10_000 }).toBe('118.00')
+  // The pay page asks what the order page showed.
+  await expect.poll(() => pay.locator('[data-test="payable"]').textContent(), { timeout: 10_000 }).toBe('128.00')
   // The submission page gave way to the pay page: back leads to the detail.
   expect(await orders.count()).toBe(0)
   expect(errors).toEqual([])

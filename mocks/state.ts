@@ -16,11 +16,12 @@ import type { UserInfoRecord } from '../src/api/types'
 // gives undefined.
 //
 // Money is kept in cents (integers) and shown as yuan text ("128.50").
-import type { UsableTicketFixture } from './fixtures/coupons'
+import type { CouponUse, UsableTicketFixture } from './fixtures/coupons'
 import type { OrderFixture } from './fixtures/orders'
 import type { QuoteFixture } from './fixtures/quotes'
 import type { BillFixture, SubsidyFlowFixture, WalletFlowFixture } from './fixtures/wallet'
-import { sampleTickets, usableTicket } from './fixtures/coupons'
+import { claimedCouponOf } from './fixtures/couponKinds'
+import { couponFits, couponOffCents, isCurrentCoupon, sampleTickets, usableTicket } from './fixtures/coupons'
 import { orderDetailOf, refundInfoOf } from './fixtures/orderDetails'
 import { sampleOrders, sampleQuotes } from './fixtures/orders'
 import { userInfo } from './fixtures/startup'
@@ -138,6 +139,13 @@ export interface NewOrder {
   /** Amount to pay, yuan as text ("36.50"). */
   total_real_money: string
   count?: number
+  /**
+   * The order as it was created, as its detail record shows it: goods with
+   * their counts and prices, fees, discounts, the total before them, the
+   * place, contact, time and remark the user chose. Status, payment and the
+   * amount paid are the order's own and follow what happens to it.
+   */
+  detail?: Partial<OrderDetail>
 }
 
 const STAND_IN_TOKEN = /^odl-([^-]+)-\w+$/
@@ -307,6 +315,7 @@ export function createOrder(user: StandInUser, order: NewOrder): OrderFixture {
     del_handle: 0,
     pay_handle: 1,
     comment_handle: 0,
+    created: { ...order.detail },
   }
   user.orders.unshift(created)
   return created
@@ -322,7 +331,10 @@ function paidLook(kind: number): Pick<OrderFixture, 'status' | 'state' | 'status
     return { status: 3, state: 'process', status_text: '制作中', cancel_handle: 0, del_handle: 0, comment_handle: 0 }
   if (kind === 50)
     return { status: 2, state: 'handle', status_text: '待洗车', cancel_handle: 0, del_handle: 0, comment_handle: 0 }
-  if (kind === 8 || kind === 31)
+  // A package is used in the shop later; a bill paid in the shop is done.
+  if (kind === 8)
+    return { status: 2, state: 'handle', status_text: '待使用', cancel_handle: 1, del_handle: 0, comment_handle: 0 }
+  if (kind === 31)
     return { status: 4, state: 'comment', status_text: '已完成', cancel_handle: 0, del_handle: 1, comment_handle: 1 }
   if (kind === 3)
     return { status: 2, state: 'handle', status_text: '待发货', cancel_handle: 1, del_handle: 0, comment_handle: 0 }
@@ -386,6 +398,16 @@ export function markPaid(user: StandInUser, orderId: string | number): boolean {
 
 export type CancelOutcome = 'cancelled' | 'refunding' | 'refused' | 'missing'
 
+/** An order closed before it was paid gives the user back the coupon it spent. */
+export function giveCouponBack(user: StandInUser, order: OrderFixture): void {
+  const coupon = order.spentCoupon
+  if (!coupon)
+    return
+  order.spentCoupon = undefined
+  user.coupons.unshift(coupon)
+  syncProfile(user)
+}
+
 /**
  * Cancels an order as "common/orderCancel/store" does: an unpaid order is
  * closed; a paid one whose cancel button shows goes to refund (a wallet
@@ -397,6 +419,7 @@ export function cancelOrder(user: StandInUser, orderId: string | number): Cancel
     return 'missing'
   if (isUnpaid(order)) {
     Object.assign(order, { status: 11, state: 'done', status_text: '已取消', cancel_handle: 0, pay_handle: 0, del_handle: 1, comment_handle: 0 })
+    giveCouponBack(user, order)
     return 'cancelled'
   }
   if (!Number(order.cancel_handle))
@@ -466,15 +489,60 @@ export function requestRefund(user: StandInUser, form: Record<string, string | u
   return outcome
 }
 
-/** Claims a coupon kind once: answers the new coupon, or undefined when already claimed. */
+/**
+ * Claims a coupon kind once: answers the new coupon, or undefined when
+ * already claimed. A kind the stand-in knows (fixtures/couponKinds.ts) is
+ * claimed as what it is; `overrides` name the rest.
+ */
 export function claimCoupon(user: StandInUser, ticketId: number, overrides: Partial<UsableTicketFixture> = {}): UsableTicketFixture | undefined {
   if (user.claimed.has(ticketId))
     return undefined
-  const coupon = usableTicket({ ticket_id: ticketId, ...overrides })
+  const coupon = usableTicket({ ...claimedCouponOf(ticketId), ticket_id: ticketId, ...overrides })
   user.claimed.add(ticketId)
-  user.coupons.push(coupon)
+  // Newest first, as a redeemed code's coupon.
+  user.coupons.unshift(coupon)
   syncProfile(user)
   return coupon
+}
+
+/** The order kinds and what their coupons must be good for. */
+const COUPON_USE_OF_KIND: Readonly<Record<number, CouponUse>> = { 1: 'service', 2: 'service', 3: 'mall', 8: 'in_store', 30: 'recharge', 31: 'in_store', 40: 'movie', 41: 'fastfood', 42: 'fastfood', 43: 'coffee', 44: 'fastfood', 46: 'member', 50: 'car_wash', 52: 'coffee' }
+
+/** What the coupons of an order kind (`is_self`) must be good for; undefined for a kind that takes none. */
+export function couponUseOfKind(kind: unknown): CouponUse | undefined {
+  return COUPON_USE_OF_KIND[Number(kind)]
+}
+
+/** The user's coupons good for this kind of order (and shop), current or not, in the order they are held. */
+export function couponsFor(user: StandInUser, use: CouponUse, shopId?: number): UsableTicketFixture[] {
+  return user.coupons.filter(coupon => couponFits(coupon, use, shopId))
+}
+
+/**
+ * The coupon a request names, when the user holds it and may spend it on
+ * this order: good for its kind (and shop), current, and the price reaches
+ * its threshold. Anything else is no coupon.
+ */
+export function usableCoupon(user: StandInUser, userTicketId: unknown, use: CouponUse, priceCents: number, shopId?: number): UsableTicketFixture | undefined {
+  const id = String(userTicketId ?? '')
+  if (!id || id === '0')
+    return undefined
+  const coupon = couponsFor(user, use, shopId).find(entry => String(entry.user_ticket_id) === id)
+  return coupon && isCurrentCoupon(coupon) && priceCents >= toCents(coupon.how_much) ? coupon : undefined
+}
+
+/** What a coupon takes off a price, in cents (a rate coupon its share of the price). */
+export function couponOff(coupon: UsableTicketFixture | undefined, priceCents: number): number {
+  return coupon ? couponOffCents(coupon, priceCents) : 0
+}
+
+/** A coupon an order has spent: the user holds it no more, until the order is closed unpaid. */
+export function spendCoupon(user: StandInUser, coupon: UsableTicketFixture | undefined, order: OrderFixture): void {
+  if (!coupon)
+    return
+  user.coupons = user.coupons.filter(entry => entry !== coupon)
+  order.spentCoupon = coupon
+  syncProfile(user)
 }
 
 /** Claims the month's subsidy: adds it to the user's subsidy money; false when already claimed. */

@@ -61,12 +61,14 @@ function iPhone(): void {
 describe('launch', () => {
   it.each<[string, Record<string, string>, boolean]>([
     ['a handed-over token', { token: 'odl-13800138000-t1', type: 'aijing' }, false],
-    ['no login', { type: 'aijing' }, true],
+    ['no login', { type: 'aijing', jump_url: encodeURIComponent('/serve/cleaning/main') }, true],
   ])('with %s and the partner kind "aijing" opens the partner authorisation only without a login', async (_, query, opened) => {
     overridePage('/pages/security/main', blank)
     launch({ path: 'pages/index/main', query })
     await vi.waitFor(() => expect(useAppStore().version).toBe('4.6.4'))
     expect(navigations().some(({ route }) => route === '/pages/security/main')).toBe(opened)
+    if (opened)
+      expect(navigations().find(({ route }) => route === '/pages/security/main')?.query).toEqual(query)
     expect(getStorageSync('token')).toBe(query.token ?? '')
     // The profile is asked for 500 ms after a launch with a token, within this test.
     await vi.runAllTimersAsync()

@@ -88,9 +88,10 @@ export function launch(options: Partial<LaunchOptions> = {}, firstScreen: () => 
   api.setInfo(storageKey.launchId, random())
   api.removeInfo(storageKey.fixPopup)
   firstScreen()
-  // Opened once the entry page is on its way, so the entry page does not close it again.
+  // Opened once the entry page is on its way, so the entry page does not close it again; with the
+  // launch query, which carries the partner's token, kind and target.
   if (!isLogin() && type === 'aijing')
-    queueMicrotask(() => void goto('security'))
+    queueMicrotask(() => void goto('security', { ...query }))
   getVerCode()
   quietly('detectUpdates', detectUpdates(false))
   if (platformName() !== 'ios') {

@@ -1,7 +1,7 @@
 // The campaign pages opened from server links: the staff vote (votes counted
 // per run, three per user, the first one wins a coupon bundle), the offline
 // and school-opening posters and coupon serials (their coupons land in the
-// user's coupons), the campaign product with its cart reset, the link wall,
+// user's coupons), the campaign product (its cart reset is the mall's), the link wall,
 // the partner interstitial and the server-built activity pages.
 import type { StandInState, StandInUser } from '../state'
 import {
@@ -20,9 +20,10 @@ import {
   VOTES_PER_USER,
   voteStaff,
 } from '../fixtures/campaigns'
+import { channel } from '../fixtures/home'
 import { mallProductById } from '../fixtures/mall'
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { cartIdOf, changeCart, claimCoupon, state, userKeyOf, userOf } from '../state'
+import { claimCoupon, state, userKeyOf, userOf } from '../state'
 import { formOf, freshApi, json, mainApi } from './util'
 
 /** The fresh API puts its text in `msg`, the main API in `info`. */
@@ -169,32 +170,13 @@ export const handlers = [
     user.cart = user.cart.filter(line => line.shop_id !== shopId)
     return json(ok(null, '已清空'))
   }),
-  // A reset ("car_reset") puts `num` units of the product into the emptied cart and names the cart; other edits are the mall's.
-  freshApi('shop_cart/edit', async ({ request }) => {
-    const form = await formOf(request.clone())
-    if (form.label !== 'car_reset')
-      return undefined
-    const user = userOf(form.token)
-    if (!user)
-      return FRESH_LOGIN()
-    const product = mallProductById(form.product_id)
-    const count = Math.floor(Number(form.num))
-    if (!product || product.shop_id !== Number(form.shop_id))
-      return freshFailed('商品已下架')
-    if (!(count >= 1 && count <= 99))
-      return freshFailed('购买数量有误')
-    user.cart = user.cart.filter(line => !(line.shop_id === product.shop_id && line.product_id === product.product_id))
-    for (let at = 0; at < count; at++)
-      changeCart(user, product.shop_id, product.product_id, 1)
-    return json(ok({ cart_id: cartIdOf(user, product.shop_id) }, '加入成功'))
-  }),
-
   // The link wall and the partner channel.
   freshApi('activity_milk/newindex', () => json(ok(MILK_LINKS))),
   freshApi('liTaLife/index', async ({ request }) => {
-    const form = await formOf(request.clone())
+    const form = await formOf(request)
+    // Without an entry id: the home tab's partner channel.
     if (!form.id)
-      return undefined // the home tab's channel read, answered by the home handlers
+      return json(ok(channel))
     const entry = PARTNER_ENTRIES[form.id]
     const user = userOf(form.token)
     if (!user)

@@ -58,6 +58,15 @@ function secondsLeft(wash: Wash): number {
   return Math.max(0, Math.ceil(((wash.startedAt ?? Date.now()) + wash.seconds * 1000 - Date.now()) / 1000))
 }
 
+/** The detail record of a car-wash order, its wash settled up to now ("common/order/read"); undefined for any other order. */
+export function carWashOrderDetail(order: OrderFixture) {
+  const wash = washes.get(order)
+  if (!wash)
+    return undefined
+  settleWash(order, wash)
+  return orderDetailOf(order)
+}
+
 export const handlers = [
   freshApi('common/carWashOrder', async ({ request }) => {
     const form = await formOf(request)
@@ -98,18 +107,6 @@ export const handlers = [
       return json(refused(1004, '本次洗车已完成'))
     found.wash.startedAt ??= Date.now()
     return json(ok({ second: secondsLeft(found.wash) }, '洗车机已启动'))
-  }),
-
-  // Orders of this machine only; the read of any other order is left to the handlers after this one.
-  freshApi('common/order/read', async ({ request }) => {
-    const form = await formOf(request.clone())
-    const user = userOf(form.token)
-    const order = user && orderById(user, form.order_id)
-    const wash = order && washes.get(order)
-    if (!order || !wash)
-      return undefined
-    settleWash(order, wash)
-    return json(ok(orderDetailOf(order)))
   }),
 
   // The stand-in's own control: how long later car-wash orders wash ({ seconds }).

@@ -8,7 +8,7 @@ import { HUZHOU, LUCKIN_DELIVERY_FEE, LUCKIN_MENU, LUCKIN_STORES, luckinDetailOf
 import { listOrders } from '../fixtures/orders'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { starCupCents, starDetailOf } from '../fixtures/starDetails'
-import { addressById, createOrder, ordersOf, toCents, toYuan, userOf } from '../state'
+import { addressById, couponOff, createOrder, ordersOf, spendCoupon, toCents, toYuan, usableCoupon, userOf } from '../state'
 import { keepCoffeeOrder } from './coffee-orders'
 import { formOf, freshApi, json } from './util'
 
@@ -45,10 +45,9 @@ function cupsOf(line: Record<string, unknown>): number | undefined {
   return Number.isInteger(num) && num >= 1 && num <= MAX_CUPS ? num : undefined
 }
 
-/** The user's own coupon of the request, in cents. */
-function couponCents(user: StandInUser, userTicketId: string | undefined): number {
-  const coupon = userTicketId ? user.coupons.find(ticket => String(ticket.user_ticket_id) === userTicketId) : undefined
-  return coupon ? toCents(coupon.money) : 0
+/** The user's own coupon of the request, when it is good for a coffee order of this price. */
+function couponOf(user: StandInUser, userTicketId: string | undefined, priceCents: number) {
+  return usableCoupon(user, userTicketId, 'coffee', priceCents)
 }
 
 function createStarOrder(user: StandInUser, form: Record<string, string>) {
@@ -77,13 +76,15 @@ function createStarOrder(user: StandInUser, form: Record<string, string>) {
     lines.push({ img: String(product.default_image ?? ''), product_name: String(product.name ?? ''), spec: String(line.extraTxt ?? '') })
   }
   const fee = delivery ? toCents(STAR_DELIVERY_FEE) : 0
+  const coupon = couponOf(user, form.user_ticket_id, total)
   const order = createOrder(user, {
     is_self: STAR_ORDER,
     shop_name: store?.name ?? '星巴克(外送)',
     goods: lines,
-    total_real_money: toYuan(Math.max(1, total - couponCents(user, form.user_ticket_id)) + fee),
+    total_real_money: toYuan(Math.max(1, total - couponOff(coupon, total)) + fee),
     count,
   })
+  spendCoupon(user, coupon, order)
   return ok({ order_id: order.order_id })
 }
 
@@ -91,6 +92,9 @@ function createLuckinOrder(user: StandInUser, form: Record<string, string>) {
   const store = LUCKIN_STORES.find(known => String(known.storeCode) === form.storeCode)
   if (!store)
     return freshFailed(1001, '门店不存在')
+  const delivery = Number(form.model) === 2
+  if (!delivery && !store.officialStatus)
+    return freshFailed(1002, '门店暂未营业')
   const goods = parsedGoods(form.goods)
   if (!goods)
     return freshFailed(1002, '没有产品')
@@ -111,14 +115,15 @@ function createLuckinOrder(user: StandInUser, form: Record<string, string>) {
     count += cups
     lines.push({ img: String(product.default_image ?? ''), product_name: String(product.name ?? ''), spec: spec || String(product.commodityConfig ?? '') })
   }
-  const delivery = Number(form.model) === 2
+  const coupon = couponOf(user, form.user_ticket_id, total)
   const order = createOrder(user, {
     is_self: LUCKIN_ORDER,
     shop_name: String(store.storeName ?? ''),
     goods: lines,
-    total_real_money: toYuan(Math.max(1, total - couponCents(user, form.user_ticket_id)) + (delivery ? toCents(LUCKIN_DELIVERY_FEE) : 0)),
+    total_real_money: toYuan(Math.max(1, total - couponOff(coupon, total)) + (delivery ? toCents(LUCKIN_DELIVERY_FEE) : 0)),
     count,
   })
+  spendCoupon(user, coupon, order)
   return ok({ order_id: order.order_id })
 }
 

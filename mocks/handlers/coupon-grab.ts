@@ -29,7 +29,8 @@ export const handlers = [
     const inStock = period.coupons.filter(coupon => coupon.is_stock)
     if (inStock.every(coupon => user.claimed.has(coupon.id)))
       return json(refused(1003, '您已领取过本场优惠券'))
-    for (const coupon of inStock) {
+    // A claimed coupon goes on top of the wallet: the last claimed first keeps the period's order there.
+    for (const coupon of [...inStock].reverse()) {
       claimCoupon(user, coupon.id, { title: coupon.title, money: coupon.card_type === 1 ? coupon.money : '0.00', how_much: coupon.how_much, use_rule: '家电节领券活动所得' })
     }
     return json({ status: 1000, msg: '领取成功', data: null })

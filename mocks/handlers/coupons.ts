@@ -1,18 +1,27 @@
-// Coupons: those usable for an order (every coupon of the user whose
-// threshold the order price reaches) and the claim of a coupon kind.
-import { sampleTickets } from '../fixtures/coupons'
+// Coupons: those usable for an order (the user's coupons good for the order's
+// kind whose threshold the order price reaches) and the claim of a coupon
+// kind, the one way any page adds a coupon to what the user holds.
+import type { UsableTicketFixture } from '../fixtures/coupons'
+import { couponFits, sampleTickets } from '../fixtures/coupons'
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { TOUR_COUPONS } from '../fixtures/tours'
-import { claimCoupon, userOf } from '../state'
+import { claimCoupon, couponsFor, couponUseOfKind, toCents, userOf } from '../state'
 import { formOf, freshApi, json } from './util'
+
+/** The coupons of a wallet good for an order kind; a kind that takes none only the coupons good for every order. */
+function goodFor(coupons: readonly UsableTicketFixture[], kind: unknown): UsableTicketFixture[] {
+  const use = couponUseOfKind(kind)
+  return coupons.filter(coupon => use ? couponFits(coupon, use) && coupon.shop_id === undefined : !coupon.usable_for)
+}
 
 export const handlers = [
   freshApi('common/usableTicket', async ({ request }) => {
     const form = await formOf(request)
-    const price = Number(form.source_price) || 0
+    const price = toCents(form.source_price ?? 0)
+    const user = userOf(form.token)
+    const use = couponUseOfKind(form.is_self)
     // A visitor without a login is shown the sample wallet, as before a login.
-    const coupons = userOf(form.token)?.coupons ?? sampleTickets()
-    return json(ok(coupons.filter(ticket => Number(ticket.how_much) <= price)))
+    const coupons = user && use ? couponsFor(user, use) : goodFor(user?.coupons ?? sampleTickets(), form.is_self)
+    return json(ok(coupons.filter(ticket => toCents(ticket.how_much) <= price)))
   }),
 
   freshApi('v2/UserTicket/receive', async ({ request }) => {
@@ -23,8 +32,6 @@ export const handlers = [
     const ticketId = Number(form.ticket_id)
     if (!Number.isInteger(ticketId) || ticketId <= 0)
       return json({ ...failed(1001), msg: '优惠券不存在' })
-    const tour = TOUR_COUPONS.find(coupon => coupon.id === ticketId)
-    const kind = tour ? { money: tour.money, how_much: tour.how_much, title: `旅游满${tour.how_much}减${tour.money}`, use_rule: '限旅游套餐' } : {}
-    return json(claimCoupon(user, ticketId, kind) ? { status: 1000, msg: '领取成功', data: null } : { ...failed(1002), msg: '您已领取过该优惠券' })
+    return json(claimCoupon(user, ticketId) ? { status: 1000, msg: '领取成功', data: null } : { ...failed(1002), msg: '您已领取过该优惠券' })
   }),
 ]

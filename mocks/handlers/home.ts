@@ -1,21 +1,24 @@
-import { bigIcons, channel, contentImages, feedPage, headerBanners, miniIcons, newUserPicture } from '../fixtures/home'
+// The stand-in's home tab: the banners of every position (the services
+// index's 1, the launch picture's 7, the home tab's 28 and 29), icons, the
+// feed page by page and the new-user state. The partner channel is answered
+// with the partner entries (campaigns.ts).
+import { bigIcons, contentImages, feedPage, headerBanners, miniIcons, newUserPicture } from '../fixtures/home'
 import { ok } from '../fixtures/reply'
+import { indexBanners } from '../fixtures/services'
+import { subBanner } from '../fixtures/startup'
 import { isNewUser, userOf } from '../state'
-// The stand-in's home tab: banners (positions 28 and 29; the others fall
-// through), icons, the feed page by page, the new-user state and the
-// partner channel.
 import { formOf, freshApi, json } from './util'
 
 const BANNERS: Record<string, unknown[]> = {
+  1: indexBanners,
+  7: [subBanner],
   28: headerBanners,
   29: contentImages,
 }
 
 export const handlers = [
-  freshApi('roreza/banners/banners_lists', async ({ request }) => {
-    const list = BANNERS[(await formOf(request.clone())).position ?? '']
-    return list ? json(ok(list)) : undefined
-  }),
+  // A position without banners has none.
+  freshApi('roreza/banners/banners_lists', async ({ request }) => json(ok(BANNERS[(await formOf(request)).position ?? ''] ?? []))),
 
   freshApi('common/index/cate', () => json(ok({ big_icon: bigIcons, mini_icon: miniIcons }))),
 
@@ -33,6 +36,4 @@ export const handlers = [
     const user = userOf(token)
     return user && !isNewUser(user) ? json({ status: 1002, msg: '此活动只限于新人参与', data: null }) : json(ok({ image: '' }))
   }),
-
-  freshApi('liTaLife/index', () => json(ok(channel))),
 ]

@@ -31,9 +31,11 @@ describe('the stand-in\'s in-store shops', () => {
     expect((await ticketReceive({ ticket_id: offered[0]!.id })).status).toBe(1000)
     expect(((await getCoupListApi({ shop_id: 801 })).data ?? []).map(coupon => coupon.static)).toEqual([2, 1])
 
+    // The claimed shop coupon is among the user's coupons for the package order.
     const detail = (await actProDetailApi({ id: 7001, num: 2 })).data
-    expect(detail?.user_usable_ticket?.filter(ticket => ticket.status).map(ticket => ticket.id)).toEqual([9501, 9502, 9503])
-    const created = await createOrderShopApi({ activity_product_id: 7001, num: 2, ticket_id: 9501 })
+    const usable = detail?.user_usable_ticket?.filter(ticket => ticket.status) ?? []
+    expect(usable.map(ticket => ticket.title)).toEqual([expect.stringContaining('满50减5'), '到店满50减10', '无门槛立减3元', '满100享9折'])
+    const created = await createOrderShopApi({ activity_product_id: 7001, num: 2, ticket_id: usable[1]!.id })
     const orderId = created.data?.order_id?.[0]
     const orders = (await newOrderList({ type: 'all', page: 1, limit: 50 })).data ?? []
     expect(orders[0]).toMatchObject({ order_id: orderId, is_self: 8, status_text: '待付款', total_real_money: '166.00' })

@@ -1,11 +1,15 @@
 // The stand-in's partner shops that users pay in person: the in-store home's
 // filters, icons and recommendations, the paged shop lists (by kind,
 // district, category, sort or keyword), store details with packages and
-// reviews, package detail with the user's coupons, coupons offered for
-// claiming (claimed ones say so), package orders (listed unpaid on the
-// orders tab, paid on the in-store order pay page) and shop feedback.
-import type { InStoreShopFixture } from '../fixtures/inStore'
+// reviews, package detail with the user's coupons for it (a claimed shop
+// coupon among them), coupons offered for claiming (claimed ones say so),
+// package orders (listed unpaid on the orders tab, paid on the in-store
+// order pay page, used in the shop with their code) and shop feedback.
+import type { CouponUse } from '../fixtures/coupons'
+import type { InStorePackageFixture, InStoreShopFixture } from '../fixtures/inStore'
+import type { StandInUser } from '../state'
 import { distanceText } from '../../src/util/distance'
+import { isCurrentCoupon } from '../fixtures/coupons'
 import {
   areaIdOfDistrict,
   CATEGORY_ICONS,
@@ -20,12 +24,11 @@ import {
   offeredCouponsOf,
   reviewsOf,
   shopDetailOf,
-  usableTicketsFor,
 } from '../fixtures/inStore'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { metresBetween } from '../fixtures/shops'
-import { isTourPackage, TOUR_COUPONS, TOUR_PACKAGES, tourList, tourTicketsOf } from '../fixtures/tours'
-import { createOrder, state, toCents, toYuan, userOf } from '../state'
+import { isTourPackage, TOUR_COUPONS, TOUR_PACKAGES, tourList } from '../fixtures/tours'
+import { couponOff, couponsFor, createOrder, spendCoupon, state, toCents, toYuan, usableCoupon, userOf } from '../state'
 import { formOf, freshApi, json } from './util'
 
 const refused = (status: number, msg: string) => ({ status, msg, data: null })
@@ -100,17 +103,43 @@ function packageById(id: string | undefined) {
   return [...IN_STORE_PACKAGES, ...TOUR_PACKAGES].find(entry => String(entry.id) === id)
 }
 
-/** The coupons a user may choose on a package order of `total` yuan. */
-function ticketsFor(packageId: number | string, total: number, claimed: ReadonlySet<number>) {
-  return isTourPackage(packageId) ? tourTicketsOf(claimed) : usableTicketsFor(total)
+function dayText(seconds: number | ''): string {
+  if (!seconds)
+    return '长期有效'
+  const day = new Date(seconds * 1000)
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')} 到期`
 }
 
-function packageDetail(id: string | undefined, count: number, claimed: ReadonlySet<number>) {
+/**
+ * The user's coupons good for a package (a tour's or a shop's, the shop's own
+ * included) as the package order lists them: usable while current and the
+ * order's total (cents) reaches the threshold.
+ */
+function ticketsFor(user: StandInUser | undefined, found: InStorePackageFixture, totalCents: number) {
+  if (!user)
+    return []
+  return couponsFor(user, useOf(found), found.shop_id).map(coupon => ({
+    id: coupon.user_ticket_id,
+    title: coupon.title,
+    money: Number(coupon.card_type) === 2 ? '0' : coupon.money,
+    ...(Number(coupon.card_type) === 2 ? { discount: coupon.discount } : {}),
+    card_type: Number(coupon.card_type) === 2 ? 2 : 1,
+    how_much: coupon.how_much,
+    condition_text: coupon.use_rule,
+    time_over: isCurrentCoupon(coupon) ? dayText(coupon.end_time) : '已过期',
+    status: !!usableCoupon(user, coupon.user_ticket_id, useOf(found), totalCents, found.shop_id),
+  }))
+}
+
+function useOf(found: InStorePackageFixture): CouponUse {
+  return isTourPackage(found.id) ? 'tour' : 'in_store'
+}
+
+function packageDetail(id: string | undefined, count: number, user: StandInUser | undefined) {
   const found = packageById(id)
   if (!found)
     return undefined
   const shop = inStoreShopById(found.shop_id)!
-  const total = Number(found.price) * count
   return {
     id: found.id,
     title: `${found.activity_title}（${found.remark}）`,
@@ -127,7 +156,7 @@ function packageDetail(id: string | undefined, count: number, claimed: ReadonlyS
       coupon: [],
     },
     shop: { id: shop.shop_id, shop_name: shop.shop_name },
-    user_usable_ticket: ticketsFor(found.id, total, claimed),
+    user_usable_ticket: ticketsFor(user, found, toCents(found.price) * count),
   }
 }
 
@@ -179,7 +208,7 @@ export const handlers = [
 
   freshApi('InStoreActivityProduct/detail', async ({ request }) => {
     const form = await formOf(request)
-    const detail = packageDetail(form.id, Math.max(1, Number(form.num) || 1), userOf(form.token)?.claimed ?? new Set())
+    const detail = packageDetail(form.id, Math.max(1, Number(form.num) || 1), userOf(form.token))
     return json(detail ? ok(detail) : refused(1001, '套餐不存在或已下架'))
   }),
 
@@ -212,19 +241,30 @@ export const handlers = [
     if (left !== -1 && left < count)
       return json(refused(1002, '来晚了，已经抢完啦'))
     const total = toCents(found.price) * count
-    const ticket = ticketsFor(found.id, total / 100, user.claimed).find(entry => String(entry.id) === form.ticket_id && entry.status)
-    if (ticket && total < toCents(ticket.how_much))
+    const coupon = form.ticket_id ? couponsFor(user, useOf(found), found.shop_id).find(entry => String(entry.user_ticket_id) === form.ticket_id) : undefined
+    if (form.ticket_id && !coupon)
+      return json(refused(1003, '该优惠券不可用'))
+    if (coupon && !usableCoupon(user, coupon.user_ticket_id, useOf(found), total, found.shop_id))
       return json(refused(1003, '不符合满减条件'))
-    const charged = !ticket
-      ? total
-      : 'discount' in ticket && ticket.card_type === 2 ? Math.round(total * Number(ticket.discount) / 10) : Math.max(0, total - toCents(ticket.money))
+    const charged = total - couponOff(coupon, total)
+    const shop = inStoreShopById(found.shop_id)
     const order = createOrder(user, {
       is_self: PACKAGE_ORDER,
-      shop_name: inStoreShopById(found.shop_id)?.shop_name ?? '到店套餐',
+      shop_name: shop?.shop_name ?? '到店套餐',
       goods: [{ img: found.cover, product_name: found.activity_title, spec: `x${count}` }],
       total_real_money: toYuan(charged),
       count,
+      detail: {
+        title: shop?.shop_name ?? '到店套餐',
+        goods_lists: [{ logo: found.cover, title: found.activity_title, goods_money: found.price, source_goods_money: found.source_price, num: count }],
+        total_money: toYuan(toCents(found.source_price) * count),
+        shop_handle: 1,
+        shop_mobile: '0572-2345678',
+      },
     })
+    // The code the shop checks when the package is used.
+    order.created!.coupon_code = `ODL${order.order_id.toString(36).toUpperCase()}K${count}`
+    spendCoupon(user, coupon, order)
     state().packagesSold.set(String(found.id), (state().packagesSold.get(String(found.id)) ?? 0) + count)
     return json(ok({ order_id: [order.order_id] }))
   }),

@@ -37,15 +37,11 @@ import { handlers as serviceOrders } from './service-orders'
 import { handlers as services } from './services'
 import { handlers as starCard } from './star-card'
 import { handlers as storeActions } from './store-actions'
-import { handlers as subBanner } from './sub-banner'
 import { handlers as upload } from './upload'
 import { handlers as wallet } from './wallet'
 import { handlers as zones } from './zones'
 
 export const handlers: RequestHandler[] = [
-  // Answers banner position 7 only and lets the others through, so it stays ahead of the home tab's banners.
-  ...subBanner,
-  // Campaign pages; its liTaLife and cart-edit handlers answer only their own requests and let the others through.
   ...campaigns,
   ...account,
   ...accountPages,
@@ -53,7 +49,6 @@ export const handlers: RequestHandler[] = [
   ...agent,
   ...contentPages,
   ...coupons,
-  // Car-wash and recharge order reads first: the orders' read answers every other order.
   ...carWash,
   ...recharge,
   ...orders,

@@ -1,14 +1,16 @@
 // The mall checkout over the per-run state: the quote of a user's cart (the
 // user's addresses split by the shop's delivery range, the delivery days of
 // the next three days, the usable mall coupons) and the submit, which
-// creates an unpaid mall order (kind 3, paid on the order pay page), spends
-// the coupon and empties the cart it bought.
+// creates an unpaid mall order (kind 3, paid on the order pay page) that
+// keeps what was bought, where and when it goes and every fee, spends the
+// coupon and empties the cart it bought.
 import type { UsableTicketFixture } from '../fixtures/coupons'
 import type { StandInAddress, StandInUser } from '../state'
 import type { PricedCart } from './mall'
+import { isCurrentCoupon } from '../fixtures/coupons'
 import { mallShopById } from '../fixtures/mall'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { addressById, addressesOf, cartIdOf, cartShopOf, createOrder, emptyCart, toCents, toYuan, userOf } from '../state'
+import { addressById, addressesOf, cartIdOf, cartShopOf, couponOff, couponsFor, createOrder, emptyCart, spendCoupon, toCents, toYuan, usableCoupon, userOf } from '../state'
 import { pricedCart } from './mall'
 import { formOf, freshApi, json } from './util'
 
@@ -61,13 +63,9 @@ export function deliveryDays(now = new Date()) {
   })
 }
 
-function isCurrent(coupon: UsableTicketFixture, nowSeconds: number): boolean {
-  return coupon.kind === 'fresh' && (coupon.start_time === '' || coupon.start_time <= nowSeconds) && (coupon.end_time === '' || coupon.end_time > nowSeconds)
-}
-
+/** The user's coupons good for a mall order and current. */
 function mallCoupons(user: StandInUser): UsableTicketFixture[] {
-  const nowSeconds = Math.floor(Date.now() / 1000)
-  return user.coupons.filter(coupon => isCurrent(coupon, nowSeconds))
+  return couponsFor(user, 'mall').filter(coupon => isCurrentCoupon(coupon))
 }
 
 function couponRecord(coupon: UsableTicketFixture) {
@@ -140,23 +138,32 @@ export const handlers = [
       return json(freshFailed(1002, '请选择配送范围内的收货地址'))
     if (!deliveryDays().some(day => day.time_range.some(slot => slot.value === form.delivery_time)))
       return json(freshFailed(1002, '该送达时间已过，请重新选择'))
-    let payable = cart.realCents + cart.feeCents
-    let coupon: UsableTicketFixture | undefined
-    if (form.ticket_id) {
-      coupon = mallCoupons(user).find(entry => String(entry.user_ticket_id) === form.ticket_id)
-      if (!coupon || payable < toCents(coupon.how_much))
-        return json(freshFailed(1002, '该优惠券不可用'))
-      payable = Math.max(0, payable - toCents(coupon.money))
-    }
+    const payable = cart.realCents + cart.feeCents
+    const coupon = form.ticket_id ? usableCoupon(user, form.ticket_id, 'mall', payable) : undefined
+    if (form.ticket_id && !coupon)
+      return json(freshFailed(1002, '该优惠券不可用'))
+    const shopName = mallShopById(cart.shopId)?.shop_name ?? ''
     const order = createOrder(user, {
       is_self: MALL_ORDER,
-      shop_name: mallShopById(cart.shopId)?.shop_name ?? '',
+      shop_name: shopName,
       goods: cart.lines.map(({ product, amount }) => ({ img: product.logo, product_name: product.title, spec: `x${amount}` })),
-      total_real_money: toYuan(payable),
+      total_real_money: toYuan(payable - couponOff(coupon, payable)),
       count: cart.amount,
+      detail: {
+        title: shopName,
+        goods_lists: cart.lines.map(({ product, amount }) => ({ logo: product.logo, title: product.title, goods_money: toYuan(toCents(product.real_price)), source_goods_money: toYuan(toCents(product.source_price)), num: amount })),
+        total_money: toYuan(cart.sourceCents + cart.fullFeeCents),
+        delivery_price: toYuan(cart.feeCents),
+        source_delivery_price: toYuan(cart.fullFeeCents),
+        address: { address: `${address.address}${address.house_number}`, real_name: address.real_name, mobile: address.mobile },
+        remark: form.remark ?? '',
+        expected_time: form.delivery_time,
+        distribution_type: '商家配送',
+        shop_handle: 1,
+        shop_mobile: '0572-2123456',
+      },
     })
-    if (coupon)
-      user.coupons.splice(user.coupons.indexOf(coupon), 1)
+    spendCoupon(user, coupon, order)
     emptyCart(user, Number(form.cart_id))
     return json(ok({ pay_order_id: order.order_id }, '提交成功'))
   }),

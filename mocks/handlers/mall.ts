@@ -6,7 +6,7 @@
 import type { MallProductFixture } from '../fixtures/mall'
 import type { StandInUser } from '../state'
 import { categoriesOfShop, evaluationsOf, MALL_ACTIVITY_TOP, MALL_BANNER, MALL_SHOPS, mallProductById, mallShopById, productCard, productsOfShop, timeLimitSecondsLeft } from '../fixtures/mall'
-import { ok } from '../fixtures/reply'
+import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { cartIdOf, cartLinesOf, changeCart, emptyCart, toCents, toYuan, userOf } from '../state'
 import { formOf, freshApi, json } from './util'
 
@@ -15,6 +15,26 @@ const FREE_DELIVERY_CENTS = 4900
 const DELIVERY_FEE = '5.00'
 
 const noData = (msg: string) => json({ status: 1001, msg, data: null })
+/**
+ * A reset ("car_reset", a campaign's "buy now"): `num` units of the product
+ * in place of its line, and the cart named.
+ */
+function refill(form: Record<string, string>) {
+  const user = userOf(form.token)
+  if (!user)
+    return json({ status: STATUS_LOGIN_EXPIRED, msg: '请先登录', data: null })
+  const product = mallProductById(form.product_id)
+  const count = Math.floor(Number(form.num))
+  if (!product || product.shop_id !== Number(form.shop_id))
+    return noData('商品已下架')
+  if (!(count >= 1 && count <= 99))
+    return noData('购买数量有误')
+  user.cart = user.cart.filter(line => !(line.shop_id === product.shop_id && line.product_id === product.product_id))
+  for (let at = 0; at < count; at++)
+    changeCart(user, product.shop_id, product.product_id, 1)
+  return json(ok({ cart_id: cartIdOf(user, product.shop_id) }, '加入成功'))
+}
+
 function pageOf<T>(list: readonly T[], form: Record<string, string>, limit = 10): T[] {
   const page = Math.max(1, Number(form.page) || 1)
   const size = Math.max(1, Number(form.limit) || limit)
@@ -194,6 +214,8 @@ export const handlers = [
   }),
   freshApi('shop_cart/edit', async ({ request }) => {
     const form = await formOf(request)
+    if (form.label === 'car_reset')
+      return refill(form)
     const user = userOf(form.token)
     if (!user)
       return noData('请先登录')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getMaHuaDisPrice } from '@/api/fresh/coffee'
-import { newOrderList } from '@/api/fresh/home'
+import { newOrderList, ticketReceive } from '@/api/fresh/home'
 import { readOnlinePayApi, toOnlinePayApi } from '@/api/fresh/mall'
 import { closeOrderApi, createOrderApi, getCinemaSeats, getOrderDetailApi, getPaipianDetail } from '@/api/fresh/movie'
 import { setStorageSync } from '@/platform'
@@ -32,7 +32,8 @@ describe('the stand-in movie endpoints', () => {
 
   it('prices an order from its own seats and the user\'s coupon, whatever the request says', async () => {
     const user = signIn('13800138001')
-    const coupon = user.coupons[0]!
+    expect((await ticketReceive({ ticket_id: 777 })).status).toBe(1000)
+    const coupon = user.coupons.find(ticket => ticket.ticket_id === 777)!
     const created = await createOrderApi({ show_id: '9101', is_self: 40, seat_no: '2行3列3,6行6列6', price: '[{"price":"0.01","num":2}]', user_ticket_id: coupon.user_ticket_id, money: '999.00' })
     const info = await readOnlinePayApi({ order_id: created.data.order_id! })
     expect(info.data.total_money).toBe((35 + 45 - Number(coupon.money)).toFixed(2))

@@ -10,7 +10,7 @@ import type { StandInUser } from '../state'
 import { sampleShowings, smallHall } from '../fixtures/movie'
 import { showingById as catalogueShowingById } from '../fixtures/movieCatalogue'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { cancelOrder, createOrder, isPaid, isUnpaid, orderById, state, toCents, toYuan, userOf } from '../state'
+import { cancelOrder, couponOff, createOrder, isPaid, isUnpaid, orderById, spendCoupon, state, toCents, toYuan, usableCoupon, userOf } from '../state'
 import { createCoffeeOrder } from './coffee'
 import { createBrandOrder, isBrandOrder } from './restaurant-orders'
 import { formOf, freshApi, json } from './util'
@@ -116,8 +116,10 @@ function createMovieOrder(user: StandInUser, form: Record<string, string>) {
     return freshFailed(1003, '座位已被占用，请重新选座')
   // The price comes from the showing's own seats and the user's own coupon, never from the request.
   const price = chosen.reduce((sum, seat) => sum + toCents(seat.price), 0)
-  const coupon = user.coupons.find(ticket => String(ticket.user_ticket_id) === form.user_ticket_id)
-  const total = Math.max(1, price - (coupon ? toCents(coupon.money) : 0))
+  const coupon = usableCoupon(user, form.user_ticket_id, 'movie', price)
+  if (form.user_ticket_id && !coupon)
+    return freshFailed(1002, '该优惠券不可用')
+  const total = Math.max(1, price - couponOff(coupon, price))
   const order = createOrder(user, {
     is_self: MOVIE_ORDER,
     shop_name: showing.cinemaName,
@@ -125,6 +127,7 @@ function createMovieOrder(user: StandInUser, form: Record<string, string>) {
     total_real_money: toYuan(total),
     count: chosen.length,
   })
+  spendCoupon(user, coupon, order)
   lines.set(order, { showing, seats: chosen })
   return ok({ order_id: order.order_id })
 }

@@ -2,7 +2,9 @@
 // tab, over the user's orders in the stand-in's state.
 import { listOrders } from '../fixtures/orders'
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { cancelOrder, confirmOrder, deleteOrder, orderDetail, ordersOf, refundInfo, requestRefund, reviewOrder, userOf } from '../state'
+import { cancelOrder, confirmOrder, deleteOrder, orderById, orderDetail, ordersOf, refundInfo, requestRefund, reviewOrder, userOf } from '../state'
+import { carWashOrderDetail } from './car-wash'
+import { rechargeOrderDetail } from './recharge'
 import { formOf, freshApi, json, mainApi } from './util'
 
 const LOGIN_LAPSED = failed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录')
@@ -41,11 +43,16 @@ export const handlers = [
     }
   }),
 
+  // Every order's detail: a car wash and a recharge read as their own pages show them.
   freshApi('common/order/read', async ({ request }) => {
     const form = await formOf(request)
     const user = userOf(form.token)
     if (!user)
       return json(LOGIN_LAPSED)
+    const byId = orderById(user, form.order_id)
+    const own = byId && (carWashOrderDetail(byId) ?? rechargeOrderDetail(byId))
+    if (own)
+      return json(ok(own))
     const detail = orderDetail(user, form)
     return json(detail ? ok(detail) : freshFailed(1001, '订单不存在'))
   }),

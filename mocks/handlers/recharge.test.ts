@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { couponCodeExchange } from '@/api/account'
 import { newOrderList } from '@/api/fresh/home'
 import { readOnlinePayApi, toOnlinePayApi } from '@/api/fresh/mall'
 import { allPayRecharge, allPayRechargeNew, closeMemberOrder, closePayRechargeOrder, electricityRechargeNew, getMemberDisPrice, getMemberListApi, getMemberProduct, getMemberProductDetail, getPayOrder, getPowerCity, mobileRecharge, phoneDirection } from '@/api/fresh/recharge'
@@ -70,7 +71,9 @@ describe('the stand-in recharge endpoints', () => {
 
     it('creates an order of a tile, less subsidy and coupon, that reads as an electricity recharge', async () => {
       const user = signIn()
-      const created = await allPayRechargeNew({ ...ORDER, use_discount_money: 1, user_ticket_id: 5, money: '2.00' })
+      // The coupon the user holds counts, whatever money the request names.
+      const coupon = user.coupons.find(ticket => ticket.title === '充值满50减2')!
+      const created = await allPayRechargeNew({ ...ORDER, use_discount_money: 1, user_ticket_id: coupon.user_ticket_id, money: '20.00' })
       const order = ordersOf(user)[0]!
       expect(String(order.order_id)).toBe(String(created.data.order_id))
       expect(order.total_real_money).toBe('94.00')
@@ -110,7 +113,9 @@ describe('the stand-in recharge endpoints', () => {
 
     it('creates a membership order, prices it with the subsidy and a held coupon at payment, and reads it as a membership recharge', async () => {
       const user = signIn()
-      const coupon = user.coupons.find(ticket => Number(ticket.how_much) === 0)!
+      // An exchange code's coupon is good for every order.
+      expect((await couponCodeExchange({ ticket_coupon: 'ODLCOUPON5' })).status).toBe(1000)
+      const coupon = user.coupons.find(ticket => ticket.title === '无门槛5元券')!
       const sku = (await getMemberProductDetail({ sku_no: 'MB101M' })).data
       const figures = (await getMemberDisPrice({ sku_no: 'MB101M' })).data
       const created = await allPayRecharge({ type: 'slow', alias: 'member', cate_id: 7, product_id: 101, phone: '13812345678', product_code: 'MB101M' })

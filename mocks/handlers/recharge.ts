@@ -4,14 +4,15 @@
 // paid on the recharge pay page from the wallet of the state) and
 // membership orders (kind 46, paid on their own confirmation page), closing
 // an order left unpaid, and the read of a recharge order for its detail
-// page, for phone (2), electricity (1) and membership (3) recharges.
+// page (answered through "common/order/read" in orders.ts), for phone (2),
+// electricity (1) and membership (3) recharges.
 import type { OrderFixture } from '../fixtures/orders'
 import type { StandInUser } from '../state'
 import { MEMBER_PACKAGES, memberCatalogue, memberCategoryOf, memberPackageOf } from '../fixtures/membership'
 import { tile } from '../fixtures/pictures'
 import { POWER_AREAS, powerAreaOf } from '../fixtures/regions'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { createOrder, emptyCart, isPaid, isUnpaid, orderById, userOf } from '../state'
+import { couponOff, createOrder, emptyCart, giveCouponBack, isPaid, isUnpaid, orderById, spendCoupon, usableCoupon, userOf } from '../state'
 import { cartOfId } from './mall-checkout'
 import { formOf, freshApi, json } from './util'
 
@@ -108,21 +109,24 @@ function isRechargeOrder(order: OrderFixture | undefined): order is OrderFixture
   return !!order && RECHARGE_KINDS.includes(Number(order.is_self))
 }
 
-/** Creates a phone top-up order: the face value less the subsidy (capped by the tile and the balance) and the coupon. */
+/** Creates a phone top-up order: the face value less the subsidy (capped by the tile and the balance) and the coupon the user holds (never the amount the request names). */
 function createPhoneOrder(user: StandInUser, form: Record<string, string>) {
   const tileFound = PHONE_GROUPS.find(group => String(group.type) === form.type)?.spec.find(spec => String(spec.denomination) === form.denomination)
   if (!tileFound || tileFound.disable)
     return freshFailed(1002, '该面额暂不可用')
   const price = cents(tileFound.denomination)
   const subsidy = form.use_discount_money === '1' ? Math.min(cents(tileFound.discount_price), user.subsidyCents) : 0
-  const coupon = form.user_ticket_id ? cents(form.money ?? 0) : 0
-  const total = Math.max(1, price - subsidy - coupon)
+  const held = usableCoupon(user, form.user_ticket_id, 'recharge', price)
+  if (form.user_ticket_id && !held)
+    return freshFailed(1002, '该优惠券不可用')
+  const total = Math.max(1, price - subsidy - couponOff(held, price))
   const order = createOrder(user, {
     is_self: PHONE_ORDER,
     shop_name: '话费充值',
     goods: [{ img: tile('phone'), product_name: `话费充值${tileFound.denomination}元`, spec: form.phone }],
     total_real_money: yuan(total),
   })
+  spendCoupon(user, held, order)
   lines.set(order, {
     xinliantype: 2,
     phone: form.phone,
@@ -134,7 +138,7 @@ function createPhoneOrder(user: StandInUser, form: Record<string, string>) {
   return ok({ order_id: order.order_id })
 }
 
-/** Creates an electricity order from a tile: the face value less the subsidy (capped by the tile and the balance) and the coupon. */
+/** Creates an electricity order from a tile: the face value less the subsidy (capped by the tile and the balance) and the coupon the user holds. */
 function createPowerOrder(user: StandInUser, form: Record<string, string>) {
   const area = powerAreaOf(form.province_id, form.city_id)
   if (!area)
@@ -148,14 +152,17 @@ function createPowerOrder(user: StandInUser, form: Record<string, string>) {
     return freshFailed(1002, '该面额暂不可用')
   const price = cents(tileFound.denomination)
   const subsidy = form.use_discount_money === '1' ? Math.min(cents(tileFound.discount_price), user.subsidyCents) : 0
-  const coupon = form.user_ticket_id ? cents(form.money ?? 0) : 0
-  const total = Math.max(1, price - subsidy - coupon)
+  const held = usableCoupon(user, form.user_ticket_id, 'recharge', price)
+  if (form.user_ticket_id && !held)
+    return freshFailed(1002, '该优惠券不可用')
+  const total = Math.max(1, price - subsidy - couponOff(held, price))
   const order = createOrder(user, {
     is_self: PHONE_ORDER,
     shop_name: '电费充值',
     goods: [{ img: tile('electric'), product_name: `电费充值${tileFound.denomination}元`, spec: form.card_num ?? '' }],
     total_real_money: yuan(total),
   })
+  spendCoupon(user, held, order)
   lines.set(order, {
     xinliantype: 1,
     card_num: form.card_num,
@@ -209,9 +216,8 @@ export function priceMemberOrderOnPay(user: StandInUser, order: OrderFixture, fo
   if (!found)
     return
   const subsidy = form.use_discount_money === '1' ? memberSubsidyCents(user, found.subsidy_cap) : 0
-  const held = form.user_ticket_id ? user.coupons.findIndex(ticket => String(ticket.user_ticket_id) === form.user_ticket_id) : -1
-  const coupon = held >= 0 ? cents(user.coupons[held]!.money) : 0
-  const total = Math.max(0, cents(found.amount) - subsidy - coupon)
+  const held = usableCoupon(user, form.user_ticket_id, 'member', cents(found.amount))
+  const total = Math.max(0, cents(found.amount) - subsidy - couponOff(held, cents(found.amount)))
   order.total_real_money = yuan(total)
   const line = lineOf(order)
   line.discount = yuan(cents(found.amount) - total)
@@ -235,6 +241,11 @@ function createCartRecharge(user: StandInUser, form: Record<string, string>, lin
   lines.set(order, { ...line, source_goods_money: yuan(cart.realCents), discount: '0.00' })
   emptyCart(user, Number(form.cart_id))
   return ok({ order_id: order.order_id })
+}
+
+/** The detail record of a recharge order ("common/order/read"); undefined for any other kind of order. */
+export function rechargeOrderDetail(order: OrderFixture) {
+  return isRechargeOrder(order) ? orderRecord(order) : undefined
 }
 
 function orderRecord(order: OrderFixture) {
@@ -277,6 +288,7 @@ async function closeRechargeOrder({ request }: { request: Request }) {
   if (!isUnpaid(order))
     return json(freshFailed(1003, '订单无需关闭'))
   Object.assign(order, { status: 11, state: 'done', status_text: '已关闭', pay_handle: 0, cancel_handle: 0, del_handle: 1 })
+  giveCouponBack(user, order)
   return json(ok(null, '订单已关闭'))
 }
 
@@ -388,13 +400,4 @@ export const handlers = [
   freshApi('common/ZhiHui/closeOrder', closeRechargeOrder),
   freshApi('common/XinLian/closeOrder', closeRechargeOrder),
 
-  // Recharge orders only; the read of any other order is left to the handlers after this one.
-  freshApi('common/order/read', async ({ request }) => {
-    const form = await formOf(request.clone())
-    const user = userOf(form.token)
-    const order = user && orderById(user, form.order_id)
-    if (!isRechargeOrder(order))
-      return undefined
-    return json(ok(orderRecord(order)))
-  }),
 ]

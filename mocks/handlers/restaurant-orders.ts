@@ -6,6 +6,7 @@
 // the order read, which shows a paid order as finished with its pick-up
 // codes (two for Pizza Hut).
 import type { OrderGoodsLine } from '../../src/api/fresh/home'
+import type { UsableTicketFixture } from '../fixtures/coupons'
 import type { OrderFixture } from '../fixtures/orders'
 import type { BrandWord } from '../fixtures/restaurants'
 import type { StandInUser } from '../state'
@@ -13,7 +14,7 @@ import { STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { menuProduct } from '../fixtures/restaurantMenus'
 import { BRAND_OF_CODE, RESTAURANT_STORES } from '../fixtures/restaurants'
 import { restaurantCartById } from '../restaurantCart'
-import { addressById, createOrder, isPaid, orderById, toCents, toYuan, userOf } from '../state'
+import { addressById, couponOff, createOrder, isPaid, orderById, spendCoupon, toCents, toYuan, usableCoupon, userOf } from '../state'
 import { formOf, freshApi, json } from './util'
 
 const LAPSED = { status: STATUS_LOGIN_EXPIRED, msg: '登录过期，请重新登录', data: null }
@@ -124,12 +125,16 @@ function check(word: BrandWord) {
   })
 }
 
-/** What the order costs after the subsidy (while switched on, up to its limit) and the coupon, never below the fee. */
-function payCents(user: StandInUser, priced: Priced, fee: number, form: Record<string, string>): { pay: number, discount: number } {
-  const coupon = Math.max(0, toCents(form.money ?? '0') || 0)
-  const goodsLeft = Math.max(0, priced.goodsCents - coupon)
+/**
+ * What the order costs after the user's own coupon (never the amount the
+ * request names) and the subsidy (while switched on, up to its limit), never
+ * below the fee.
+ */
+function payCents(user: StandInUser, priced: Priced, fee: number, form: Record<string, string>): { pay: number, discount: number, coupon?: UsableTicketFixture } {
+  const coupon = usableCoupon(user, form.user_ticket_id, 'fastfood', priced.goodsCents)
+  const goodsLeft = priced.goodsCents - couponOff(coupon, priced.goodsCents)
   const discount = form.use_discount_money === '1' ? Math.min(priced.limitCents, user.subsidyCents, goodsLeft) : 0
-  return { pay: goodsLeft - discount + fee, discount }
+  return { pay: goodsLeft - discount + fee, discount, coupon }
 }
 
 /** Whether a create request is a fast-food order (the create path is shared with other suppliers). */
@@ -151,7 +156,7 @@ export function createBrandOrder(user: StandInUser, form: Record<string, string>
     return { status: 1002, msg: '请选择收货地址', data: null }
   const priced = priceCart(word, cart.lines)
   const fee = address ? DELIVERY_FEE_CENTS : 0
-  const { pay, discount } = payCents(user, priced, fee, form)
+  const { pay, discount, coupon } = payCents(user, priced, fee, form)
   const lines: OrderGoodsLine[] = cart.lines.map(line => ({ img: line.image, product_name: line.name, spec: comboItems(line.spec).map(part => part.name).join('/') }))
   const order = createOrder(user, { is_self: CODE_OF_WORD[word], shop_name: store.name ?? '', goods: lines, total_real_money: toYuan(pay), count: priced.count })
   facts.set(order, {
@@ -164,6 +169,7 @@ export function createBrandOrder(user: StandInUser, form: Record<string, string>
     receiverAddress: address ? `${address.address}${address.house_number}` : '',
     mobile: form.mobile || address?.mobile || '',
   })
+  spendCoupon(user, coupon, order)
   // The supplier has the cart now: it starts empty again.
   cart.lines.length = 0
   return { status: 1000, msg: '下单成功', data: { order_id: order.order_id } }

@@ -23,8 +23,9 @@ describe('the stand-in\'s group tours', () => {
     expect((await offered())[0]).toEqual([9601, 2])
 
     const tickets = (await actProDetailApi({ id: 7801 })).data?.user_usable_ticket ?? []
-    expect(tickets.map(ticket => [ticket.id, Boolean(ticket.status)])).toEqual([[9601, true], [9605, true], [9699, false]])
-    expect((await createOrderShopApi({ activity_product_id: 7801, num: 1, ticket_id: 9601 })).status).toBe(1000)
+    expect(tickets.map(ticket => [ticket.title, Boolean(ticket.status)])).toEqual([['旅游满99减20', true], ['无门槛立减3元', true], ['旅游新客立减10元', true], ['旅游节专享券', false]])
+    const claimed = tickets[0]!
+    expect((await createOrderShopApi({ activity_product_id: 7801, num: 1, ticket_id: claimed.id })).status).toBe(1000)
     const orders = (await newOrderList({ type: 'all', page: 1, limit: 50 })).data ?? []
     expect(orders[0]).toMatchObject({ is_self: 8, status_text: '待付款', total_real_money: '79.00' })
   })

@@ -78,7 +78,8 @@ async function change(shopId: unknown, productId: unknown, kind?: string): Promi
   const removing = kind === 'del'
   const result = await callApi(() => editOnlineCarApi({ shop_id, product_id: productId as number, type: removing ? 'desc' : 'incr' }), { toast: false, textFirst: 'msg' })
   if (!result.ok) {
-    if (result.reply && result.text)
+    // A refusal without a text stays quiet; no reply at all is told.
+    if (result.text)
       api.toast(result.text)
     return
   }
@@ -93,8 +94,9 @@ async function clear(shopId: unknown): Promise<void> {
     return
   const store = useAppStore()
   const result = await callApi(() => delOnlineCarApi({ cart_id: Number(store.cart_id) || 0 }), { toast: false })
+  // A refusal stays quiet, as before; no reply at all is told.
   if (!result.ok)
-    return
+    return result.reply ? undefined : api.toast(result.text)
   api.toast('删除成功')
   store.setCartId(0)
   store.setFreshCarList([])

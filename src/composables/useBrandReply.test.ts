@@ -50,7 +50,7 @@ afterEach(() => {
 })
 
 // Drawn from the brand pages: landing banner and order check (success by data),
-// menus (back on failure, quiet on 1020, Pizza Hut without the login hop),
+// menus (back on failure, quiet on 1020), coffee pages that go back on a lapsed login,
 // address list (`info` only), create request (`msg` only), pay request (`info` first).
 const CASES: Array<[string, BrandReplyOptions, Partial<ReplyEnvelope>, { ok: boolean, toasts: string[], after: string[] }]> = [
   ['a banner with data and another status passes', { byData: true, fallbackText: '发生错误' }, { status: 1002, data: 'https://img/b.png' }, { ok: true, toasts: [], after: [] }],
@@ -62,7 +62,7 @@ const CASES: Array<[string, BrandReplyOptions, Partial<ReplyEnvelope>, { ok: boo
   ['1020 ends with the toast', { fallbackText: '获取菜单失败', afterFailure: 'back' }, { status: 1020, msg: '请选择城市', data: null }, { ok: false, toasts: ['请选择城市'], after: [] }],
   ['1006 opens the login page 1,500 ms later', { fallbackText: '获取菜单失败', afterFailure: 'back' }, { status: 1006, msg: '请登录', data: null }, { ok: false, toasts: ['登录过期，请重新登录', '请登录'], after: [LOGIN] }],
   ['a text "1006" is a plain failure', { afterFailure: 'back' }, { status: '1006', msg: '请登录', data: null }, { ok: false, toasts: ['请登录'], after: [BELOW] }],
-  ['1006 without the login hop where the page has none', { loginOnLapse: false, afterFailure: 'back' }, { status: 1006, msg: '请登录', data: null }, { ok: false, toasts: ['登录过期，请重新登录', '请登录'], after: [] }],
+  ['1006 without the login hop: a failure as any other', { loginOnLapse: false, afterFailure: 'back' }, { status: 1006, msg: '请登录', data: null }, { ok: false, toasts: ['登录过期，请重新登录', '请登录'], after: [BELOW] }],
   ['an address list tells only info', { texts: 'info' }, { status: 1002, msg: 'm', info: 'i', data: null }, { ok: false, toasts: ['i'], after: [] }],
   ['a create request tells only msg', { texts: 'msg' }, { status: 1002, info: 'i', data: null }, { ok: false, toasts: [], after: [] }],
   ['a pay request tells info first', { texts: 'info-msg' }, { status: 1002, msg: 'm', info: 'i', data: null }, { ok: false, toasts: ['i'], after: [] }],

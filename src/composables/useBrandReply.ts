@@ -23,9 +23,9 @@ export interface BrandReplyOptions {
   texts?: BrandTextOrder
   /** Success is a non-empty `data`, whatever the status (and a 1000 without data fails). */
   byData?: boolean
-  /** On a lapsed login (1006) the login page opens 1,500 ms after the toast (the default). */
+  /** On a lapsed login (1006) the login page opens 1,500 ms after the toast (the default); else it is a failure as any other. */
   loginOnLapse?: boolean
-  /** After any other failed reply (not 1006, not 1020), 1,500 ms later: back one page, or a step of the page. */
+  /** After any other failed reply (not 1020, nor a 1006 that opens the login page), 1,500 ms later: back one page, or a step of the page. */
   afterFailure?: 'back' | (() => unknown)
   /** 'plain' always shows; 'app' holds back a repeat within 3 s; false tells nothing (the page does). */
   toast?: 'plain' | 'app' | false
@@ -87,9 +87,8 @@ export function useBrandReply() {
     const text = textOf(reply, options.texts ?? 'msg-info') || (options.fallbackText ?? '')
     tell(text, toast)
     // Statuses are numbers: a text "1006" is a plain failure, as the request layer reads it.
-    if (isLoginExpired(reply)) {
-      if (loginOnLapse)
-        lapsed.react(reply)
+    if (isLoginExpired(reply) && loginOnLapse) {
+      lapsed.react(reply)
     }
     else if (reply.status !== STATUS_BRAND_QUIET && options.afterFailure) {
       const after = options.afterFailure

@@ -64,4 +64,12 @@ describe('a page\'s delayed steps', () => {
     expect(steps).toEqual([])
     expect(page.opened().map(step => step.route)).not.toContain(LOGIN)
   })
+
+  it('opens no second login page over one the main layer has opened meanwhile', async () => {
+    const page = await mountPage(Page, { route: '/__page__/main' })
+    react({ status: 1006 })
+    await navigateTo(LOGIN)
+    await settle(1500)
+    expect(page.opened().map(step => step.route)).toEqual([LOGIN])
+  })
 })

@@ -1,9 +1,10 @@
 import { STATUS_LOGIN_EXPIRED } from '@/api/envelope'
+import { getCurrentPages, usePageRecord } from '@/platform'
+import { LAPSED_REDIRECT_MS } from '@/util/lapsedLogin'
 import { goto } from '@/util/navigation'
 import { usePageTimers } from './usePageTimers'
 
-/** The wait between the request layer's toast and the page change. */
-export const LAPSED_REDIRECT_MS = 1500
+export { LAPSED_REDIRECT_MS }
 
 export interface UseLapsedRedirectOptions {
   /** Where each status leads; a lapsed login (1006) opens `login` unless told otherwise. */
@@ -16,11 +17,13 @@ export interface UseLapsedRedirectOptions {
  * lapsed login opens the login page (the fresh layer has removed the token
  * and told the user but stays), a city not served opens the city picker.
  * At most one such hop waits per page, however many replies say so, and
- * none runs after the page is gone.
+ * none runs after the page is gone or while another page is on top of it
+ * (the main layer may have opened the login page already).
  */
 export function useLapsedRedirect(options: UseLapsedRedirectOptions = {}) {
   const routes: Partial<Record<number, () => unknown>> = { [STATUS_LOGIN_EXPIRED]: () => goto('login'), ...options.routes }
   const timers = usePageTimers()
+  const page = usePageRecord()
   let waiting = false
 
   /** Schedules the hop for the reply's status; true when the status is one that leads away. */
@@ -34,7 +37,8 @@ export function useLapsedRedirect(options: UseLapsedRedirectOptions = {}) {
       waiting = true
       timers.later(() => {
         waiting = false
-        leave()
+        if (!page || getCurrentPages().at(-1) === page)
+          leave()
       }, options.waitMs ?? LAPSED_REDIRECT_MS)
     }
     return true

@@ -16,7 +16,7 @@ import { getSBUXOrderRead } from '@/api/fresh/coffee'
 import { OfflinePayTypeList } from '@/api/fresh/home'
 import { readOnlinePayApi, tongjiOnlinePayApi, toOnlinePayApi } from '@/api/fresh/mall'
 import { orderPayState, orderPayStore } from '@/api/service'
-import { onLoad, onShow, onUnload } from '@/platform'
+import { getCurrentPages, onLoad, onShow, onUnload, usePageRecord } from '@/platform'
 import { api } from '@/util/api'
 import { asyncOrderState } from '@/util/appActions'
 import { callApi } from '@/util/callApi'
@@ -190,6 +190,7 @@ function isPartnerOnly(): boolean {
 }
 
 export function useOrderPay(options: OrderPayOptions) {
+  const page = usePageRecord()
   const query = shallowRef<PageQuery>({})
   const orderId = shallowRef('')
   const requestType = shallowRef('')
@@ -401,14 +402,15 @@ export function useOrderPay(options: OrderPayOptions) {
       return api.toast(result.text)
     if (!envelopeOf(result.reply))
       return api.toast('系统错误，请稍后重试')
-    // A lapsed login: the request layer has told the user (and the main one opened the login page).
-    if (isLoginExpired(result.reply))
+    // The main layer has opened the login page for a lapsed login; the fresh one has only told the user.
+    if (isLoginExpired(result.reply) && options.endpoints === 'main')
       return
     api.toast(result.text, undefined, 2500)
     const refused = options.refusedRead
     if (refused) {
       void delay(refused.waitMs).then(() => {
-        if (!unloaded)
+        // Not from under a page opened meanwhile (the login page a lapsed order read opens).
+        if (!unloaded && (!page || getCurrentPages().at(-1) === page))
           refused.leave(query.value)
       })
     }

@@ -150,8 +150,6 @@ export interface MenuDesign {
   deliveryHeader: boolean
   /** Layout units of a section head and of each product card. */
   layout: { head: number, card: number }
-  /** A lapsed login in the menu reply opens the login page (else nothing more happens). */
-  loginOnLapse: boolean
   /** The name under which the chooser is handed the product's id, or none while the brand's chooser is not built. */
   chooserKey?: 'linkId' | 'productId' | 'goodId'
   confirmText: string
@@ -374,7 +372,6 @@ const kfc: Brand = {
     showDelayMs: 0,
     deliveryHeader: false,
     layout: { head: 173, card: 280 },
-    loginOnLapse: true,
     chooserKey: 'linkId',
     confirmText: '选好了',
     emptyText: '请先添加产品',
@@ -463,7 +460,6 @@ const mcd: Brand = {
     showDelayMs: 0,
     deliveryHeader: false,
     layout: { head: 173, card: 280 },
-    loginOnLapse: true,
     chooserKey: 'productId',
     confirmText: '选好了',
     emptyText: '请先添加产品!',
@@ -552,7 +548,6 @@ const pzh: Brand = {
     showDelayMs: 500,
     deliveryHeader: true,
     layout: { head: 40, card: 302 },
-    loginOnLapse: false,
     chooserKey: 'goodId',
     confirmText: '提交订单',
     emptyText: '请先添加产品!',

@@ -144,12 +144,6 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
   const isDelivery = computed(() => String(model.value) === String(DELIVERY))
   /** The page reads the address book at every show. */
   const readsAddresses = computed(() => kind === 'kfcDelivery' || isDelivery.value)
-  /**
-   * A lapsed login opens the login page 1,500 ms after the toast, unless the
-   * page reads the address book: the main layer's reply of it opens the login
-   * page already, and one login page is enough.
-   */
-  const lapse = () => ({ loginOnLapse: !readsAddresses.value })
   const prices = computed(() => mealPrices(PRICE_RULE[kind], {
     goods: goodsPrice.value,
     fee: deliveryPrice.value,
@@ -218,7 +212,7 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
   }
 
   async function loadStoreName(): Promise<void> {
-    const result = await handleBrandReply(() => brand.api.menu({ storeCode: form.storeCode }), { fallbackText: '获取门店失败', ...lapse() })
+    const result = await handleBrandReply(() => brand.api.menu({ storeCode: form.storeCode }), { fallbackText: '获取门店失败' })
     if (result.ok && isRecord(result.data))
       storeName.value = text(result.data[brand.menu.fields.storeName])
   }
@@ -231,7 +225,7 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
       if (form.orderp)
         fields.order_code = form.orderp
     }
-    const result = await handleBrandReply(() => brand.api.cartList(fields), { fallbackText: '获取商品列表失败', ...lapse() })
+    const result = await handleBrandReply(() => brand.api.cartList(fields), { fallbackText: '获取商品列表失败' })
     if (!result.ok)
       return undefined
     const landed = recordsOf<RestaurantCartLine>(result.data)
@@ -255,7 +249,7 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
   }
 
   async function check(): Promise<void> {
-    const result = await handleBrandReply(() => brand.api.shopDetails(checkFields()), { byData: true, fallbackText: '商品校验失败！', ...lapse() })
+    const result = await handleBrandReply(() => brand.api.shopDetails(checkFields()), { byData: true, fallbackText: '商品校验失败！' })
     if (!result.ok || !isRecord(result.data)) {
       canCreate.value = false
       return
@@ -381,7 +375,7 @@ export function useBrandConfirmation({ brand, kind, picker }: ConfirmationOption
     Object.assign(form, { use_discount_money: subsidyOn.value ? 1 : 0, type: true, ...couponFields() })
     // The contact shown goes with the order; the record keeps the query's number for the check.
     const record: RequestRecord = kind === 'kfcDelivery' ? { ...form, mobile: contact.value } : { ...form }
-    const result = await handleBrandReply(() => brand.api.orderDetails(record), { texts: 'msg', afterFailure: 'back', ...lapse() })
+    const result = await handleBrandReply(() => brand.api.orderDetails(record), { texts: 'msg', afterFailure: 'back' })
     if (kind === 'kfcDelivery')
       api.hideLoading()
     if (!result.ok)

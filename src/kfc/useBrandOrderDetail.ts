@@ -62,7 +62,7 @@ export function useBrandOrderDetail(brand: Brand) {
   }
 
   async function readDeadline(useDiscount: string): Promise<void> {
-    const result = await handleBrandReply(() => brand.api.shopDetails({ order_id: orderId.value, use_discount_money: useDiscount }), { texts: 'msg', loginOnLapse: false })
+    const result = await handleBrandReply(() => brand.api.shopDetails({ order_id: orderId.value, use_discount_money: useDiscount }), { texts: 'msg' })
     if (!result.ok)
       return
     const deadline = isRecord(result.data) ? result.data.endtimecode : undefined
@@ -94,7 +94,7 @@ export function useBrandOrderDetail(brand: Brand) {
     const useDiscount = textOf(query, 'use_discount_money') || '1'
     // The order read needs the order and its pay record, nothing else of the opener's query.
     const payLog = textOf(query, 'pay_log_id')
-    const result = await handleBrandReply(() => brand.api.orderInfo({ order_id: id, ...(payLog ? { pay_log_id: payLog } : {}) }), { loginOnLapse: false })
+    const result = await handleBrandReply(() => brand.api.orderInfo({ order_id: id, ...(payLog ? { pay_log_id: payLog } : {}) }), {})
     if (!result.ok || !isRecord(result.data))
       return
     goods.value = recordsOf<CheckedGood>(result.data.goods)

@@ -42,7 +42,7 @@ describe('starting at an address', () => {
   it('opens the page the address names, with its query, over the main page, and back leads to the main page', async () => {
     const seen: Array<Record<string, unknown>> = []
     await start('/?channel=app#/t/search/main?keyword=%E4%BF%9D%E6%B4%81&token=secret', seen)
-    expect(stack.map(page => page.route)).toEqual(['/t/entry/main', '/t/search/main'])
+    expect(stack.map(page => [page.route, page.fromAddress])).toEqual([['/t/entry/main', false], ['/t/search/main', true]])
     expect(seen).toEqual([{ keyword: '保洁', token: 'secret' }])
     expect(location.search).toBe('')
     expect(location.hash).toBe(`#/t/search/main?keyword=${encodeURIComponent('保洁')}`)

@@ -24,7 +24,7 @@ export {
   usePageTitle,
 } from './hooks'
 export type { BarColors, LaunchOptions } from './hooks'
-export { getCurrentPages, navigateBack, navigateTo, PAGE_LOAD_TIME_LIMIT_MS, PageError, pageScrollBy, pageScrollTo, redirectTo, reLaunch } from './pageStack'
+export { getCurrentPages, navigateBack, navigateTo, PAGE_LOAD_TIME_LIMIT_MS, PageError, pageScrollBy, pageScrollTo, redirectTo, reLaunch, watchNavigations } from './pageStack'
 export type { PageErrorReason } from './pageStack'
 export { paymentBridge } from './payment'
 export type { NativePayment, PaymentBridge, PayPage } from './payment'

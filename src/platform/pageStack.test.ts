@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import AppShell from './AppShell.vue'
 import { exposePageMethods, onHide, onLoad, onReachBottom, onReady, onShow, onUnload } from './hooks'
-import { getCurrentPages, navigateBack, navigateTo, PAGE_LOAD_TIME_LIMIT_MS, PageError, redirectTo, reLaunch, resetStack, stack } from './pageStack'
+import { getCurrentPages, navigateBack, navigateTo, PAGE_LOAD_HOLD_MS, PAGE_LOAD_TIME_LIMIT_MS, PAGE_TRANSITION_MS, PageError, redirectTo, reLaunch, resetStack, stack } from './pageStack'
 import { overridePage, overridePageLoader, withoutPage } from './registry'
 import { showModal } from './ui'
 
@@ -98,6 +98,32 @@ describe('page stack', () => {
     expect(frames.map(frame => frame.isVisible())).toEqual([false, true])
   })
 
+  it('lays a shield over the pages while one comes in or goes, and lifts it after the transition', async () => {
+    vi.useFakeTimers()
+    try {
+      const { wrapper } = await runtime()
+      const shield = () => wrapper.find('.odl-app__shield')
+      await vi.advanceTimersByTimeAsync(PAGE_TRANSITION_MS)
+      expect(shield().exists()).toBe(false)
+      await navigateTo('/t/b/main')
+      await navigateBack()
+      await flushPromises()
+      expect(shield().exists()).toBe(true)
+      // A tap on it reaches neither page.
+      const tapped = vi.fn()
+      wrapper.element.addEventListener('click', tapped)
+      await shield().trigger('click')
+      expect(tapped).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(PAGE_TRANSITION_MS - 1)
+      expect(shield().exists()).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(shield().exists()).toBe(false)
+    }
+    finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('goes back one page on the browser\'s back', async () => {
     await runtime()
     await navigateTo('/t/b/main')
@@ -124,6 +150,8 @@ describe('page stack', () => {
       expect(history.length).toBe(entries + 1)
       expect(history.state).toEqual({ odl: stack[2]!.id })
       expect(location.hash).toBe('#/t/c/main?x=1')
+      // Not opened by the app: the page knows it, as one opened from the address at start does.
+      expect(stack.map(page => page.fromAddress)).toEqual([false, false, true])
 
       window.dispatchEvent(new PopStateEvent('popstate', { state: { odl: stack[1]!.id } }))
       await vi.waitFor(() => expect(stack.map(page => page.route)).toEqual(['/t/a/main', '/t/b/main']))
@@ -211,19 +239,60 @@ describe('page stack', () => {
 describe('a page whose code does not arrive', () => {
   afterEach(() => vi.useRealTimers())
 
-  it('fails after the time limit, and the navigations queued behind it run, back included', async () => {
-    const { log } = await runtime()
-    await navigateTo('/t/b/main')
+  it('fails after the time limit when nothing else is asked meanwhile', async () => {
+    await runtime()
     vi.useFakeTimers()
     overridePageLoader('/t/stalled/main', () => new Promise(() => {}))
     const stalled = navigateTo('/t/stalled/main')
-    const back = navigateBack(1)
     const failure = expect(stalled).rejects.toMatchObject({ reason: 'timeout', route: '/t/stalled/main' })
     await vi.advanceTimersByTimeAsync(PAGE_LOAD_TIME_LIMIT_MS)
     await failure
+    expect(stack.map(page => page.route)).toEqual(['/t/a/main'])
+  })
+
+  it('holds the navigations behind it for a few seconds only: they go ahead, back included, and it never lands on top of them', async () => {
+    const { log } = await runtime()
+    await navigateTo('/t/b/main')
+    vi.useFakeTimers()
+    let arrive: (page: Component) => void = () => undefined
+    overridePageLoader('/t/stalled/main', () => new Promise((resolve) => {
+      arrive = resolve
+    }))
+    const stalled = navigateTo('/t/stalled/main')
+    const dropped = expect(stalled).rejects.toMatchObject({ reason: 'superseded', route: '/t/stalled/main' })
+    const back = navigateBack(1)
+    await vi.advanceTimersByTimeAsync(PAGE_LOAD_HOLD_MS - 1)
+    expect(stack.map(page => page.route)).toEqual(['/t/a/main', '/t/b/main'])
+    await vi.advanceTimersByTimeAsync(1)
     await back
+    await dropped
     expect(stack.map(page => page.route)).toEqual(['/t/a/main'])
     expect(log.slice(-2)).toEqual(['b:onUnload', 'a:onShow'])
+
+    // Asked once the hold is over: it goes at once; the slow page, arriving after, stays out.
+    const again = navigateTo('/t/stalled/main').catch((error: unknown) => error)
+    await vi.advanceTimersByTimeAsync(PAGE_LOAD_HOLD_MS)
+    await navigateTo('/t/c/main')
+    arrive(defineComponent({ setup: () => () => h('p', 'late') }))
+    expect(await again).toMatchObject({ reason: 'superseded' })
+    await vi.advanceTimersByTimeAsync(PAGE_LOAD_TIME_LIMIT_MS)
+    expect(stack.map(page => page.route)).toEqual(['/t/a/main', '/t/c/main'])
+  })
+
+  it('keeps the order of a page that arrives within the hold', async () => {
+    await runtime()
+    vi.useFakeTimers()
+    let arrive: (page: Component) => void = () => undefined
+    overridePageLoader('/t/slow/main', () => new Promise((resolve) => {
+      arrive = resolve
+    }))
+    const slow = navigateTo('/t/slow/main')
+    const next = navigateTo('/t/c/main')
+    await vi.advanceTimersByTimeAsync(PAGE_LOAD_HOLD_MS - 500)
+    arrive(defineComponent({ setup: () => () => h('p', 'slow') }))
+    await slow
+    await next
+    expect(stack.map(page => page.route)).toEqual(['/t/a/main', '/t/slow/main', '/t/c/main'])
   })
 
   it('drops a navigation whose page arrives after the stack was reset', async () => {

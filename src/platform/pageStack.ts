@@ -13,11 +13,14 @@
 // is logged and the navigation still completes) or rejects with a PageError,
 // with nothing changed, when the route has no page or its code cannot be
 // loaded in time. All calls wait in one queue, so a page's code download is
-// given a time limit: one stalled download must not hold back every later
-// navigation, back included.
+// given a time limit, and holds the calls behind it for a few seconds only:
+// then the next one goes ahead, back included, and the slow navigation is
+// dropped (it never lands on top of what came after it). While the stack
+// changes, and for a page's transition after it, taps reach no page: a
+// double tap that closed one page must not land on the page beneath.
 import type { Component } from 'vue'
 import type { HookName, PageQuery, PageRecord } from './types'
-import { markRaw, nextTick, shallowReactive, watch } from 'vue'
+import { markRaw, nextTick, shallowReactive, shallowRef, watch } from 'vue'
 import { pageInAddress } from './addressPage'
 import { pageTitle } from './hooks'
 import { buildQueryText, parseUrl } from './query'
@@ -25,6 +28,25 @@ import { findPage, isBuilt, loadPage } from './registry'
 import { closeOverlays } from './ui'
 
 export const stack = shallowReactive<PageRecord[]>([])
+
+/** How long a page takes to come in or go; taps meanwhile reach no page. */
+export const PAGE_TRANSITION_MS = 300
+
+/** True while the stack changes and for the transition after it (the shell then lays a shield over the pages). */
+export const pagesInTransition = shallowRef(false)
+let transitionTimer: ReturnType<typeof setTimeout> | undefined
+
+/** Runs a change of the stack as a transition: the shield is up from its start until PAGE_TRANSITION_MS after its end. */
+async function transition<T>(change: () => Promise<T>): Promise<T> {
+  clearTimeout(transitionTimer)
+  pagesInTransition.value = true
+  try {
+    return await change()
+  }
+  finally {
+    transitionTimer = setTimeout(() => (pagesInTransition.value = false), PAGE_TRANSITION_MS)
+  }
+}
 
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
@@ -35,17 +57,23 @@ export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigat
 
 /** How long a page's code may take to arrive before its navigation fails. */
 export const PAGE_LOAD_TIME_LIMIT_MS = 15_000
+/**
+ * How long a navigation waiting for its page's code holds those asked after
+ * it; the next one then goes ahead and the waiting one is dropped. (The app's
+ * navigation gate reopens after the same time.)
+ */
+export const PAGE_LOAD_HOLD_MS = 3_000
 
 /**
  * Why a page did not open: `unknown` (no such route), `unbuilt` (a route of
  * the app whose page does not exist yet), `failed` (its code could not be
  * loaded) or `timeout` (its code did not arrive within the time limit).
  */
-export type PageErrorReason = 'unknown' | 'unbuilt' | 'failed' | 'timeout'
+export type PageErrorReason = 'unknown' | 'unbuilt' | 'failed' | 'timeout' | 'superseded'
 
 export class PageError extends Error {
   constructor(readonly reason: PageErrorReason, readonly route: string, cause?: unknown) {
-    super(reason === 'unknown' || reason === 'unbuilt' ? `page not found: ${route}` : `page could not be loaded (${reason}): ${route}`, { cause })
+    super(reason === 'unknown' || reason === 'unbuilt' ? `page not found: ${route}` : reason === 'superseded' ? `navigation dropped for a later one: ${route}` : `page could not be loaded (${reason}): ${route}`, { cause })
     this.name = 'PageError'
   }
 }
@@ -70,14 +98,57 @@ function completed(kind: NavigationKind, record: PageRecord): void {
     watch({ kind, route: record.route, query: record.query })
 }
 
-/** Runs stack changes one after another, so two calls never interleave their hooks. */
-/** Runs `work` after the navigations before it; `current` tells it whether the stack is still the one it was asked on. */
-function serial<T>(work: (current: () => boolean) => Promise<T>): Promise<T> {
+/** What a queued stack change knows of its turn. */
+interface Turn {
+  /** Whether the stack is still the one it was asked on (no reset since). */
+  current: () => boolean
+  /** The page's code, within the time limit; after the hold the queue moves on without it. */
+  load: (route: string) => Promise<Component>
+}
+
+/** Drops of the navigations still waiting for their page's code. */
+const waitingForCode = new Set<() => void>()
+
+/**
+ * Runs stack changes one after another, so two calls never interleave their
+ * hooks. A change that waits for its page's code holds the queue for
+ * PAGE_LOAD_HOLD_MS at most; the first change that starts after that drops it.
+ */
+function serial<T>(work: (turn: Turn) => Promise<T>): Promise<T> {
   const asked = resets
-  const current = (): boolean => resets === asked
-  const run = queue.then(() => work(current), () => work(current))
-  queue = run.catch(() => undefined)
+  let release: () => void = () => undefined
+  const held = new Promise<void>(resolve => (release = resolve))
+  const turn: Turn = {
+    current: () => resets === asked,
+    load: route => loadHolding(route, release),
+  }
+  const start = (): Promise<T> => {
+    for (const drop of [...waitingForCode])
+      drop()
+    return work(turn)
+  }
+  const run = queue.then(start, start)
+  queue = Promise.race([run.catch(() => undefined), held])
   return run
+}
+
+/** The page's code; after the hold, `release` lets the queue go on, and a change that then starts drops this one. */
+async function loadHolding(route: string, release: () => void): Promise<Component> {
+  let drop: () => void = () => undefined
+  const dropped = new Promise<never>((_, reject) => {
+    drop = () => reject(new PageError('superseded', route))
+  })
+  const holdTimer = setTimeout(() => {
+    waitingForCode.add(drop)
+    release()
+  }, PAGE_LOAD_HOLD_MS)
+  try {
+    return await Promise.race([loadWithinLimit(route), dropped])
+  }
+  finally {
+    clearTimeout(holdTimer)
+    waitingForCode.delete(drop)
+  }
 }
 
 export function fireHook(record: PageRecord | undefined, name: HookName, arg?: unknown): void {
@@ -227,7 +298,8 @@ function followAddress(): void {
  */
 export async function openFromAddress(address: string, entry: 'push' | 'replace'): Promise<void> {
   try {
-    await push(address, {}, entry)
+    // Whatever the address names was not opened by the app: mark it so.
+    await push(address, { fromAddress: true }, entry)
   }
   catch (error) {
     console.warn('[app] page of the address', error)
@@ -256,14 +328,14 @@ async function loadWithinLimit(route: string): Promise<Component> {
   }
 }
 
-async function createRecord(url: string, extra: PageQuery): Promise<PageRecord> {
+async function createRecord(url: string, extra: PageQuery, load: Turn['load'], fromAddress = false): Promise<PageRecord> {
   const { route, query } = parseUrl(url)
   const entry = findPage(route)
   if (!entry)
     throw new PageError('unknown', route)
   if (!isBuilt(route))
     throw new PageError('unbuilt', route)
-  const component = await loadWithinLimit(route)
+  const component = await load(route)
   return {
     id: nextId++,
     route,
@@ -274,6 +346,7 @@ async function createRecord(url: string, extra: PageQuery): Promise<PageRecord> 
     hooks: {},
     exposed: {},
     alive: true,
+    fromAddress,
   }
 }
 
@@ -308,6 +381,8 @@ watch(() => topPage() && pageTitle(topPage()!), () => {
 interface NavigateOptions {
   /** Values delivered to onLoad exactly as given, over those of the url's own query text. */
   query?: PageQuery
+  /** The page comes from the address bar (a refresh, a link opened from outside), not from the app. */
+  fromAddress?: boolean
 }
 
 export function navigateTo(url: string, options: NavigateOptions = {}): Promise<void> {
@@ -315,70 +390,81 @@ export function navigateTo(url: string, options: NavigateOptions = {}): Promise<
 }
 
 function push(url: string, options: NavigateOptions, entry: 'push' | 'replace'): Promise<void> {
-  return serial(async (current) => {
-    const record = await createRecord(url, options.query ?? {})
+  return serial(async ({ current, load }) => {
+    const record = await createRecord(url, options.query ?? {}, load, options.fromAddress)
     if (!current())
       return
-    const below = topPage()
-    saveScroll(below)
-    closeOverlays()
-    await open(record)
-    fireHook(below, 'onHide')
+    await transition(async () => {
+      const below = topPage()
+      saveScroll(below)
+      closeOverlays()
+      await open(record)
+      fireHook(below, 'onHide')
+    })
     mirror(entry, record)
     completed('navigateTo', record)
   })
 }
 
 export function redirectTo(url: string, options: NavigateOptions = {}): Promise<void> {
-  return serial(async (current) => {
-    const record = await createRecord(url, options.query ?? {})
+  return serial(async ({ current, load }) => {
+    const record = await createRecord(url, options.query ?? {}, load)
     if (!current())
       return
-    const old = topPage()
-    closeOverlays()
-    if (old) {
-      unload(old)
-      stack.pop()
-    }
-    await open(record)
+    await transition(async () => {
+      const old = topPage()
+      closeOverlays()
+      if (old) {
+        unload(old)
+        stack.pop()
+      }
+      await open(record)
+    })
     mirror('replace', record)
     completed('redirectTo', record)
   })
 }
 
 export function reLaunch(url: string, options: NavigateOptions = {}): Promise<void> {
-  return serial(async (current) => {
-    const record = await createRecord(url, options.query ?? {})
+  return serial(async ({ current, load }) => {
+    const record = await createRecord(url, options.query ?? {}, load)
     if (!current())
       return
-    closeOverlays()
-    for (const page of [...stack].reverse())
-      unload(page)
-    stack.splice(0, stack.length)
-    await open(record)
+    await transition(async () => {
+      closeOverlays()
+      for (const page of [...stack].reverse())
+        unload(page)
+      stack.splice(0, stack.length)
+      await open(record)
+    })
     mirror('replace', record)
     completed('reLaunch', record)
   })
 }
 
 export function navigateBack(delta = 1, options: { fromBrowser?: boolean } = {}): Promise<void> {
-  return serial(async (current) => {
+  return serial(async ({ current }) => {
     if (!current())
       return
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
     if (count <= 0)
       throw new Error('navigateBack: no page to go back to')
-    closeOverlays()
-    const removed = stack.slice(-count).reverse()
-    for (const page of removed)
-      unload(page)
-    stack.splice(stack.length - count, count)
-    const top = topPage()
-    if (!options.fromBrowser)
-      mirrorBack(count)
+    const top = await transition(async () => {
+      closeOverlays()
+      const removed = stack.slice(-count).reverse()
+      for (const page of removed)
+        unload(page)
+      stack.splice(stack.length - count, count)
+      const top = topPage()
+      if (!options.fromBrowser)
+        mirrorBack(count)
+      if (top) {
+        await restoreScroll(top)
+        fireHook(top, 'onShow')
+      }
+      return top
+    })
     if (top) {
-      await restoreScroll(top)
-      fireHook(top, 'onShow')
       setTitle(top)
       completed('navigateBack', top)
     }
@@ -393,5 +479,8 @@ export function resetStack(): void {
   stack.splice(0, stack.length)
   containers.clear()
   queue = Promise.resolve()
+  waitingForCode.clear()
+  clearTimeout(transitionTimer)
+  pagesInTransition.value = false
   ignoredPops = 0
 }

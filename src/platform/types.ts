@@ -36,4 +36,6 @@ export interface PageRecord {
   exposed: Record<string, unknown>
   /** Whether the page is still on the stack; hooks of a removed page never fire. */
   alive: boolean
+  /** Opened from the address bar at launch (a refresh, a link from outside), not by a tap in the app. */
+  fromAddress: boolean
 }

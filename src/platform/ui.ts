@@ -33,8 +33,16 @@ export const TOAST_Z_INDEX = 10100
 
 const POSITIONS = { 'center': 'middle', 'top': 'top', 'bottom': 'bottom', '': 'middle' } as const
 
+/**
+ * Whether the one toast on screen is the masked loading indicator. A toast
+ * shown over it takes its place, and hiding the loading afterwards must not
+ * take that toast (a failure's text, say) away with it.
+ */
+let maskedLoadingShown = false
+
 export function showToast(options: ToastOptions): void {
   shown.push(options.title)
+  maskedLoadingShown = false
   const duration = options.duration ?? 1500
   const position = POSITIONS[options.position ?? 'center'] ?? 'middle'
   if (options.icon === 'loading') {
@@ -46,6 +54,7 @@ export function showToast(options: ToastOptions): void {
 }
 
 export function hideToast(): void {
+  maskedLoadingShown = false
   closeToast(true)
 }
 
@@ -53,9 +62,14 @@ export function hideToast(): void {
 export function showLoading(title: string): void {
   shown.push(title)
   showLoadingToast({ message: title, duration: 0, forbidClick: true, overlay: true, zIndex: TOAST_Z_INDEX })
+  maskedLoadingShown = true
 }
 
+/** Hides the masked loading indicator, and only that: a toast that took its place stays. */
 export function hideLoading(): void {
+  if (!maskedLoadingShown)
+    return
+  maskedLoadingShown = false
   closeToast(true)
 }
 
@@ -93,6 +107,7 @@ export async function showModal(options: ModalOptions): Promise<boolean> {
 
 /** Closes every overlay the function API opened: nothing shown on one page stays over another. */
 export function closeOverlays(): void {
+  maskedLoadingShown = false
   closeToast(true)
   closeDialog()
   for (const answer of [...pendingDialogs]) {

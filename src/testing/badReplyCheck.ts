@@ -4,25 +4,34 @@
 // may show a message, go back when it is meant to, or send a lapsed login to
 // the login page; it may not throw, warn while rendering, leave a spinner or
 // a masked loading up after its own time-outs, navigate more than once, or
-// lose what the user typed. New pages join once built. The pages are split
-// over several test files so that they run in parallel workers.
+// lose what the user typed. One kind fails only what a user's actions send,
+// over a page the stand-in fills: a tap that sent must tell the missing reply
+// and leave its control free for another try. New pages join once built. The
+// pages are split over several test files so that they run in parallel workers.
 // By hand: RESILIENCE_RUNS=20 for more runs per kind, RESILIENCE_VERBOSE=1
 // to print what each visit asked, was told and opened.
 import type { AnsweredRequest, HostileKind, ReplyFamily, ReplyPlan } from '~mocks/fixtures/hostileReplies'
 import type { PageVisit } from '~mocks/fixtures/pageQueries'
+import type { MountedPage } from '@/testing/mountPage'
 import fc from 'fast-check'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { isActionAddress } from '~mocks/fixtures/actionPaths'
 import { answerEveryRequest, HOSTILE_KINDS } from '~mocks/fixtures/hostileReplies'
 import { visitOf, VISITOR_STORAGE } from '~mocks/fixtures/pageQueries'
 import { server } from '~mocks/node'
+import { apiHosts } from '@/api/confing'
 import { LOGIN_PAGE } from '@/api/request'
 import { laterTabs } from '@/pages/index/laterTabs'
 import { exposePageMethods, findPage, navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { builtRoutes, loadPage, overridePage } from '@/platform/registry'
 import { flushPromises, mountPage } from '@/testing/mountPage'
 import { countFromZero, requestsInFlight } from '@/testing/requestsInFlight'
+import { NETWORK_TEXT } from '@/util/callApi'
+import { lapsedAnswerOf } from '@/util/lapsedLoginTable'
+import { isRecord } from '@/util/records'
 import { viewPath } from '@/util/routes'
+import { resetToastRepeat } from '@/util/toast'
 
 /** Fixed, so that a failing run replays with the same replies. */
 export const SEED = 0x0D1E
@@ -37,6 +46,10 @@ const BETWEEN_TAPS_MS = 1_200
 const VISIT_TIMEOUT_MS = 30_000
 /** Taps per pass; enough for every control of a page, a bound on a long feed. */
 const MAX_TAPS = 40
+/** Before the second try of an action that failed: past every time throttle a step keeps (the seat confirmation's 8 s). */
+const RETRY_AFTER_MS = 8_100
+/** What a page may say when an action got no reply: the app's network text, or the in-store pay client's own. */
+const NO_REPLY_TEXTS = [NETWORK_TEXT, '请求超时', '请检查您的网络']
 
 const cleanups: Array<() => void> = []
 
@@ -190,15 +203,23 @@ function hasClickHandler(el: Element): boolean {
   return !!listeners?.onClick
 }
 
+/** A field's clear mark. */
+const CLEARS_FIELD = '.van-field__clear, .van-icon-clear'
+
+/** The page's own way back: a kind that judges actions leaves it untapped, so the page stays to be tapped. */
+const WAY_BACK = '[aria-label="返回"], [alt="返回"], .van-nav-bar__left, [class*="__back"]'
+
 /** Everything on the page a user can tap: shown buttons and elements with a click handler. */
-function tappables(route: string): HTMLElement[] {
+function tappables(route: string, options: { stay?: boolean } = {}): HTMLElement[] {
   const body = pageSection(route)?.querySelector('.odl-page__body')
   if (!body)
     return []
   // A control whose one job is to fill a field for the user (data-fills, as "全部提现" puts the
-  // whole balance into the amount) replaces what was typed on purpose; its page test covers it.
+  // whole balance into the amount), or to empty it (a search box's clear mark), replaces what was
+  // typed on purpose; its page test covers it.
   return [...body.querySelectorAll<HTMLElement>('*')]
-    .filter(el => (el.tagName === 'BUTTON' || el.getAttribute('role') === 'button' || hasClickHandler(el)) && isShown(el) && !el.hasAttribute('data-fills'))
+    .filter(el => (el.tagName === 'BUTTON' || el.getAttribute('role') === 'button' || hasClickHandler(el)) && isShown(el) && !el.hasAttribute('data-fills') && !el.closest(CLEARS_FIELD))
+    .filter(el => !options.stay || !el.closest(WAY_BACK))
 }
 
 function labelOf(control: HTMLElement): string {
@@ -238,8 +259,67 @@ async function typeEverywhere(route: string): Promise<Typed[]> {
 
 // ---- one visit ----
 
-function allowedNavigation(family: ReplyFamily, visit: PageVisit, navigation: { kind: string, route: string }): boolean {
-  if (family === 'login-expired' && navigation.kind === 'navigateTo' && (navigation.route === LOGIN_PAGE || navigation.route === viewPath.login))
+/** A bar's back arrow (or another control named for going back): no way on. */
+function isBackControl(control: HTMLElement): boolean {
+  for (let node: HTMLElement | null = control; node && !node.classList.contains('odl-page__body'); node = node.parentElement) {
+    if (/(?:^|[-_\s])back\b|nav-bar__left/.test(node.className))
+      return true
+  }
+  return false
+}
+
+function isLoginPage(route: string): boolean {
+  return route === LOGIN_PAGE || route === viewPath.login
+}
+
+/** Taps the button of a dialog that waits for the user ("确定"), as a user who has read it; false when none is open. */
+function answerOpenDialog(): boolean {
+  const button = [...document.querySelectorAll<HTMLElement>('.van-dialog__confirm')].filter(isShown).at(-1)
+  button?.click()
+  return !!button
+}
+
+/**
+ * A lapsed login at the first read: the page does what its row of the
+ * lapsed-login table says (or the layer's rule): opens the login page, goes
+ * back (or where its refusals lead), or stays with a message on a screen
+ * that still offers something to tap. Never an empty page with no way on.
+ */
+async function expectLapsedAnswer(route: string, visit: PageVisit, requests: readonly AnsweredRequest[], page: MountedPage, context: () => string): Promise<void> {
+  const lapsed = requests.filter(request => !request.byStandIn)
+  if (!lapsed.length)
+    return
+  // A page may say why in a dialog before it leaves.
+  if (!page.opened().length && answerOpenDialog())
+    await runClock(GIVE_UP_MS)
+  const layer = lapsed.some(request => request.url.startsWith(apiHosts.main)) ? 'main' : 'fresh'
+  const expected = lapsedAnswerOf(route, layer).firstRead
+  const navigations = page.opened()
+  const seen = navigations.map(({ kind, route }) => `${kind} ${route}`).join(', ') || 'stayed'
+  const told = `${context()}\nits lapsed-login answer (src/util/lapsedLoginTable.ts) is "${expected}"; it did: ${seen}; toasts: ${safeJson(page.toasts())}`
+  if (expected === 'login') {
+    expect(navigations.some(({ kind, route }) => kind === 'navigateTo' && isLoginPage(route)), told).toBe(true)
+    return
+  }
+  if (expected === 'back') {
+    expect(navigations.some(({ kind, route }) => kind === 'navigateBack' || (kind === 'reLaunch' && route === visit.failureLeadsTo)), told).toBe(true)
+    return
+  }
+  expect(navigations, told).toEqual([])
+  expect(page.toasts().length, told).toBeGreaterThan(0)
+  expect(tappables(route).filter(control => !isBackControl(control)).length, `${told}\nnothing on the page to tap but the way back`).toBeGreaterThan(0)
+}
+
+/** The in-store pay client reads a lapsed login in the status 1006 sent as text too. */
+function saysLapsed(plans: readonly ReplyPlan[]): boolean {
+  return plans.some(plan => plan.kind === 'json' && isRecord(plan.body) && String(plan.body.status) === '1006')
+}
+
+function allowedNavigation(family: ReplyFamily, visit: PageVisit, navigation: { kind: string, route: string }, plans: readonly ReplyPlan[]): boolean {
+  if ((family === 'login-expired' || saysLapsed(plans)) && navigation.kind === 'navigateTo' && isLoginPage(navigation.route))
+    return true
+  // A page that leaves after a refused read may leave after a lapsed one.
+  if (family === 'login-expired' && (navigation.kind === 'navigateBack' || (navigation.kind === 'reLaunch' && navigation.route === visit.failureLeadsTo)))
     return true
   // A page that goes back after a failed reply may do so when no reply came at all.
   if ((family === 'failure' || family === 'unreachable') && visit.backOnFailure && navigation.kind === 'navigateBack')
@@ -274,7 +354,11 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
   vi.spyOn(window, 'open').mockReturnValue(null)
   seedStorage(visit)
   const requests: AnsweredRequest[] = []
-  server.use(answerEveryRequest(plans, requests))
+  const actionsOnly = kind.scope === 'actions'
+  server.use(answerEveryRequest(plans, requests, {
+    staleToken: kind.staleLogin ? String(VISITOR_STORAGE.token) : undefined,
+    only: actionsOnly ? isActionAddress : undefined,
+  }))
   countRequests(requests)
 
   const component = await loadPage(route)
@@ -295,10 +379,13 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
   if (process.env.RESILIENCE_VERBOSE)
     cleanups.push(() => console.info(`${context()}\nopened: ${safeJson(page.opened())}\ntoasts: ${safeJson(page.toasts())}`))
   expect(faults.list, `${context()}\n${faults.list.join('\n')}`).toEqual([])
-  const navigations = page.opened()
+  // Where its reads are answered, a page may go where they lead.
+  const navigations = actionsOnly ? [] : page.opened()
   expect(navigations.length, `${context()}\nopened: ${safeJson(navigations)}`).toBeLessThanOrEqual(1)
   for (const navigation of navigations)
-    expect(allowedNavigation(kind.family, visit, navigation), `${context()}\nopened: ${safeJson(navigation)}`).toBe(true)
+    expect(allowedNavigation(kind.family, visit, navigation, plans), `${context()}\nopened: ${safeJson(navigation)}`).toBe(true)
+  if (kind.staleLogin)
+    await expectLapsedAnswer(route, visit, requests, page, context)
   if (!page.record.alive)
     return
   expect(pageSection(route), context()).not.toBeNull()
@@ -317,6 +404,7 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
       await runClock(BETWEEN_TAPS_MS)
     }
   }
+  const silentActions: string[] = []
   for (let pass = 0; pass < 2; pass++) {
     // Controls that a tap brings into view (another tab, say) join the pass.
     const done = new Set<HTMLElement>()
@@ -327,15 +415,23 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
       }
       if (!page.record.alive || page.currentRoute() !== route)
         break
-      const control = tappables(route).find(el => !done.has(el))
+      const control = tappables(route, { stay: actionsOnly }).find(el => !done.has(el))
       if (!control)
         break
       done.add(control)
       tapped.push(labelOf(control))
+      const sentBefore = requests.length
+      const toldBefore = page.toasts().length
+      // Each tap is judged on its own: a text told by an earlier tap is not held back as a repeat.
+      if (actionsOnly)
+        resetToastRepeat()
       control.click()
       await runClock(BETWEEN_TAPS_MS)
+      if (actionsOnly && requests.length > sentBefore)
+        silentActions.push(...await actionFailureProblems(control, page, route, requests, toldBefore))
     }
   }
+  expect(silentActions, `${context()}\n${silentActions.join('\n')}`).toEqual([])
   await runClock(GIVE_UP_MS)
   expect(faults.list, `${context()}\nafter tapping:\n${faults.list.join('\n')}`).toEqual([])
   if (!page.record.alive)
@@ -343,11 +439,33 @@ export async function visitWithBadReplies(route: string, kind: HostileKind, plan
   const stillUp = loadingLeftUp(route)
   expect(stillUp, `${context()}\nleft up after tapping: ${stillUp.join(', ')}`).toEqual([])
   // A page drawn afresh on every show has let go of what was typed when it was shown again.
-  if (visit.startsOverOnShow)
+  // Where the stand-in answers, a page goes along its road (a tab that swaps its form, a show that
+  // starts a search afresh); what a failed action leaves typed is its own table's concern.
+  if (visit.startsOverOnShow || actionsOnly)
     return
   const kept = typed.map(({ input, label }) => `${label}: ${input.isConnected ? input.value : '(field gone)'}`)
   const wanted = typed.map(({ label, value }) => `${label}: ${value}`)
   expect(kept, `${context()}\nwhat the user typed: ${wanted.join(', ')}; what is left: ${kept.join(', ')}`).toEqual(wanted)
+}
+
+/**
+ * After a tap whose action got no reply: the user was told so, and the
+ * control takes a second tap (it sends again). Answers what went wrong.
+ */
+async function actionFailureProblems(control: HTMLElement, page: Awaited<ReturnType<typeof mountPage>>, route: string, requests: readonly AnsweredRequest[], toldBefore: number): Promise<string[]> {
+  const label = labelOf(control)
+  const told = page.toasts().slice(toldBefore)
+  const problems = told.some(text => NO_REPLY_TEXTS.includes(text)) ? [] : [`${label} sent ${requests.at(-1)?.url ?? ''}, got no reply and told ${safeJson(told)}`]
+  await runClock(RETRY_AFTER_MS)
+  if (!page.record.alive || page.currentRoute() !== route || !control.isConnected || !isShown(control))
+    return problems
+  const sentBefore = requests.length
+  resetToastRepeat()
+  control.click()
+  await runClock(BETWEEN_TAPS_MS)
+  if (requests.length === sentBefore)
+    problems.push(`${label} sent nothing on a second tap after its failure`)
+  return problems
 }
 
 // ---- every built page, every kind of bad reply ----
@@ -374,6 +492,8 @@ export function checkBuiltPages(shard: number, shards: number): void {
       fc.sample(kind.plans, { seed: seedOf(route, kindIndex), numRuns: kind.runs * RUNS_FACTOR })
         .map((plans, run, all): [string, HostileKind, ReplyPlan[]] => [all.length > 1 ? `${kind.name} #${run + 1}` : kind.name, kind, plans]),
     )
+      // A visitor without a login has no login to lapse.
+      .filter(([, kind]) => !(kind.staleLogin && visitOf(route).loggedOut))
     it.each(cases.map((entry, run) => [...entry, visitOf(route, run)] as const))('survives %s', async (_, kind, plans, visit) => {
       await visitWithBadReplies(route, kind, plans, visit)
     }, VISIT_TIMEOUT_MS)

@@ -33,6 +33,8 @@ export interface MountOptions {
   query?: PageQuery
   /** The route the page is mounted at; a test route by default. */
   route?: string
+  /** Opened from the address bar at launch (a refresh, a link from outside) rather than from the app. */
+  fromAddress?: boolean
   entry?: Partial<PageEntry>
 }
 
@@ -49,7 +51,7 @@ export async function mountPage(component: Component, options: MountOptions = {}
     },
   })
   const before = navigations().length
-  await navigateTo(route, { query: options.query ?? {} })
+  await navigateTo(route, { query: options.query ?? {}, fromAddress: options.fromAddress })
   await flushPromises()
   const record = topPage()!
   const unmount = (): void => {

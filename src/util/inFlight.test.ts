@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { sharedWhileRunning, throttleLead } from './inFlight'
+import { toastLog } from '@/platform/ui'
+import { sharedWhileRunning, singleFlight, throttleLead } from './inFlight'
 
 /** A run that settles when told, counting how often it started. */
 function controlledRun() {
@@ -62,5 +63,32 @@ describe('throttleLead', () => {
     tap(3)
     tap(4)
     expect(taps).toEqual([1, 3])
+  })
+})
+
+describe('singleFlight', () => {
+  it('starts nothing while a run is under way, tells the busy text, and frees on the reply or the failure', async () => {
+    const { started, run, settleAll } = controlledRun()
+    const tap = singleFlight(run, { busyText: '请勿重复点击！' })
+    const first = tap('a')
+    void tap('b')
+    void tap('c')
+    expect(started).toEqual(['a'])
+    expect(toastLog()).toEqual(['请勿重复点击！'])
+    settleAll()
+    await first
+    const again = tap('d')
+    settleAll()
+    await expect(again).resolves.toBe('reply 2')
+
+    let fail = true
+    const failing = singleFlight(async () => {
+      if (fail)
+        throw new Error('offline')
+      return 'sent'
+    })
+    await expect(failing()).rejects.toThrow('offline')
+    fail = false
+    await expect(failing()).resolves.toBe('sent')
   })
 })

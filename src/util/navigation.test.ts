@@ -131,6 +131,31 @@ describe('jump', () => {
     expect(page.toasts()).toContain(told)
     expect(page.opened()).toEqual([])
   })
+
+  it('lets a navigation asked after the gate reopened go ahead of a page whose code stalls, quietly dropping the stalled one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    try {
+      stubPages('/orders/coupons/main')
+      const page = await mountPage({ render: () => null })
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      overridePageLoader('/orders/message/main', () => new Promise(() => {}))
+      const stalled = jump('/orders/message/main')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(await jump('/orders/coupons/main')).toBe(false)
+      await vi.advanceTimersByTimeAsync(2000)
+      const opened = jump('/orders/coupons/main')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(await opened).toBe(true)
+      expect(await stalled).toBe(false)
+      await vi.advanceTimersByTimeAsync(15_000)
+      expect(page.opened().map(entry => entry.route)).toEqual(['/orders/coupons/main'])
+      expect(page.currentRoute()).toBe('/orders/coupons/main')
+      expect(page.toasts()).toEqual([])
+    }
+    finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('the token check', () => {

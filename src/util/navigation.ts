@@ -17,11 +17,14 @@ import { hideLoad, showLoad, toast } from './toast'
 const GATE_SAFETY_MS = 3000
 let gateOpen = true
 let gateTimer: ReturnType<typeof setTimeout> | undefined
+/** Counts closings: only the navigation that closed the gate last opens it when it settles. */
+let gateClosings = 0
 
-function closeGate(): void {
+function closeGate(): number {
   gateOpen = false
   clearTimeout(gateTimer)
   gateTimer = setTimeout(openGate, GATE_SAFETY_MS)
+  return ++gateClosings
 }
 
 export function openGate(): void {
@@ -46,6 +49,9 @@ export async function explainFailure(error: unknown): Promise<void> {
     return
   }
   console.warn('[navigation]', error.message)
+  // The user asked for another page meanwhile, and has it.
+  if (error.reason === 'superseded')
+    return
   if (error.reason === 'unbuilt')
     return toast(NOT_BUILT_TEXT)
   if (error.reason !== 'unknown')
@@ -78,7 +84,7 @@ export async function jump(address: string, params: PageQuery = {}, redirect = f
   }
   if (!gateOpen)
     return false
-  closeGate()
+  const closing = closeGate()
   let failure: unknown
   try {
     if (switchTab) {
@@ -94,8 +100,11 @@ export async function jump(address: string, params: PageQuery = {}, redirect = f
     failure = error
   }
   finally {
-    hideLoad()
-    openGate()
+    // A navigation that started after the gate's safety time has it now.
+    if (closing === gateClosings) {
+      hideLoad()
+      openGate()
+    }
   }
   // After the loading text is gone, so the explanation stays on screen.
   await explainFailure(failure)

@@ -164,6 +164,8 @@ describe('star card purchase', () => {
     stubPages(PAY)
     const created = recordForms('OrderSettlement/store')
     const page = await openCardType()
+    // The server proposes the user's own money coupon for a card.
+    const proposed = userOf(TOKEN)!.coupons.find(coupon => coupon.title === '星级卡满300减30')!
     await chooseAddress(page)
     await chip(page, 'count-chip', '8次')
     await vi.waitFor(() => expect(find(page, 'add-ons').text()).toContain('还可选 (2)个'))
@@ -174,7 +176,7 @@ describe('star card purchase', () => {
     await Promise.all([submit.trigger('click'), submit.trigger('click'), submit.trigger('click')])
     await vi.waitFor(() => expect(page.currentRoute()).toBe(PAY))
     expect(created).toHaveLength(1)
-    expect(created[0]).toMatchObject({ degree: '8', hours: '2', add_service: '32,32', use_ticket: '8801' })
+    expect(created[0]).toMatchObject({ degree: '8', hours: '2', add_service: '32,32', use_ticket: String(proposed.user_ticket_id) })
   })
 
   it('stays with every choice after a refused purchase', async () => {

@@ -96,11 +96,12 @@ describe('the partner interstitial after a lapsed login', () => {
     setStorageSync('token', 'odl-13800138000-centre')
   })
 
-  it('opens the login page rather than leaving', async () => {
+  it('tells the server\'s text after the layer\'s and goes back, as after any refusal', async () => {
     stubPages('/pages/login/new-main')
     recordForms('fresh/api/liTaLife/index', { status: 1006, msg: '请先登录', data: null })
     const page = await open()
-    await settle(1500)
-    expect(page.opened()).toEqual([expect.objectContaining({ route: '/pages/login/new-main' })])
+    expect(page.toasts()).toEqual(['登录过期，请重新登录', '请先登录'])
+    await settle(1000)
+    expect(page.opened()).toEqual([expect.objectContaining({ kind: 'navigateBack', route: '/__below__/main' })])
   })
 })

@@ -10,7 +10,7 @@ import type { TileGroup, TilePlace } from '@/components/recharge/RechargeTiles.v
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/util/api'
 import { callApi, failureText } from '@/util/callApi'
-import { throttleLead } from '@/util/inFlight'
+import { singleFlight, throttleLead } from '@/util/inFlight'
 import { isRecord, recordsOf } from '@/util/records'
 import { goto } from '@/util/utils'
 
@@ -83,7 +83,7 @@ export function usePowerTopUp(options: PowerTopUpOptions) {
   }
 
   const create = throttleLead(async (order: RequestRecord) => {
-    const result = await callApi(() => options.create(order), { toast: false })
+    const result = await callApi(() => options.create(order), { toast: false, loadingText: '加载中....' })
     if (!result.reply)
       return api.toast(result.text)
     const orderId = result.ok && isRecord(result.data) ? result.data.order_id : undefined
@@ -98,11 +98,11 @@ export function usePowerTopUp(options: PowerTopUpOptions) {
     api.toast(failureText(result.reply, { textFirst: 'msg', fallbackText: '发生错误' }))
   }, CREATE_THROTTLE_MS)
 
-  /** "确认付款吗？", then the create step (at most once in 3 s). */
-  async function confirmAndCreate(order: RequestRecord): Promise<void> {
+  /** "确认付款吗？", then the create step (at most once in 3 s); one at a time, from the dialog to the reply. */
+  const confirmAndCreate = singleFlight(async (order: RequestRecord): Promise<void> => {
     if (await api.showModal('提示', '确认付款吗？'))
       await create(order)
-  }
+  })
 
   return { products, groups, chosen, balance, cap, deduct, popupShown, load, choose, orderTile, confirmAndCreate }
 }

@@ -206,6 +206,15 @@ describe('the brand order confirmations', () => {
     expect(page.currentRoute()).toBe(BELOW)
   })
 
+  it.each<Page>(['kfcPickUp', 'kfcDelivery', 'mcd', 'pizzaHut'])('the %s page opens the login page once, 1,500 ms after a lapsed order check', async (which) => {
+    // The address book (main layer) still answers: only the brand's reply lapses.
+    recordForms(PAGES[which].check, { status: 1006, msg: '请先登录', data: null })
+    const { page } = await openWithCart(which, { model: 2 })
+    expect(page.toasts()).toContain('请先登录')
+    await settle(1500)
+    expect(page.opened().map(step => step.route)).toEqual([LOGIN])
+  })
+
   it.each<Page>(['kfcDelivery', 'mcd', 'pizzaHut'])('the %s page refuses a submit before an orderable check', async (which) => {
     recordForms(PAGES[which].check, { status: 1002, msg: '门店已打烊', data: null })
     const creates = recordForms(CREATE)

@@ -231,7 +231,7 @@ describe('the brand menus', () => {
     ['mcd', 1006, LOGIN],
     ['mcd', 1020, undefined],
     ['mcd', 1002, BELOW],
-    ['pzh', 1006, undefined],
+    ['pzh', 1006, LOGIN],
     ['pzh', 1020, undefined],
     ['pzh', 1002, BELOW],
   ] as const)('after a refused %s menu (status %s) opens %s 1,500 ms later', async (brand, status, next) => {

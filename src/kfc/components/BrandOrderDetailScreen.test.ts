@@ -18,6 +18,7 @@ const PAGES: Record<Brand, { page: Component, route: string, read: string, check
 }
 const BELOW = '/__below__/main'
 const MAIN = '/pages/index/main'
+const LOGIN = '/pages/login/new-main'
 const CHECKOUT = '/orders/pay/main'
 
 function brandOrder(order: Record<string, unknown> = {}, takeCode = '') {
@@ -178,5 +179,13 @@ describe('the brand order details', () => {
     const { page, text } = await open('pzh', { status: 1001, msg: '订单不存在', data: null })
     expect(page.toasts()).toContain('订单不存在')
     expect(text('total')).toEqual(['共1件合计:￥0'])
+  })
+
+  it.each<Brand>(['kfc', 'mcd', 'pzh'])('opens the login page 1,500 ms after a lapsed %s order read: there is nothing to show without it', async (brand) => {
+    stubPages(LOGIN)
+    const { page } = await open(brand, { status: 1006, msg: '请先登录', data: null })
+    expect(page.toasts()).toContain('请先登录')
+    await settle(1500)
+    expect(page.opened().map(step => step.route)).toEqual([LOGIN])
   })
 })

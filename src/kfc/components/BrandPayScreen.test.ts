@@ -45,15 +45,17 @@ interface Setup {
   brand?: Brand
   order?: unknown
   info?: Record<string, unknown>
+  /** The pay-information reply, in place of one built from `info`. */
+  read?: unknown
   pay?: unknown
   state?: unknown
   query?: Record<string, unknown>
 }
 
-async function open({ brand = 'kfc', order = brandOrder(), info = {}, pay = ok(1), state = failed(1001, '未支付'), query = { order_id: '8801' } }: Setup = {}) {
+async function open({ brand = 'kfc', order = brandOrder(), info = {}, read, pay = ok(1), state = failed(1001, '未支付'), query = { order_id: '8801' } }: Setup = {}) {
   const served = {
     orders: recordForms(PAGES[brand].read, order),
-    reads: recordForms(PAY_READ, ok(orderPayInfo({ discount_price: 8, my_discount_money: 20, ...info }))),
+    reads: recordForms(PAY_READ, read ?? ok(orderPayInfo({ discount_price: 8, my_discount_money: 20, ...info }))),
     pays: recordForms(PAY, pay),
     states: recordForms(STATE, state),
   }
@@ -186,6 +188,14 @@ describe('the brand pay pages', () => {
     const { page } = await open({ order: { status: 1006, msg: '登录过期', data: null } })
     expect(page.toasts()).toContain('登录过期')
     await settle(1500)
+    expect(page.currentRoute()).toBe(LOGIN)
+  })
+
+  it('stays under the login page when its pay information lapses too: the way back would close the login page', async () => {
+    const lapsed = { status: 1006, msg: '登录过期', data: null }
+    const { page } = await open({ order: lapsed, read: lapsed })
+    await settle(3000)
+    expect(page.opened().map(step => step.route)).toEqual([LOGIN])
     expect(page.currentRoute()).toBe(LOGIN)
   })
 

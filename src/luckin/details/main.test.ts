@@ -179,6 +179,7 @@ describe('the Luckin options page', () => {
     ['its info first', { status: 1002, info: '商品已下架', msg: '下架' }, '商品已下架'],
     ['its msg without an info', { status: 1002, msg: '门店休息中' }, '门店休息中'],
     ['the fixed text without either', { status: 1002 }, '接口报错4005,请重试'],
+    ['its info, for a lapsed login too', { status: 1006, info: '登录已失效' }, '登录已失效'],
   ])('tells a refused read with %s, then goes back', async (_, reply, text) => {
     const { page } = await openDetails(QUERY, { ...reply, data: null })
     expect(page.toasts()).toContain(text)

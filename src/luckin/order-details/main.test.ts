@@ -140,6 +140,7 @@ describe('the Luckin order detail: the order', () => {
   it.each([
     ['msg', { status: 1001, msg: '订单不存在', info: '失败', data: null }, '订单不存在'],
     ['info without msg', { status: 1001, info: '订单已删除', data: null }, '订单已删除'],
+    ['msg of a lapsed login', { status: 1006, msg: '登录已失效', data: null }, '登录已失效'],
   ])('tells the %s of a refused read, then goes back', async (_, reply, text) => {
     const { page } = await open(reply)
     expect(page.toasts()).toContain(text)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LuckinOrderStore } from '@/api/fresh/luckin'
 import { navigateTo, removeStorageSync, setStorageSync } from '@/platform'
 import { useLuckinStore } from '@/store/modules/luckin'
 import { mountPage } from '@/testing/mountPage'
@@ -112,6 +113,18 @@ describe('the Luckin confirmation', () => {
     expect([...creates[0]!.spec_text!]).toHaveLength(200)
     expect(JSON.parse(creates[0]!.goods!)).toEqual([{ skuCode: 'LSKU501', num: 1, productId: 501 }, { skuCode: 'LSKU502', num: 1, productId: 502 }])
     expect(page.opened().at(-1)).toMatchObject({ route: '/orders/pay/main', query: { order_id: expect.any(Number) } })
+  })
+
+  it('refuses the pick-up order of a store the list showed closed, before any order; the servers refuse it too', async () => {
+    const { page, creates, tap } = await openOrder({ storeCode: 'LK004', deliveryPrice: '' })
+    useLuckinStore().setShopInfo({ storeCode: 'LK004', storeName: '瑞幸咖啡(湖州师范学院店)', officialStatus: false })
+    await tap('[data-test=pay]')
+    expect(page.toasts().at(-1)).toBe('店铺暂未营业')
+    expect(creates).toEqual([])
+    expect(page.opened()).toEqual([])
+
+    const created = await LuckinOrderStore({ is_self: 52, model: '0', storeCode: 'LK004', goods: JSON.stringify([{ skuCode: 'LSKU501', num: 1, productId: 501 }]) })
+    expect(created).toMatchObject({ status: 1002, msg: '门店暂未营业' })
   })
 
   it('sends dine-in as the text 0 and one order for a double tap', async () => {

@@ -1,4 +1,4 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { formOf, json } from '~mocks/handlers/util'
@@ -30,6 +30,8 @@ async function mountCar(props: { shopId?: number, isShowFooter?: boolean } = { s
   const find = (test: string) => page.wrapper.findAll(`[data-test="${test}"]`)
   return { page, car: () => car.value!, shopId, scrolls, find, text: () => document.body.textContent ?? '' }
 }
+
+type Mounted = Awaited<ReturnType<typeof mountCar>>
 
 /** Lets a tap's 300 ms pass and its requests settle. */
 async function afterDelay() {
@@ -100,6 +102,31 @@ describe('mall cart', () => {
     await afterDelay()
     await tapped
     expect(page.toasts()).toEqual(['库存不足'])
+    expect(reads).toEqual([])
+  })
+
+  it.each([
+    ['an add', 'shop_cart/edit', async ({ car }: Mounted) => {
+      const tapped = car().editProductList(MILK)
+      await afterDelay()
+      await tapped
+    }],
+    ['a clear', 'shop_cart/del', async ({ car, find }: Mounted) => {
+      useAppStore().setFreshCarList([line(MILK, 1)])
+      car().setIsShowPop()
+      await flushPromises()
+      await find('cart-clear')[0]!.trigger('click')
+      await flushPromises()
+    }],
+  ])('tells the network text when %s gets no reply, and reads nothing', async (_, path, change) => {
+    setStorageSync('token', TOKEN)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(http.all(`*/${path}`, () => HttpResponse.error()))
+    const mounted = await mountCar()
+    const reads = recordForms('v2/ShopCart/read')
+    await change(mounted)
+    expect(mounted.page.toasts()).toEqual(['网络异常，请稍后再试'])
     expect(reads).toEqual([])
   })
 

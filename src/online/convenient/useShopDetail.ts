@@ -1,11 +1,9 @@
 // The shop record of a store page: read by id; a refusal (or no reply) is
 // told and the page goes back 1.5 s later, so the user never waits on an
-// empty store page. A lapsed login leads to the login page instead.
+// empty store page; a lapsed login as well.
 import type { ShopDetail } from '@/api/fresh/in-store'
 import type { RecordId } from '@/api/types'
-import { isLoginExpired } from '@/api/envelope'
 import { storeDetailApi } from '@/api/fresh/in-store'
-import { useLapsedRedirect } from '@/composables/useLapsedRedirect'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { api } from '@/util/api'
 import { callApi } from '@/util/callApi'
@@ -17,7 +15,6 @@ const NO_SHOP_TEXT = '数据加载失败'
 
 export function useShopDetail() {
   const timers = usePageTimers()
-  const lapsed = useLapsedRedirect()
 
   /** The shop, or undefined once the failure is told and the way back is on its way. */
   async function readShop(shopId: RecordId): Promise<ShopDetail | undefined> {
@@ -26,9 +23,8 @@ export function useShopDetail() {
       return result.data
     if (result.ok)
       api.toast(NO_SHOP_TEXT)
-    // The layer ends the login on the number 1006 only, so only that leads to the login page.
-    if (!isLoginExpired(result.reply) || !lapsed.react(result.reply))
-      goBackSoon()
+    // A lapsed login too: the layer has told the user, and the page goes back as after any refusal.
+    goBackSoon()
     return undefined
   }
 

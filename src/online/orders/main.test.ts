@@ -144,11 +144,11 @@ describe('the mall order confirmation', () => {
       expect(page.currentRoute()).toBe(BELOW)
     })
 
-    it('opens the login page, not the page below, when the quote says the login has lapsed', async () => {
-      stubPages('/pages/login/new-main')
+    it('goes back after its text when the quote says the login has lapsed, as after any refused quote', async () => {
       const { page } = await open({ cart_id: CART }, { status: 1006, msg: '登录已过期', data: null })
+      expect(page.toasts()).toContain('登录已过期')
       await settle(1500)
-      expect(page.opened().map(entry => entry.route)).toEqual(['/pages/login/new-main'])
+      expect(page.currentRoute()).toBe(BELOW)
     })
 
     it('tells that there is no delivery time and goes back when the modal closes', async () => {

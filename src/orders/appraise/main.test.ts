@@ -115,8 +115,11 @@ describe('order review', () => {
     expect(getStorageSync('HOME')).toBe('index_orders')
   })
 
-  it('shows a refusal and goes back half a second later', async () => {
-    recordForms(COMMENT, { status: 1001, msg: '订单已评价', data: null })
+  it.each([
+    ['a refusal', 1001],
+    ['a refusal for a lapsed login', 1006],
+  ])('shows %s and goes back half a second later', async (_, status) => {
+    recordForms(COMMENT, { status, msg: '订单已评价', data: null })
     const { page, tap } = await open()
     await tap('[data-test="appraise-send"]')
     await settle(500)

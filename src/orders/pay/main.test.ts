@@ -137,8 +137,11 @@ describe('the common checkout', () => {
     expect(served.pays).toEqual([])
   })
 
-  it('toasts a refused read and goes back after 2500 ms', async () => {
-    serveCheckout({ ...failed(1003), msg: '订单已关闭' })
+  it.each([
+    ['a refused read', 1003],
+    ['a read refused for a lapsed login', 1006],
+  ])('toasts %s and goes back after 2500 ms', async (_, status) => {
+    serveCheckout({ ...failed(status), msg: '订单已关闭' })
     const page = await openCheckout()
     expect(page.toasts()).toContain('订单已关闭')
     await settle(2300)

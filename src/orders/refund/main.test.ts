@@ -72,8 +72,11 @@ describe('refund request', () => {
     expect(find('refund-note').text()).toBe('不可修改，最多￥88.00，含运费￥5.00 手续费1.00')
   })
 
-  it('shows a refused read for 2 seconds, then goes back', async () => {
-    const { page } = await open({ status: 1002, msg: '该订单暂不支持退款', data: null })
+  it.each([
+    ['refused', 1002],
+    ['refused for a lapsed login', 1006],
+  ])('shows a read %s for 2 seconds, then goes back', async (_, status) => {
+    const { page } = await open({ status, msg: '该订单暂不支持退款', data: null })
     expect(page.toasts()).toContain('该订单暂不支持退款')
     await settle(1800)
     expect(page.opened()).toEqual([])

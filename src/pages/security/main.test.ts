@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { hosts } from '@/api/confing'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { overridePage } from '@/platform/registry'
 import { flushPromises, mountPage } from '@/testing/mountPage'
@@ -74,6 +75,8 @@ describe('partner-token authorisation', () => {
   it.each([
     ['the query\'s target over the reply\'s', encodeURIComponent('/serve/cleaning/main?id=3'), '/orders/setup/main', { kind: 'redirectTo', route: '/serve/cleaning/main', query: { id: '3' } }],
     ['the reply\'s web address in the web page container', '', encodeURIComponent('https://partner.example.com/a?b=1'), { kind: 'navigateTo', route: '/pages/webView/main', query: { link: encodeURIComponent('https://partner.example.com/a?b=1') } }],
+    ['the query\'s address on the platform\'s H5 site in the web page container', encodeURIComponent(`${hosts.serviceBaseUrl}act/1.html`), '', { kind: 'navigateTo', route: '/pages/webView/main', query: { link: encodeURIComponent(`${hosts.serviceBaseUrl}act/1.html`) } }],
+    ['home for the query\'s address on a host the app does not know', encodeURIComponent('https://any.example/a'), '/serve/cleaning/main', { kind: 'reLaunch', route: '/pages/index/main' }],
     ['a tab route as that tab', '/pages/mine/main', '', { kind: 'reLaunch', route: '/pages/index/main' }],
     ['home for a target that is neither a route nor a web address', 'javascript:alert(1)', '/serve/cleaning/main', { kind: 'reLaunch', route: '/pages/index/main' }],
     ['home for an unknown route', '/nowhere/main', '', { kind: 'reLaunch', route: '/pages/index/main' }],

@@ -12,6 +12,7 @@ import { asyncSetUserInfo } from '@/util/appActions'
 import { callApi } from '@/util/callApi'
 import { isWebAddress, jump } from '@/util/navigation'
 import { textOf } from '@/util/pageQuery'
+import { isPlatformSite } from '@/util/platformSites'
 import { storageKey } from '@/util/storageKeys'
 import { tabOfRoute } from '@/util/tabs'
 import { goto } from '@/util/utils'
@@ -30,13 +31,17 @@ export interface PartnerKind {
 }
 
 /**
- * Opens a target handed over by the partner, in place of this page: an
- * http(s) address (in the web page container) or a route of the app. Any
- * other text opens nothing and the caller goes home.
+ * Opens a target in place of this page: an http(s) address (in the web page
+ * container) or a route of the app. A target the partner handed over opens
+ * on the web only on the platform's own sites, so a partner's link cannot
+ * frame a stranger's page under the app's bar. Any other text opens nothing
+ * and the caller goes home.
  */
-function openTarget(encoded: string): boolean {
+function openTarget(encoded: string, fromPartner: boolean): boolean {
   const address = safeDecode(encoded)
   if (isWebAddress(address)) {
+    if (fromPartner && !isPlatformSite(address))
+      return false
     void jump(address, {}, true)
     return true
   }
@@ -82,8 +87,9 @@ export function usePartnerAuthorisation(kind: PartnerKind): { authorise: () => P
     else {
       await keepToken(data.token, askFirst)
     }
-    const target = textOf(query, 'jump_url') || String(data?.jump_url || '')
-    if (target && openTarget(target))
+    const fromPartner = textOf(query, 'jump_url')
+    const target = fromPartner || String(data?.jump_url || '')
+    if (target && openTarget(target, !!fromPartner))
       return
     await timeOut()
     goto('index')

@@ -1,5 +1,6 @@
 // @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { hosts } from '@/api/confing'
 import { mountPage } from '@/testing/mountPage'
 import WebView from './main.vue'
@@ -54,5 +55,52 @@ describe('web page container', () => {
     await frame(page).trigger('load')
     expect(page.wrapper.find('[data-test="open-in-browser"]').exists()).toBe(true)
     await expect.poll(() => page.wrapper.find('[data-test="web-progress"]').exists()).toBe(false)
+  })
+})
+
+describe('web page container opened from its address (a refresh, a link from outside)', () => {
+  const fromAddress = (link: string) => mountPage(WebView, { query: { link: encodeURIComponent(link) }, fromAddress: true })
+
+  it.each([
+    ['the H5 site', `${hosts.serviceBaseUrl}activity/spring.html?from=share`],
+    ['the fresh H5 site', `${hosts.freshBaseUrl}/goods/8`],
+    ['the activity H5 site', `${hosts.activityUrl}/vote/index.html`],
+    ['a content page under the main API', `${hosts.baseUrl}Agreement/user`],
+  ])('shows %s of the platform in the app', async (_, link) => {
+    const page = await fromAddress(link)
+    expect(frame(page).attributes('src')).toBe(link)
+    expect(page.wrapper.find('[data-test="outside-link"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['any other site', 'https://any.example/'],
+    ['a site that only begins like a platform host', 'https://h5.ondrelle.example.any.example/'],
+  ])('names %s and loads nothing under the app\'s bar', async (_, link) => {
+    const page = await fromAddress(link)
+    expect(frame(page).exists()).toBe(false)
+    expect(page.wrapper.find('[data-test="outside-address"]').text()).toBe(link)
+    expect(page.toasts()).toEqual([])
+  })
+
+  it('opens such a site in a window of its own only when asked, and can go back instead', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null)
+    const below = await mountPage(defineComponent({ render: () => h('p', '首页') }), { route: '/__below__/main' })
+    const page = await fromAddress('https://any.example/<b>offer</b>?a=1&b=2')
+    expect(opened).not.toHaveBeenCalled()
+    await page.wrapper.find('[data-test="open-outside"]').trigger('click')
+    expect(opened).toHaveBeenCalledWith('https://any.example/<b>offer</b>?a=1&b=2', '_blank', 'noopener,noreferrer')
+    await page.wrapper.find('[data-test="outside-back"]').trigger('click')
+    await vi.waitFor(() => expect(below.currentRoute()).toBe('/__below__/main'))
+  })
+
+  it('still refuses a script address', async () => {
+    const page = await fromAddress('javascript:alert(document.cookie)')
+    expect(page.wrapper.find('[data-test="outside-link"]').exists()).toBe(false)
+    expect(page.toasts()).toEqual(['链接无法打开'])
+  })
+
+  it('keeps showing a server-sent site in the app when a tap in the app opened it', async () => {
+    const page = await mountPage(WebView, { query: { link: encodeURIComponent('https://any.example/') } })
+    expect(frame(page).attributes('src')).toBe('https://any.example/')
   })
 })

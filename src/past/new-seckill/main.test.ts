@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { COMING_SALE_LABEL, img } from '~mocks/fixtures/offers'
 import { flashSalePictures } from '@/past/pictures'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { fireHook, topPage } from '@/platform/pageStack'
+import { fireHook, PAGE_TRANSITION_MS, topPage } from '@/platform/pageStack'
 import { mountPage } from '@/testing/mountPage'
 import { settle, tapOn, within } from '@/testing/pageActions'
 import { recordForms } from '@/testing/recordForms'
@@ -67,6 +67,8 @@ describe('the labelled flash sale', () => {
 
   it('ends its countdown when the page is left', async () => {
     await openSale({}, { activity_end_time: NOW + 3 * 86_400_000 })
+    // Past the page's coming in, whose end the runtime times.
+    await vi.advanceTimersByTimeAsync(PAGE_TRANSITION_MS)
     expect(vi.getTimerCount()).toBeGreaterThan(0)
     fireHook(topPage(), 'onUnload')
     expect(vi.getTimerCount()).toBe(0)

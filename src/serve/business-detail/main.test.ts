@@ -86,10 +86,13 @@ describe('service detail: reading', () => {
     expect(all(page, 'rules')).toHaveLength(1)
   })
 
-  it('goes back once after failed reads, telling the server\'s text', async () => {
+  it.each([
+    ['failed reads', 1001],
+    ['reads refused for a lapsed login', 1006],
+  ])('goes back once after %s, telling the server\'s text', async (_, status) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     // Both reads of the opening fail, the second one before the page has left.
-    serveRead(() => failed(1001, '商品不存在或已下架'))
+    serveRead(() => failed(status, '商品不存在或已下架'))
     onTestFinished(overridePage(ROUTE, Page))
     const below = await mountPage(defineComponent({ render: () => h('p', '上一页') }), { route: '/__below__/main' })
     await navigateTo(ROUTE, { query: {} })
@@ -97,17 +100,6 @@ describe('service detail: reading', () => {
     expect(below.toasts()).toContain('商品不存在或已下架')
     expect(below.currentRoute()).toBe('/__below__/main')
     expect(below.opened().filter(step => step.kind === 'navigateBack')).toHaveLength(1)
-  })
-})
-
-describe('service detail: a lapsed login', () => {
-  it('stays on the page, and booking then asks for a login', async () => {
-    serveRead(() => ({ status: 1006, info: '登录已过期，请重新登录', data: null }))
-    const page = await mountPage(Page, { route: ROUTE, query: { product_id: 604 } })
-    await vi.waitFor(() => expect(page.toasts()).toContain('登录过期，请重新登录'))
-    await tap(page, 'book')
-    await vi.waitFor(() => expect(page.currentRoute()).toBe(LOGIN))
-    expect(page.opened().map(step => step.route)).toEqual([LOGIN])
   })
 })
 

@@ -99,6 +99,7 @@ describe('gift-card zone', () => {
     ['no category', {}, undefined, 'cate_id is nil'],
     ['an empty category', { cate_id: '' }, undefined, 'cate_id is nil'],
     ['a refused request', { cate_id: 6 }, { status: 1002, msg: '分类已下架', data: null }, '分类已下架'],
+    ['a request refused for a lapsed login', { cate_id: 6 }, { status: 1006, msg: '请先登录', data: null }, '请先登录'],
   ])('goes back after telling %s', async (_, query, reply, text) => {
     const asked = reply ? recordForms('common/cardGift', reply) : recordForms('common/cardGift')
     const page = await openZone(query)

@@ -11,7 +11,7 @@ const TOKEN = 'odl-13800138000-a1'
 const ROUTE = '/serve/orders/main'
 const PAY = '/online/pay/main'
 const BELOW = '/serve/__below__/main'
-const QUERY = { product_id: 600, spec_id: 3051, cate_id: 12, price: '128.00' }
+const QUERY = { product_id: 601, spec_id: 6010, cate_id: 12, price: '168.00' }
 
 type Page = Awaited<ReturnType<typeof mountPage>>
 
@@ -57,16 +57,17 @@ describe('service order submission', () => {
   it('quotes the order with its query, presets the choices and offers the first usable coupon', async () => {
     const quotes = recordForms('OrderSettlement/checkout')
     const page = await openOrders()
-    expect(quotes[0]).toMatchObject({ product_id: '600', spec_id: '3051', cate_id: '12', price: '128.00', num: '1' })
+    expect(quotes[0]).toMatchObject({ product_id: '601', spec_id: '6010', cate_id: '12', price: '168.00', num: '1' })
     expect(quotes[0]).not.toHaveProperty('drycleaning')
-    expect(page.text()).toContain('日常保洁3小时')
+    expect(page.text()).toContain('深度保洁4小时')
     expect(page.text()).toContain('是否需要师傅自带工具(必填项)')
     // The preset choice shows checked.
     expect(find(page, 'options').find('.van-radio__icon--checked').exists()).toBe(true)
-    // The sample wallet's 满50减10 fits a 99.00 service: chosen at once, on top of the service's own discount.
-    expect(find(page, 'coupon-row').text()).toContain('-￥10')
-    expect(find(page, 'total').text()).toContain('￥89')
-    expect(find(page, 'saving').text()).toContain('共减￥40.00')
+    // Of the sample wallet only the service coupons are offered; 家政保洁专享券 fits a 168.00 service:
+    // chosen at once, on top of the service's own discount.
+    expect(find(page, 'coupon-row').text()).toContain('-￥20')
+    expect(find(page, 'total').text()).toContain('￥148')
+    expect(find(page, 'saving').text()).toContain('共减￥70.00')
   })
 
   it('checks the place, then the required rows, then the time, which opens the picker', async () => {
@@ -108,7 +109,7 @@ describe('service order submission', () => {
     await Promise.all([submit.trigger('click'), submit.trigger('click'), submit.trigger('click')])
     await vi.waitFor(() => expect(page.currentRoute()).toBe(PAY))
     expect(created).toHaveLength(1)
-    expect(created[0]).toMatchObject({ product_id: '600', spec_id: '3051', address_id: String(addressesOf(userOf(TOKEN)!)[1]!.address_id), use_ticket: expect.any(String) })
+    expect(created[0]).toMatchObject({ product_id: '601', spec_id: '6010', address_id: String(addressesOf(userOf(TOKEN)!)[1]!.address_id), use_ticket: expect.any(String) })
     expect(created[0]!.service_time).toMatch(/^\d{4}-\d{2}-\d{2} 08:00$/)
     expect(lastOpened(page)).toEqual({ kind: 'redirectTo', route: PAY, query: { order_id: 30123, pay_money: '89.00', order_type: 1, pay_log_id: 'p-9&x=1' } })
   })
@@ -121,7 +122,7 @@ describe('service order submission', () => {
     await tap(page, 'submit')
     await vi.waitFor(() => expect(page.currentRoute()).toBe(PAY))
     const orderId = lastOpened(page)!.query.order_id
-    expect(userOf(TOKEN)!.orders[0]).toMatchObject({ order_id: orderId, status_text: '待付款', total_real_money: '89.00' })
+    expect(userOf(TOKEN)!.orders[0]).toMatchObject({ order_id: orderId, status_text: '待付款', total_real_money: '148.00' })
   })
 
   it('stays with every choice after a refused order, and can submit again', async () => {
@@ -226,27 +227,30 @@ describe('service order submission', () => {
     expect(quotes.at(-1)).toMatchObject({ remarks: '请带干洗袋' })
   })
 
-  it('lets the user drop the chosen coupon and choose another in the popup', async () => {
+  it('lets the user drop the chosen coupon, refuses an unusable one and chooses again in the popup', async () => {
     const page = await openOrders()
     await tap(page, 'coupon-row')
     const coupons = [...document.querySelectorAll<HTMLElement>('[data-test="coupon"]')]
-    expect(coupons).toHaveLength(userOf(TOKEN)!.coupons.length)
+    // Only the user's coupons good for a service order: 家政保洁专享券 and 满199减30.
+    expect(coupons.map(coupon => coupon.textContent)).toEqual([expect.stringContaining('家政保洁专享券'), expect.stringContaining('满199减30')])
     coupons[0]!.click()
     await flushPromises()
-    // Of the sample wallet, 满50减10, 新人专享券 and 洗车无门槛券 fit a 99.00 service.
-    expect(find(page, 'coupon-row').text()).toContain('可选择3张优惠券')
-    expect(find(page, 'total').text()).toContain('￥99')
+    expect(find(page, 'coupon-row').text()).toContain('可选择1张优惠券')
+    expect(find(page, 'total').text()).toContain('￥168')
     await tap(page, 'coupon-row')
     document.querySelectorAll<HTMLElement>('[data-test="coupon"]')[1]!.click()
     await flushPromises()
-    expect(find(page, 'coupon-row').text()).toContain('-￥3')
-    expect(find(page, 'total').text()).toContain('￥96')
+    expect(find(page, 'total').text()).toContain('￥168')
+    document.querySelectorAll<HTMLElement>('[data-test="coupon"]')[0]!.click()
+    await flushPromises()
+    expect(find(page, 'coupon-row').text()).toContain('-￥20')
+    expect(find(page, 'total').text()).toContain('￥148')
   })
 
   it('shows the opener\'s price until a coupon is handled, when the quote brings none', async () => {
     recordForms('OrderSettlement/checkout', { status: 1000, data: { goods_list: [], option: [], ticket: [], source_price: '150', real_price: '120', service_time: serviceWindow() } })
     const page = await openOrders()
-    expect(find(page, 'total').text()).toContain('￥128.00')
+    expect(find(page, 'total').text()).toContain('￥168.00')
     expect(find(page, 'coupon-row').text()).toContain('请先选择地址')
     await chooseAddress(page)
     expect(find(page, 'total').text()).toContain('￥120')

@@ -109,16 +109,11 @@ describe('the Starbucks drink page: loading', () => {
     expect(page.currentRoute()).toBe(BELOW)
   })
 
-  it('opens the login page, not the page below, when the login has lapsed', async () => {
-    stubPages('/pages/login/new-main')
-    recordForms('fresh/api/mahua/maHuaPriceCheck', { status: 1006, msg: '登录已过期，请重新登录', data: null })
-    const { page } = await openDrink()
-    await settle(1500)
-    expect(page.opened().map(each => each.route)).toEqual(['/pages/login/new-main'])
-  })
-
-  it('goes back with the server\'s text when the price check is refused', async () => {
-    recordForms('fresh/api/mahua/maHuaPriceCheck', { status: 1002, msg: '补贴活动已结束', data: null })
+  it.each([
+    ['refused', { status: 1002, msg: '补贴活动已结束', data: null }],
+    ['refused for a lapsed login', { status: 1006, msg: '补贴活动已结束', data: null }],
+  ])('goes back with the server\'s text when the price check is %s', async (_, reply) => {
+    recordForms('fresh/api/mahua/maHuaPriceCheck', reply)
     const { page } = await openDrink()
     expect(page.toasts()).toContain('补贴活动已结束')
     await settle(1000)

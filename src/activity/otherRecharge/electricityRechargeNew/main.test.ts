@@ -307,12 +307,12 @@ describe('the electricity top-up page', () => {
   })
 
   it.each([
-    ['the server\'s text', { status: 1002, msg: '活动已结束', data: null }, '活动已结束'],
-    ['a lapsed login, opening nothing', { status: 1006, msg: '登录已过期', data: null }, '登录已过期'],
-  ])('tells a refused product read: %s', async (_, reply, told) => {
+    ['the server\'s text, opening nothing', { status: 1002, msg: '活动已结束', data: null }, '活动已结束', []],
+    ['a lapsed login, then the login page: nothing to top up without it', { status: 1006, msg: '登录已过期', data: null }, '登录已过期', [LOGIN]],
+  ])('tells a refused product read: %s', async (_, reply, told, opened) => {
     const { page } = await open(reply)
     await settle(2000)
     expect(page.toasts()).toContain(told)
-    expect(page.opened()).toEqual([])
+    expect(page.opened().map(step => step.route)).toEqual(opened)
   })
 })

@@ -17,8 +17,6 @@ export interface ToursLook {
   empty: string
   /** A chip tap checks the stored login first and opens the login page without one. */
   tokenBeforeReceive: boolean
-  /** A lapsed login on the coupon list opens the login page after the toast. */
-  loginOnLapsedCoupons: boolean
 }
 
 const picture = (name: string): string => `${hosts.imgUrl}tours/${name}.webp`
@@ -34,7 +32,6 @@ export const TOURS_LOOKS: Readonly<Record<ToursVariant, ToursLook>> = {
     footer: picture('main-footer'),
     empty: picture('empty'),
     tokenBeforeReceive: true,
-    loginOnLapsedCoupons: false,
   },
   mainone: {
     barRgb: [94, 21, 190],
@@ -45,6 +42,5 @@ export const TOURS_LOOKS: Readonly<Record<ToursVariant, ToursLook>> = {
     footer: picture('one-footer'),
     empty: picture('empty'),
     tokenBeforeReceive: false,
-    loginOnLapsedCoupons: true,
   },
 }

@@ -127,16 +127,17 @@ describe('the tours homes', () => {
   })
 
   it.each([
-    ['mainone', [LOGIN]],
-    ['main', []],
-  ] as const)('a lapsed login on the coupon list of %s leads to %j 1.5 s after the toast', async (variant, routes) => {
-    recordForms('Tour/couponlist', { status: 1006, msg: '登录过期', data: null })
+    ['mainone', 'Tour/couponlist'],
+    ['main', 'Tour/couponlist'],
+    ['main', 'Tour/tourlist'],
+  ] as const)('a lapsed login on %s\'s %s opens the login page once, 1.5 s after the toast', async (variant, path) => {
+    recordForms(path, { status: 1006, msg: '登录过期', data: null })
     const { page } = await open(variant)
     expect(getStorageSync('token')).toBe('')
     await settle(1499)
     expect(page.opened()).toEqual([])
     await settle(1)
-    expect(page.opened().map(entry => entry.route)).toEqual(routes)
+    expect(page.opened().map(entry => entry.route)).toEqual([LOGIN])
   })
 
   it('tells a failed list and keeps the other', async () => {

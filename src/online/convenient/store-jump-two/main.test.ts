@@ -124,6 +124,16 @@ describe('the store detail page', () => {
     expect(page.opened().map(opened => opened.route)).toEqual([LOGIN])
   })
 
+  it.each(['pay', 'package-buy'])('opens the login page for %s when only a partner token is stored, whose in-store payments would all be refused', async (button) => {
+    removeStorageSync('token')
+    setStorageSync('open_token', 'partner-open-1')
+    recordForms('ShopInfo/detail', ok(detail({ coupon: [{ id: 61, title: '50元代金券', price: '45', stock: -1, coupon_type: 2 }] })))
+    const page = await open()
+    await page.wrapper.find(`[data-test=${button}]`).trigger('click')
+    await settle()
+    expect(page.opened().map(opened => opened.route)).toEqual([LOGIN])
+  })
+
   it('sells only vouchers of the sold kind, and only what is in stock', async () => {
     recordForms('ShopInfo/detail', ok(detail({ coupon: [
       { id: 61, title: '50元代金券', price: '45', stock: -1, coupon_type: 2 },
@@ -178,12 +188,13 @@ describe('the store detail page', () => {
 })
 
 describe('the store detail page after a lapsed login', () => {
-  it('opens the login page 1.5 s after the layer has told the user, and does not go back', async () => {
+  it('goes back 1.5 s after the texts, as after any refused shop read', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     setStorageSync('token', 'odl-13800138000-test')
     recordForms('ShopInfo/detail', { status: 1006, msg: '登录过期' })
     const page = await open()
+    expect(page.toasts()).toEqual(['登录过期，请重新登录', '登录过期'])
     await settle(1500)
-    expect(page.opened().map(opened => opened.route)).toEqual([LOGIN])
+    expect(page.opened().map(opened => opened.kind)).toEqual(['navigateBack'])
   })
 })

@@ -66,6 +66,17 @@ describe('the car-wash order page', () => {
     expect(page.currentRoute()).toBe(BELOW)
   })
 
+  it.each([
+    ['refused', { status: 1001, msg: '订单不存在', data: null }],
+    ['refused for a lapsed login', { status: 1006, msg: '订单不存在', data: null }],
+  ])('tells a read %s and goes back once the toast has been shown', async (_, reply) => {
+    recordForms('fresh/api/common/order/read', reply)
+    const page = await openOrder()
+    expect(page.toasts()).toContain('订单不存在')
+    await settle(1000)
+    expect(page.currentRoute()).toBe(BELOW)
+  })
+
   it('says so when opened without an order', async () => {
     const reads = recordForms('fresh/api/common/order/read')
     const page = await openOrder({})
