@@ -67,6 +67,8 @@ interface Marker {
   mark: () => number
   /** Counts the marked controls as checked and unmarks them. */
   done: () => void
+  /** Unmarks the marked controls without counting them: the screen changed under the check. */
+  drop: () => void
   /** Waits, at most `limit` ms, until no finite animation runs. */
   still: (limit: number) => Promise<void>
 }
@@ -137,6 +139,11 @@ function installMarker({ quietMs, controls, mark, serverColoured }: { quietMs: n
       }
       marked = []
     },
+    drop() {
+      for (const [element] of marked)
+        element.removeAttribute(mark)
+      marked = []
+    },
     async still(limit) {
       const until = performance.now() + limit
       while (performance.now() < until && animated().length)
@@ -152,7 +159,7 @@ function installMarker({ quietMs, controls, mark, serverColoured }: { quietMs: n
     timer = window.setTimeout(() => {
       if (animated().length)
         return settle()
-      void watchedWindow.odlScreenSettled?.()
+      void watchedWindow.odlScreenSettled?.().catch(() => undefined)
     }, quietMs)
   }
   const observer = new MutationObserver((records) => {
@@ -196,6 +203,11 @@ function isGone(page: Page, error: unknown): boolean {
   return page.isClosed() || /Target (?:page, context or browser )?(?:has been )?closed|Execution context was destroyed|navigat/i.test(String(error))
 }
 
+/** The marked controls left the page (it redrew) before axe-core reached them: they wait for the next check. */
+function isRedrawn(error: unknown): boolean {
+  return /No elements found for include/i.test(String(error))
+}
+
 /** One check of the controls the page shows now and has not had checked; its faults join the list. */
 async function checkNow(page: Page): Promise<void> {
   if (page.isClosed())
@@ -223,6 +235,8 @@ async function checkNow(page: Page): Promise<void> {
     await page.evaluate(() => (window as Watched).odlContrast?.done())
   }
   catch (error) {
+    if (isRedrawn(error))
+      return void await page.evaluate(() => (window as Watched).odlContrast?.drop()).catch(() => undefined)
     if (!isGone(page, error))
       throw error
   }
