@@ -47,17 +47,20 @@ export async function phonePage(browser: Browser): Promise<Page> {
 export const PAGE_SHIELD = '.odl-app__shield'
 
 /**
- * Taps `target` once a user could: no overlay or toast that blocks taps is on
- * screen (one still fading out counts), and the element itself is visible and
- * enabled. Waits for the screen, never for a fixed time.
+ * Waits until a user could tap: no overlay or toast that blocks taps is on
+ * screen (one still fading out counts). Waits for the screen, never for a fixed time.
  */
-export async function tapWhenFree(page: Page, selector: string): Promise<void> {
-  const blocked = () => page.evaluate(() => document.body.classList.contains('van-toast--unclickable')
-    || [...document.querySelectorAll<HTMLElement>('.van-overlay, .van-toast')].some((node) => {
+export async function waitUntilFree(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable')
+    && ![...document.querySelectorAll<HTMLElement>('.van-overlay, .van-toast')].some((node) => {
       const style = getComputedStyle(node)
       return style.display !== 'none' && style.visibility !== 'hidden' && node.getClientRects().length > 0
-    }))
-  await expect.poll(blocked, { timeout: 20_000 }).toBe(false)
+    }), undefined, { timeout })
+}
+
+/** Taps `target` once a user could: nothing blocks taps and the element itself is visible and enabled. */
+export async function tapWhenFree(page: Page, selector: string): Promise<void> {
+  await waitUntilFree(page)
   await page.locator(selector).click()
 }
 

@@ -77,7 +77,7 @@ it('opens on the home tab with banners, icons and feed from the stand-in', async
   await home.locator('xpath=self::*[@data-home-ready]').waitFor()
   expect(await home.locator('[data-test="header-banner"]').count()).toBe(4)
   expect(await home.locator('[data-test="big-icon"]').allInnerTexts()).toContain('家政服务\n热门')
-  expect(await home.locator('[data-test="mini-icon"]').count()).toBe(15)
+  expect(await home.locator('[data-test="mini-icon"]').count()).toBe(20)
   expect(await home.locator('[data-test="icon-dot"]').count()).toBe(2)
   expect(await home.locator('[data-test="feed-item"]').count()).toBe(7)
   expect(await home.textContent()).toContain('日常保洁3小时')

@@ -1,8 +1,12 @@
 // The pure parts of the coffee menus: the Starbucks cart line of a drink
 // without options, the cart's totals, the categories as the panes show
-// them, and which section the scroll offset is in.
+// them, which section the scroll offset is in, and what a brand's own side
+// of the shared menu screen answers.
+import type { ComputedRef, ShallowRef } from 'vue'
+import type { RequestRecord } from '@/api/envelope'
 import type { StarMenu, StarMenuProduct } from '@/api/fresh/coffee'
 import type { LuckinMenu, LuckinMenuProduct } from '@/api/fresh/luckin'
+import type { PageQuery } from '@/platform'
 import type { StarGoodsLine } from '@/store/types'
 import { linesTotal } from '@/util/coffeeMoney'
 import { compareYuan, formatYuan, subtractYuan } from '@/util/money'
@@ -79,4 +83,54 @@ export function sectionAt(edges: readonly number[], y: number): number | undefin
 export function hasOptions(product: { has_customization?: unknown }): boolean {
   const flag = product.has_customization
   return flag === true || flag === 'true' || (typeof flag !== 'boolean' && flag !== '' && flag !== null && flag !== undefined && Number(flag) !== 0 && !Number.isNaN(Number(flag)))
+}
+
+/** A menu reply of either brand. */
+export type CoffeeMenuReply = StarMenu | LuckinMenu
+
+/** A product of either brand's menu. */
+export type CoffeeMenuItem = StarMenuProduct | LuckinMenuProduct
+
+/** A cart line as the cart popup shows it; `line` is the brand's own record. */
+export interface CoffeeCartLine {
+  key: string | number
+  picture: string
+  name: unknown
+  /** The chosen options in words. */
+  note: unknown
+  realPrice: unknown
+  price: unknown
+  num: unknown
+  line: unknown
+}
+
+/** What the menu screen hands a brand's side: the page's query and the menu once it came. */
+export interface CoffeeMenuPage {
+  query: ShallowRef<PageQuery>
+  menu: ShallowRef<CoffeeMenuReply | undefined>
+}
+
+/** What a brand's menu does its own way: its query, its cart, its hand-over to the confirmation. */
+export interface CoffeeMenuSide {
+  title: ComputedRef<string>
+  /** The scrolling notice; empty: none. */
+  notice: ComputedRef<string>
+  /** The cart bar's fee line; empty: none. */
+  fee: ComputedRef<string>
+  lines: ComputedRef<CoffeeCartLine[]>
+  /** The cups, the real total and the saving, as the bar shows them. */
+  totals: ComputedRef<{ cups: number, realPrice: string, saving: string }>
+  /** Empties the cart and checks the query: the text to leave with when the menu cannot be asked for. */
+  open: () => string | undefined
+  form: () => RequestRecord
+  /** After the menu came. */
+  loaded: () => void
+  /** The plus of a product that goes in at once. */
+  add: (product: CoffeeMenuItem) => void
+  /** "选规格". */
+  openOptions: (product: CoffeeMenuItem) => void
+  step: (line: CoffeeCartLine, hand: 'add' | 'scc') => void
+  clear: () => void
+  /** Hands a cart with drinks to the confirmation. */
+  submit: () => void
 }

@@ -14,8 +14,8 @@ export interface StarStore {
   openStatus?: boolean | number | string
 }
 
-/** A drink of a star coffee menu. */
-export interface StarMenuProduct {
+/** A drink of a coffee menu (both brands). */
+export interface CoffeeMenuProduct {
   id?: RecordId
   name?: string
   default_image?: string
@@ -29,20 +29,26 @@ export interface StarMenuProduct {
   has_customization?: boolean | number | string
 }
 
-/** The menu of a star coffee store. */
-export interface StarMenu {
+/** A drink of a star coffee menu. */
+export type StarMenuProduct = CoffeeMenuProduct
+
+/** The menu of a coffee store (both brands), with its categories of kind `C`. */
+export interface CoffeeMenu<C> {
   storeId?: RecordId
   name?: string
   address?: string
   starttime?: string
   endtime?: string
   deliveryPrice?: Money
-  categories?: Array<{
-    name?: string
-    default_img?: string
-    sub_categories?: Array<{ name?: string, default_image?: string, products?: StarMenuProduct[] }>
-  }>
+  categories?: C[]
 }
+
+/** The menu of a star coffee store. */
+export type StarMenu = CoffeeMenu<{
+  name?: string
+  default_img?: string
+  sub_categories?: Array<{ name?: string, default_image?: string, products?: StarMenuProduct[] }>
+}>
 
 /** One option of a star coffee drink's option group. */
 export interface StarOption {

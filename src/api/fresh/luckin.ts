@@ -1,5 +1,6 @@
 // Luckin coffee: stores, a store's menu, one product, creating and reading an order.
 import type { Money, RecordId, ServerRecord } from '../types'
+import type { CoffeeMenu, CoffeeMenuProduct } from './coffee'
 import { freshEndpoint } from '../endpoint'
 
 /** A Luckin store. The whole record becomes the cart store's `shopInfo` when it is chosen. */
@@ -19,34 +20,18 @@ export interface LuckinStore {
 }
 
 /** A product of a Luckin menu. */
-export interface LuckinMenuProduct {
-  id?: RecordId
-  name?: string
-  default_image?: string
-  default_sku_id?: RecordId
+export interface LuckinMenuProduct extends CoffeeMenuProduct {
   /** A short description. */
   commodityConfig?: string
-  price?: Money
-  realPrice?: Money
-  discountPrice?: Money
-  has_customization?: boolean | number | string
   [field: string]: unknown
 }
 
 /** The menu of a Luckin store. */
-export interface LuckinMenu {
-  storeId?: RecordId
+export type LuckinMenu = CoffeeMenu<{
+  id?: RecordId
   name?: string
-  address?: string
-  starttime?: string
-  endtime?: string
-  deliveryPrice?: Money
-  categories?: Array<{
-    id?: RecordId
-    name?: string
-    sub_categories?: Array<{ name?: string, products?: LuckinMenuProduct[] }>
-  }>
-}
+  sub_categories?: Array<{ name?: string, products?: LuckinMenuProduct[] }>
+}>
 
 /** One SKU of a Luckin product: for each attribute group, a list whose first entry is the value key. */
 export interface LuckinSku {

@@ -49,7 +49,7 @@ describe('the Luckin menu', () => {
 
   it('adds a drink marked for it at once and sends any other to its options page', async () => {
     const { page, tap, all, cart } = await openMenu({ storeCode: 'LK001', type: 2 })
-    const names = all('product').map(card => card.querySelector('.luckin-menu__product-name')!.textContent!.trim())
+    const names = all('product').map(card => card.querySelector('.coffee-menu__product-name')!.textContent!.trim())
     await tap('add')
     expect(cart.cartInfo.map(line => [line.name, line.num])).toEqual([[names[0], 1]])
     const firstWithOptions = all('product').findIndex(card => card.querySelector('[data-test=options]'))

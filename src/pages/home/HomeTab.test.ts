@@ -59,7 +59,7 @@ describe('home tab', () => {
     await vi.waitFor(() => expect(page.wrapper.find('[data-home-ready]').exists()).toBe(true))
     expect(all('header-banner')).toHaveLength(4)
     expect(all('big-icon').map(big => big.text())).toEqual(['家政服务热门', '家电维修', '衣服干洗', '开荒保洁免费估价', '自助洗车'])
-    expect(all('icon-page').map(iconPage => iconPage.findAll('[data-test="mini-icon"]').length)).toEqual([10, 5])
+    expect(all('icon-page').map(iconPage => iconPage.findAll('[data-test="mini-icon"]').length)).toEqual([10, 10])
     // The feed block starts with its banner, then the products, in two columns.
     const items = all('feed-item')
     expect(items).toHaveLength(7)

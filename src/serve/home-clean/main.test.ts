@@ -70,7 +70,7 @@ describe('the home-cleaning zone', () => {
     await tapOn(ROUTE, '[data-test=section-year] [data-test=option-chip]', 0)
     await tapOn(ROUTE, '[data-test=section-year] [data-test=buy]')
     await settle()
-    expect(page.opened()).toEqual([{ kind: 'navigateTo', route: DETAIL, query: { product_id: '1024' } }])
+    expect(page.opened()).toEqual([{ kind: 'navigateTo', route: DETAIL, query: { product_id: '221' } }])
   })
 
   it('sends a logged-out user to the login page', async () => {

@@ -74,7 +74,7 @@ describe('the Starbucks drink page: loading', () => {
     expect(details[0]).not.toHaveProperty('list_type')
     expect(details[0]!.token).toBe('odl-13800138333-drink')
     expect(page.text()).toContain('<img src=x onerror="alert(1)">浓郁焦糖')
-    expect(document.querySelector('.star-details__description img')).toBeNull()
+    expect(document.querySelector('.coffee-drink__description img')).toBeNull()
     expect(page.text()).toContain('焦糖玛奇朵')
     expect([chosen('Cupsize'), chosen('Temperature'), chosen('Milk')]).toEqual([['中杯'], ['热'], ['全脂牛奶']])
     // The ice group is folded for a hot cup; the milk's amount and foam hang under the milk.

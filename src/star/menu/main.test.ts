@@ -163,6 +163,6 @@ describe('the Starbucks menu: categories', () => {
     pane.scrollTop = 10 * 300 + 50
     pane.dispatchEvent(new Event('scroll'))
     await settle(300)
-    expect(all('rail').findIndex(item => item.classList.contains('star-menu__category--on'))).toBe(10)
+    expect(all('rail').findIndex(item => item.classList.contains('coffee-menu__category--on'))).toBe(10)
   })
 })
