@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite'
+import type { Plugin, ResolvedConfig } from 'vite'
 import { Buffer } from 'node:buffer'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
@@ -6,7 +6,10 @@ import { fileURLToPath, URL } from 'node:url'
 import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import { build } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
 import { defineConfig } from 'vitest/config'
+import { TABS } from './src/util/tabs.ts'
 
 /** The app's version is the package's: the web build reports it to the upgrade check. */
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -55,6 +58,133 @@ function iconFontFile(): Plugin {
   }
 }
 
+// The page's start-up script (src/early.ts) sends the first screen's requests
+// while the app's code downloads. The build inlines it, minified, in
+// index.html after the tags of the entry and its style sheet, so it costs no
+// round trip of its own; the dev server loads it as a module ahead of the
+// entry.
+const EARLY_START = 'virtual:early-start'
+const EARLY_MODULE = `\0${EARLY_START}`
+
+function earlyStart(): Plugin {
+  return {
+    name: 'ondrelle:early-start-module',
+    // The library build hands its entry over as a path under the root.
+    resolveId: id => (id === EARLY_START || id.endsWith(`/${EARLY_START}`) ? EARLY_MODULE : undefined),
+    load: id => (id === EARLY_MODULE ? `import { runEarly } from '/src/early.ts'\nrunEarly()\n` : undefined),
+  }
+}
+
+/** The start-up script as one classic script: the app's modules it needs bundled in, nothing imported. */
+async function earlyScriptCode(config: ResolvedConfig): Promise<string> {
+  const output = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    envPrefix: config.envPrefix,
+    logLevel: 'warn',
+    resolve: { alias: config.resolve.alias },
+    plugins: [earlyStart()],
+    build: {
+      write: false,
+      copyPublicDir: false,
+      target: config.build.target,
+      minify: true,
+      lib: { entry: EARLY_START, formats: ['iife'], name: 'odlEarlyStart' },
+    },
+  })
+  const files = (Array.isArray(output) ? output : [output]).flatMap(result => 'output' in result ? result.output : [])
+  const chunk = files.find(file => file.type === 'chunk')
+  if (chunk?.type !== 'chunk')
+    throw new Error('the start-up script did not build')
+  return chunk.code.trim()
+}
+
+/**
+ * The page with the start-up script after the entry's tags. It is an async
+ * module: it runs as soon as it is parsed, without holding up the parser,
+ * the style sheet or the first paint, and still ahead of the entry, which
+ * has to arrive first.
+ */
+function withEarlyScript(html: string, code: string): string {
+  return html.replace('</head>', `  <script type="module" async>${code.replaceAll('</script', '<\\/script')}</script>\n  </head>`)
+}
+
+/**
+ * What the page shows from its first paint until the app has drawn: the
+ * main page's tab bar, its titles from the tab table, the opening tab marked
+ * (the start-up script names it on the root element), and the home tab's
+ * header band. The app's first frame replaces it.
+ */
+function shellMarkup(): string {
+  const entry = (tab: typeof TABS[number]): string => `<span class="odl-shell__tab" data-shell-tab="${tab.shown}"><i></i>${tab.title}</span>`
+  const tabs = [...TABS.slice(0, 2).map(entry), '<span class="odl-shell__tab odl-shell__scan"><i></i></span>', ...TABS.slice(2).map(entry)]
+  const marks = TABS.map(tab => `[data-opening-tab="${tab.shown}"] [data-shell-tab="${tab.shown}"]`).join(',')
+  return `<style>.odl-shell__tabs{position:fixed;left:0;right:0;bottom:0;max-width:750px;margin:0 auto;display:flex;align-items:flex-end;height:calc(100*var(--rpx));padding-bottom:env(safe-area-inset-bottom,0px);background:#fff;box-shadow:0 -1px 8px rgba(0,0,0,.06)}`
+    + `.odl-shell__tab{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;height:100%;color:#999;font-size:calc(22*var(--rpx))}`
+    + `.odl-shell__tab i{width:calc(52*var(--rpx));height:calc(56*var(--rpx))}.odl-shell__scan{position:relative}`
+    + `.odl-shell__scan i{position:absolute;top:calc(-42*var(--rpx));width:calc(84*var(--rpx));height:calc(84*var(--rpx));border-radius:50%;background:#4fd1a5}`
+    + `.odl-shell__header{display:none;height:calc(120*var(--rpx));background:linear-gradient(90deg,#4fd1a5,#3cc494)}[data-opening-tab="app-index"] .odl-shell__header{display:block}`
+    + `${marks}{color:#4fd1a5}</style><div class="odl-shell__header"></div><nav class="odl-shell__tabs" aria-hidden="true">${tabs.join('')}</nav>`
+}
+
+function earlyScript(): Plugin {
+  let config: ResolvedConfig
+  return {
+    ...earlyStart(),
+    name: 'ondrelle:early-script',
+    configResolved(resolved) {
+      config = resolved
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        const page = html.replace('<div id="app"></div>', `<div id="app">${shellMarkup()}</div>`)
+        if (!context.bundle)
+          return { html: page, tags: [{ tag: 'script', attrs: { type: 'module', src: `/@id/${EARLY_START}` }, injectTo: 'head-prepend' }] }
+        return withEarlyScript(page, await earlyScriptCode(config))
+      },
+    },
+  }
+}
+
+// The app shell that the service worker (src/sw.ts) keeps: the page, the
+// entry's code and style sheets with what they import, the toast and dialog
+// code (the start tells about a missing network with a toast) and the
+// first screen's own pictures. The rest of the app is not fetched ahead.
+const SHELL_CHUNKS = [/[\\/]src[\\/]main\.ts$/, /[\\/]src[\\/]platform[\\/]uiKit\.ts$/]
+const SHELL_FILES = /^(?:index\.html|favicon\.svg|static\/icon\/[\w-]+\.png|static\/home\/positioning\.png|static\/X\.png)$/
+
+function appShell(): { collect: Plugin, has: (url: string) => boolean } {
+  const files = new Set<string>()
+  const collect: Plugin = {
+    name: 'ondrelle:app-shell',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      files.clear()
+      const add = (fileName: string): void => {
+        const file = bundle[fileName]
+        if (!file || files.has(fileName))
+          return
+        files.add(fileName)
+        if (file.type !== 'chunk')
+          return
+        file.imports.forEach(add)
+        file.viteMetadata?.importedCss.forEach(add)
+        file.viteMetadata?.importedAssets.forEach(add)
+      }
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && file.facadeModuleId && SHELL_CHUNKS.some(chunk => chunk.test(file.facadeModuleId!)))
+          add(file.fileName)
+      }
+    },
+  }
+  return { collect, has: url => files.has(url) || SHELL_FILES.test(url) }
+}
+
+const shell = appShell()
+
 export default defineConfig({
   base: './',
   define: {
@@ -63,6 +193,19 @@ export default defineConfig({
   plugins: [
     vue(),
     iconFontFile(),
+    earlyScript(),
+    shell.collect,
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,png,svg}'],
+        manifestTransforms: [async entries => ({ manifest: entries.filter(entry => shell.has(entry.url)), warnings: [] })],
+      },
+    }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: {
@@ -74,6 +217,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 800,
+    // Every browser the app serves preloads modules itself.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       onwarn(warning, warn) {
         // The entry bundles the main page on purpose (src/main.ts); the page glob's lazy import of it (src/appPages.ts) is then a no-op.

@@ -28,9 +28,15 @@ export async function launch(): Promise<Browser> {
   })
 }
 
-/** A page with a Pixel 5 sized screen and touch, as a phone user has. */
-export async function phonePage(browser: Browser): Promise<Page> {
+/**
+ * A page with a Pixel 5 sized screen and touch, as a phone user has. The
+ * build's service worker is kept out unless a test asks for it: each test
+ * starts from a clean state, and every request of the page stays in reach of
+ * the test's own routes.
+ */
+export async function phonePage(browser: Browser, options: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<Page> {
   const context = await browser.newContext({
+    serviceWorkers: options.serviceWorkers ?? 'block',
     viewport: { width: 393, height: 851 },
     deviceScaleFactor: 2.75,
     isMobile: true,
@@ -96,4 +102,19 @@ export class Touch {
       await this.send('touchMove', at(from + (to - from) * step / steps))
     await this.send('touchEnd', [])
   }
+}
+
+/**
+ * The user comes back to the app's tab from another window (a pay
+ * provider's page): the browser hid the tab meanwhile and shows it again.
+ * Headless Chromium keeps every tab visible, so the test tells the page so.
+ */
+export async function returnToTab(page: Page): Promise<void> {
+  await page.bringToFront()
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible'] as const) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  })
 }

@@ -117,7 +117,8 @@ async function openLuckinMenu(page: Page) {
 async function openPaidLuckinDetail(page: Page): Promise<void> {
   await top(page, '/online/convenient/payResults/main').locator('[data-test="to-orders"]').click()
   const card = page.locator('[data-tab="orders"] [data-test="order-card"]', { hasText: '瑞幸咖啡(衣裳街店)' }).first()
-  await expect.poll(() => card.locator('.order-card__status').textContent(), { timeout: 10_000 }).toBe('制作中')
+  // Ready at once, as its detail says.
+  await expect.poll(() => card.locator('.order-card__status').textContent(), { timeout: 10_000 }).toBe('待取餐')
   await card.locator('[data-test="order-goods"]').click()
   const detail = top(page, '/luckin/order-details/main')
   await expect.poll(() => detail.locator('[data-test="take-code"]').count(), { timeout: 10_000 }).toBe(1)

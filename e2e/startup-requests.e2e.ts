@@ -58,4 +58,36 @@ it('sends the start-up requests with the common fields and the stand-in answers 
   expect(sent.filter(s => s.path === 'common/index/product').map(s => s.form.page)).toEqual(['1'])
   expect(sent.filter(s => s.path === 'roreza/banners/banners_lists').map(s => s.form.position)).toEqual(expect.arrayContaining(['28', '7']))
   expect(sent.find(s => s.path === 'public/getCityByLat')?.form.gps).toMatch(/^\d+(\.\d+)?,\d+(\.\d+)?$/)
+  await page.locator('[data-home-ready]').waitFor()
+  await page.waitForLoadState('networkidle')
+  // A logged-in start asks for each of them once.
+  const asked = (path: string, position?: string) => sent.filter(s => s.path === path && (position === undefined || s.form.position === position)).length
+  for (const [path, position] of [['roreza/banners/banners_lists', '28'], ['roreza/banners/banners_lists', '7'], ['common/index/cate'], ['common/index/product'], ['common/index/getInfo'], ['AppVersion/index'], ['UserInfo/index']] as const)
+    expect([path, position, asked(path, position)]).toEqual([path, position, 1])
+  await page.close()
+})
+
+it('asks for the first screen while the app\'s code is still on its way, and the app asks nothing again', async () => {
+  const page = await phonePage(browser)
+  const sent = watchApi(page)
+  let release = (): void => {}
+  const held = new Promise<void>(resolve => (release = resolve))
+  // The entry script is held back: whatever is asked for meanwhile comes from the page itself.
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(inject('baseUrl'), { waitUntil: 'commit' })
+  const early = ['roreza/banners/banners_lists', 'common/index/cate', 'common/index/product', 'AppVersion/index', 'common/index/getInfo', 'roreza/banners/banners_lists']
+  await expect.poll(() => sent.map(s => s.path), { timeout: 20_000 }).toEqual(early)
+  expect(await page.locator('[data-page]').count()).toBe(0)
+
+  release()
+  await page.locator('[data-home-ready]').waitFor()
+  await page.waitForLoadState('networkidle')
+  expect(await page.locator('[data-test="header-banner"]').count()).toBeGreaterThan(0)
+  for (const path of ['common/index/cate', 'common/index/product', 'AppVersion/index', 'common/index/getInfo'])
+    expect([path, sent.filter(s => s.path === path).length]).toEqual([path, 1])
+  expect(sent.filter(s => s.path === 'roreza/banners/banners_lists').map(s => s.form.position).sort()).toEqual(['28', '29', '7'])
+  await page.close()
 })

@@ -8,9 +8,9 @@ import type { ServiceQuote } from '@/api/service'
 import type { DryCleanNode } from '@/serve/dry-cleaning/dryCleanTree'
 import { describe, expect, it } from 'vitest'
 import { deductionOf, payMoney } from '@/activity/card-type/pricing'
-import { couponCodeExchange } from '@/api/account'
-import { userTicketCommon } from '@/api/fresh/coffee'
-import { orderDetails, standService as serviceRead } from '@/api/fresh/home'
+import { couponCodeExchange, getUserInfo } from '@/api/account'
+import { discountsPrice, getMaHuaDisPrice, userTicketCommon } from '@/api/fresh/coffee'
+import { getNewUserGoods, orderDetails, standService as serviceRead } from '@/api/fresh/home'
 import { actProDetailApi, createOrderShopApi } from '@/api/fresh/in-store'
 import * as kfc from '@/api/fresh/kfc'
 import { LuckinOrderRead, LuckinOrderStore } from '@/api/fresh/luckin'
@@ -24,7 +24,7 @@ import { ordersQuery, totalPriceText } from '@/serve/business-detail/booking'
 import { addPiece, bookedItems, estimate, freshTree } from '@/serve/dry-cleaning/dryCleanTree'
 import { luckinAmounts } from '@/util/coffeeMoney'
 import { mealPrices } from '@/util/mealPrice'
-import { cutDifferenceYuan, formatYuan, orderPayable, rechargePayable } from '@/util/money'
+import { cutDifferenceYuan, formatYuan, orderPayable, rechargePayable, toCents } from '@/util/money'
 import { isUsable, memberDiscountWins, priceAfterCoupon, savingOf, totalOf } from '@/util/servicePricing'
 import { luckinProductById } from './fixtures/coffee'
 import { productsOfShop } from './fixtures/mall'
@@ -52,6 +52,15 @@ interface Created {
   facts?: Record<string, unknown>
   /** The detail's status once paid. */
   paidStatus: string
+  /**
+   * The subsidy the choosing page took off (yuan), when it had the deduction
+   * on; an order that deducts it on its pay page (`deductsOnPay`) holds the
+   * amount before it until it is paid.
+   */
+  subsidy?: unknown
+  deductsOnPay?: boolean
+  /** What else paying it changed, as the user sees it. */
+  afterPaid?: () => Promise<void>
 }
 
 const yuan = (value: unknown) => formatYuan(value)
@@ -90,10 +99,14 @@ function mainPay(orderId: unknown): Pick<Created, 'payAsked' | 'pay'> {
   }
 }
 
-function freshPay(orderId: unknown): Pick<Created, 'payAsked' | 'pay'> {
+/** The checkout: with the deduction on, it asks the amount less the most deductible subsidy and pays with it. */
+function freshPay(orderId: unknown, deduct = false): Pick<Created, 'payAsked' | 'pay'> {
   return {
-    payAsked: async () => (await readOnlinePayApi({ order_id: orderId })).data?.total_money,
-    pay: async () => (await toOnlinePayApi({ order_id: orderId, pay_type: 1 })).status,
+    payAsked: async () => {
+      const info = (await readOnlinePayApi({ order_id: orderId })).data
+      return deduct ? cutDifferenceYuan(info?.total_money, info?.discount_price) : info?.total_money
+    },
+    pay: async () => (await toOnlinePayApi({ order_id: orderId, pay_type: 1, use_discount_money: deduct ? 1 : 0 })).status,
   }
 }
 
@@ -119,6 +132,30 @@ async function serviceWithAddOns(): Promise<Created> {
     detail: () => commonDetail(orderId),
     pieces: counts,
     facts: { reserve_time: BOOKED.service_time, area: '96㎡', remark: REMARK, address: { real_name: address.real_name, mobile: address.mobile }, discount: saving },
+    paidStatus: '待服务',
+  }
+}
+
+/** The first good of the new-user offer, opened by its link: the detail, the quote and the order at the new-user price. */
+async function newUserOffer(): Promise<Created> {
+  const good = ((await getNewUserGoods()).data?.live ?? [])[0] as { url?: string, real_price?: string }
+  const link = new URL(String(good.url), 'https://h5.example')
+  const pageQuery = Object.fromEntries(link.searchParams)
+  const service = (await serviceRead(pageQuery)).data!
+  expect(yuan(service.real_price)).toBe(yuan(good.real_price))
+  const form = { num: 1, ...ordersQuery({ product_id: service.product_id, cate_id: service.cate_id, sell_type: service.sell_type, spec_text: service.spec_text ?? [] }, pageQuery) }
+  const address = await chosenAddress()
+  const quote = (await serveOrdersData({ ...form, address_id: address.address_id })).data!
+  expect(yuan(quote.real_price)).toBe(yuan(good.real_price))
+  const created = await orderSettlement({ ...form, address_id: address.address_id, ...BOOKED, remarks: REMARK })
+  const orderId = created.data?.order_id
+  return {
+    shown: quote.real_price,
+    orderId,
+    ...mainPay(orderId),
+    detail: () => commonDetail(orderId),
+    pieces: [1],
+    facts: { reserve_time: BOOKED.service_time },
     paidStatus: '待服务',
   }
 }
@@ -169,7 +206,12 @@ async function starCard(): Promise<Created> {
     detail: () => commonDetail(orderId),
     pieces: [1],
     facts: { remark: REMARK, address: { real_name: address.real_name } },
-    paidStatus: '待发货',
+    paidStatus: '已开通',
+    afterPaid: async () => {
+      // The consumption money it used is spent, and the user holds a card until a year on.
+      expect((await starCardIndex()).data).toMatchObject({ cash_money: '0.00', expand_cash_money: { total: '0.00' } })
+      expect(Number((await getUserInfo()).data?.user_info?.star_card_end_time)).toBeGreaterThan(Date.now() / 1000 + 300 * 86_400)
+    },
   }
 }
 
@@ -228,6 +270,7 @@ async function phoneTopUp(): Promise<Created> {
   const orderId = created.data?.order_id
   return {
     shown,
+    subsidy: Math.min(Number(tile.discount_price), Number(products.my_discount_money)),
     orderId,
     ...freshPay(orderId),
     detail: async () => {
@@ -239,8 +282,8 @@ async function phoneTopUp(): Promise<Created> {
   }
 }
 
-/** Two movie seats of two prices with a coupon good for every order. */
-async function movie(): Promise<Created> {
+/** Two movie seats of two prices with a coupon good for every order; the checkout deducts the subsidy when it is on. */
+async function movie(deduct: boolean): Promise<Created> {
   expect((await couponCodeExchange({ ticket_coupon: 'ODLCOUPON10' })).status).toBe(1000)
   const seats = (await getCinemaSeats({ show_id: '9101' })).data.movieFilmSeatData ?? []
   const free = seats.filter(seat => seat.status === 'N')
@@ -248,13 +291,16 @@ async function movie(): Promise<Created> {
   const price = pair.reduce((sum, seat) => sum + Number(seat.price), 0)
   const [coupon] = (await userTicketCommon({ is_self: 40, source_price: price })).data ?? []
   expect(coupon?.title).toBe('兑换码专享券')
-  const shown = orderPayable(price, 0, false, coupon?.money)
+  const check = (await getMaHuaDisPrice({ price: formatYuan(price), sale_price: formatYuan(price), type: 'MOVIE' })).data
+  const shown = orderPayable(price, check?.discount_price, deduct, coupon?.money)
   const created = await createOrderApi({ show_id: '9101', is_self: 40, seat_no: pair.map(seat => seat.seatNo).join(','), price: JSON.stringify([{ price: '35.00', num: 1 }, { price: '45.00', num: 1 }]), user_ticket_id: coupon?.user_ticket_id, ticket_id: coupon?.ticket_id, money: '1.00' })
   const orderId = created.data.order_id
   return {
     shown,
+    subsidy: deduct ? check?.discount_price : 0,
+    deductsOnPay: deduct,
     orderId,
-    ...freshPay(orderId),
+    ...freshPay(orderId, deduct),
     detail: async () => {
       const read = (await getOrderDetailApi({ order_id: orderId })).data
       return { total: read.total_real_money, pieces: [Number(read.count)] }
@@ -264,8 +310,8 @@ async function movie(): Promise<Created> {
   }
 }
 
-/** Three burgers and a cola picked up at a KFC store, with the food coupon the picker offers. */
-async function fastFood(): Promise<Created> {
+/** Three burgers and a cola picked up at a KFC store, with the food coupon the picker offers; the pay page deducts the subsidy when it was on. */
+async function fastFood(deduct: boolean): Promise<Created> {
   const storeCode = 'KFC001'
   const products = RESTAURANT_MENUS.KFC.flatMap(group => group.products)
   const burger = products.find(product => product.name === '香辣鸡腿堡')!
@@ -276,13 +322,15 @@ async function fastFood(): Promise<Created> {
   const check = (await kfc.shopDetails({ storeCode, is_self: 41, model: 1, cartid })).data!
   const [coupon] = (await userTicketCommon({ is_self: 41, source_price: check.improve_price })).data ?? []
   expect(coupon?.title).toBe('满50减10餐饮券')
-  const shown = mealPrices('kfcPickUp', { goods: check.improve_price, coupon: coupon?.money, limit: check.discount_price, subsidyOn: false }).pay
-  const created = await kfc.orderDetails({ storeCode, model: 1, use_discount_money: 0, user_ticket_id: coupon?.user_ticket_id, ticket_id: coupon?.ticket_id, money: '49.00', is_self: 41, cartid })
+  const shown = mealPrices('kfcPickUp', { goods: check.improve_price, coupon: coupon?.money, limit: check.discount_price, subsidyOn: deduct }).pay
+  const created = await kfc.orderDetails({ storeCode, model: 1, use_discount_money: deduct ? 1 : 0, user_ticket_id: coupon?.user_ticket_id, ticket_id: coupon?.ticket_id, money: '49.00', is_self: 41, cartid })
   const orderId = created.data?.order_id
   return {
     shown,
+    subsidy: deduct ? check.discount_price : 0,
+    deductsOnPay: deduct,
     orderId,
-    ...freshPay(orderId),
+    ...freshPay(orderId, deduct),
     detail: async () => {
       const read = (await kfc.orderInfo({ order_id: orderId })).data!
       return { total: read.order?.realPrice, pieces: (read.goods ?? []).map(line => Number(line.num)) }
@@ -292,20 +340,23 @@ async function fastFood(): Promise<Created> {
   }
 }
 
-/** Two Luckin drinks picked up, the subsidy switched off, with a coupon good for every order. */
-async function coffee(): Promise<Created> {
+/** Two Luckin drinks picked up with a coupon good for every order; the checkout deducts the subsidy when it was on. */
+async function coffee(deduct: boolean): Promise<Created> {
   expect((await couponCodeExchange({ ticket_coupon: 'ODLCOUPON5' })).status).toBe(1000)
   const drink = luckinProductById(501)!
   const cartPrice = Number(drink.price) * 2
   const [coupon] = (await userTicketCommon({ is_self: 52, source_price: Number(drink.realPrice) * 2 })).data ?? []
   expect(coupon?.title).toBe('无门槛5元券')
-  const shown = luckinAmounts({ cartPrice, disPrice: cartPrice - Number(drink.realPrice) * 2, deduct: false, coupon: coupon?.money }).payable
-  const created = await LuckinOrderStore({ model: '1', is_self: 52, storeCode: 'LK001', use_discount_money: 0, user_ticket_id: coupon?.user_ticket_id, goods: JSON.stringify([{ skuCode: drink.default_sku_id, num: 2, productId: drink.id }]) })
+  const balance = (await getUserInfo()).data?.user_info?.discount_money
+  const amounts = luckinAmounts({ cartPrice, disPrice: cartPrice - Number(drink.realPrice) * 2, cap: balance, deduct, coupon: coupon?.money })
+  const created = await LuckinOrderStore({ model: '1', is_self: 52, storeCode: 'LK001', use_discount_money: deduct ? 1 : 0, user_ticket_id: coupon?.user_ticket_id, goods: JSON.stringify([{ skuCode: drink.default_sku_id, num: 2, productId: drink.id }]) })
   const orderId = created.data?.order_id
   return {
-    shown,
+    shown: amounts.payable,
+    subsidy: deduct ? amounts.deduction : 0,
+    deductsOnPay: deduct,
     orderId,
-    ...freshPay(orderId),
+    ...freshPay(orderId, deduct),
     detail: async () => {
       const read = (await LuckinOrderRead({ order_id: orderId })).data as { total_real_money?: unknown, order_goods?: Array<{ number?: unknown }> }
       return { total: read.total_real_money, pieces: (read.order_goods ?? []).map(line => Number(line.number)) }
@@ -318,22 +369,28 @@ async function coffee(): Promise<Created> {
 describe('an order created on any road', () => {
   it.each([
     ['a home service with add-ons', serviceWithAddOns],
+    ['a home service of the new-user offer', newUserOffer],
     ['dry cleaning of counted garments', dryCleaning],
     ['a star card with consumption money', starCard],
     ['a mall order', mall],
     ['an in-store package', inStorePackage],
     ['a phone top-up', phoneTopUp],
-    ['movie tickets', movie],
-    ['fast food', fastFood],
-    ['coffee', coffee],
+    ['movie tickets', () => movie(false)],
+    ['movie tickets with the subsidy', () => movie(true)],
+    ['fast food', () => fastFood(false)],
+    ['fast food with the subsidy', () => fastFood(true)],
+    ['coffee', () => coffee(false)],
+    ['coffee with the subsidy', () => coffee(true)],
   ])('%s holds, shows and asks what the choosing page showed', async (_, road) => {
     setStorageSync('token', TOKEN)
     rechargeWallet(userOf(TOKEN)!, 200_000)
+    const subsidyBefore = toCents(userOf(TOKEN)!.info.discount_money)
     const created = await road()
     expect(created.orderId).toBeTruthy()
     const shown = yuan(created.shown)
     const detail = await created.detail()
-    expect(yuan(detail.total)).toBe(shown)
+    if (!created.deductsOnPay)
+      expect(yuan(detail.total)).toBe(shown)
     expect(detail.pieces).toEqual(created.pieces)
     if (created.facts)
       expect(detail.facts).toMatchObject(created.facts)
@@ -342,7 +399,14 @@ describe('an order created on any road', () => {
     expect(await created.pay()).toBe(1000)
     const paid = userOf(TOKEN)!.orders.find(order => String(order.order_id) === String(created.orderId))!
     expect(paid.total_real_money).toBe(shown)
+    expect(yuan((await created.detail()).total)).toBe(shown)
     if (created.paidStatus)
       expect((await commonDetail(created.orderId)).facts.status_text).toBe(created.paidStatus)
+    // The subsidy the choosing page took off has left the user's balance, and shows in its flow.
+    const spent = toCents(created.subsidy ?? 0)
+    expect(subsidyBefore - toCents((await getUserInfo()).data?.user_info?.discount_money)).toBe(spent)
+    if (spent)
+      expect((await discountsPrice({ page: 1, limit: 15 })).data?.[0]).toMatchObject({ money: `-${yuan(created.subsidy)}` })
+    await created.afterPaid?.()
   })
 })

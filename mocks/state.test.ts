@@ -1,6 +1,7 @@
 import type { OrderFixture } from './fixtures/orders'
 import { describe, expect, it } from 'vitest'
 import { getUserInfo, orderDelete } from '@/api/account'
+import { discountsPrice } from '@/api/fresh/coffee'
 import { orderCancel, orderStatus } from '@/api/fresh/common'
 import { newOrderList, orderComment, ticketReceive, userDiscountMoney, userDiscountMoneyReceive } from '@/api/fresh/home'
 import { orderConfirmApi } from '@/api/fresh/mall'
@@ -107,6 +108,11 @@ describe('the stand-in state', () => {
     expect((await userDiscountMoney()).data).toMatchObject({ is_receive: 0 })
     const after = (await getUserInfo()).data?.user_info
     expect([after?.ticket_count, after?.discount_money]).toEqual([Number(before?.ticket_count) + 1, '35.00'])
+    // Today's claim heads the subsidy flow, whose entries add up to what is held.
+    const flow = (await discountsPrice({ page: 1, limit: 50 })).data ?? []
+    const today = new Date()
+    expect(flow[0]).toMatchObject({ remark: '每月补贴金领取', money: '+20.00', create_time: expect.stringMatching(new RegExp(`^${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`)) })
+    expect(flow.reduce((cents, entry) => cents + Math.round(Number(entry.money) * 100), 0)).toBe(3500)
   })
 
   it.each([

@@ -24,9 +24,10 @@ import { claimedCouponOf } from './fixtures/couponKinds'
 import { couponFits, couponOffCents, isCurrentCoupon, sampleTickets, usableTicket } from './fixtures/coupons'
 import { orderDetailOf, refundInfoOf } from './fixtures/orderDetails'
 import { sampleOrders, sampleQuotes } from './fixtures/orders'
+import { SAMPLE_CONSUME_CENTS } from './fixtures/starCard'
 import { userInfo } from './fixtures/startup'
 import { subsidyRecord } from './fixtures/storeActions'
-import { EXCHANGE_CODES, RECHARGE_CARDS, sampleBills, sampleSubsidyFlow, sampleWalletFlow } from './fixtures/wallet'
+import { EXCHANGE_CODES, RECHARGE_CARDS, RECHARGE_KIND, sampleBills, sampleSubsidyFlow, sampleWalletFlow, timeIn, TOP_UP_ORDER_BASE, TOP_UP_PAY_LOG_BASE } from './fixtures/wallet'
 
 /** An address record as "User/addressLists" lists it. */
 export interface StandInAddress {
@@ -62,8 +63,10 @@ export interface StandInUser {
   balanceCents: number
   /** Subsidy held, in cents (the profile's `discount_money`). */
   subsidyCents: number
-  /** The month's subsidy and whether it can still be claimed. */
+  /** The month's subsidy to claim. */
   subsidy: SubsidyRecord
+  /** The month ("YYYY-MM") whose subsidy the user has claimed, if any. */
+  subsidyClaimedIn?: string
   addresses: StandInAddress[]
   /** Newest first, as the order lists answer them. */
   orders: OrderFixture[]
@@ -86,6 +89,8 @@ export interface StandInUser {
   nextQuoteId: number
   /** Star cards bought in this run for this user (by them or as a gift), newest first. */
   starCards: StandInStarCard[]
+  /** The star card's consumption money held, in cents (spent whole by a card purchase that uses it). */
+  consumeCents: number
 }
 
 /** A star card bought in this run: it is held once its purchase order is paid. */
@@ -97,6 +102,8 @@ export interface StandInStarCard {
   hours: number
   /** Visits booked so far. */
   used: number
+  /** When the card ends, in seconds: a year after it was bought. */
+  endsAt: number
 }
 
 export interface SubsidyRecord {
@@ -128,6 +135,38 @@ export interface StandInState {
   payCodes: Map<string, PayCodeRecord>
   /** In-store packages ordered by anyone, pieces by package id (their stock falls by as many). */
   packagesSold: Map<string, number>
+  /** Payments handed to the stand-in's cashier (types 8 and 11), by trade number. */
+  trades: Map<string, Trade>
+  nextTradeId: number
+}
+
+/**
+ * A payment the stand-in's cashier takes on the pay provider's behalf: the
+ * user confirms or cancels it on the cashier page, and only a confirmed one
+ * reaches the order or the wallet.
+ */
+export interface Trade {
+  trade_no: string
+  userKey: string
+  payType: number
+  cents: number
+  /** What the cashier shows the payment is for. */
+  title: string
+  /** Takes the payment (pays the order, tops up the wallet); false when it can no longer be taken. */
+  take: () => boolean
+  outcome: 'open' | 'paid' | 'cancelled' | 'refused'
+}
+
+/**
+ * What paying an order takes: the amount charged, and the subsidy and coupon
+ * the payment spends with it.
+ */
+export interface Payment {
+  chargeCents: number
+  subsidyCents?: number
+  coupon?: UsableTicketFixture
+  /** The pay type the bill files it under (1 the wallet). */
+  payType?: number
 }
 
 /** An order as its creating endpoint hands it to `createOrder`. */
@@ -146,19 +185,25 @@ export interface NewOrder {
    * amount paid are the order's own and follow what happens to it.
    */
   detail?: Partial<OrderDetail>
+  /** The most subsidy the order may deduct on its pay page (cents); none unless the order page offered it. */
+  subsidyCapCents?: number
 }
 
 const STAND_IN_TOKEN = /^odl-([^-]+)-\w+$/
 /** A long run with many made-up tokens forgets its oldest users first. */
 const KEEP_USERS = 500
 const PAY_LOG_OFFSET = 4000
+/** The wallet's pay type, as the pay methods and the bill's filter name it. */
+const WALLET_PAY_TYPE = 1
+/** The kind of a star card's purchase order: a card, not a delivery or a visit. */
+export const STAR_CARD_ORDER = 6
 /** A user's cart of a shop is known as this plus the shop's id. */
 const CART_ID_OFFSET = 70_000
 
 let current = freshState()
 
 function freshState(): StandInState {
-  return { users: new Map(), nextOrderId: 3001, nextAddressId: 5501, nextFlowId: 9001, redeemedCards: new Set(), payCodes: new Map(), packagesSold: new Map() }
+  return { users: new Map(), nextOrderId: 3001, nextAddressId: 5501, nextFlowId: 9001, redeemedCards: new Set(), payCodes: new Map(), packagesSold: new Map(), trades: new Map(), nextTradeId: 1 }
 }
 
 /** The whole state of this run (for handlers that need more than the helpers below). */
@@ -214,9 +259,12 @@ function seedUser(key: string): StandInUser {
   info.avatar = '/img/avatar.webp'
   // Every sample user is an agent (mocks/agentState.ts), so the mine tab offers "经纪人收益".
   info.agent_id = 8
-  const orders = sampleOrders().map((order) => {
+  const seededAt = new Date()
+  // The sample history is recent: one order every other day, newest first.
+  const orders = sampleOrders().map((order, at) => {
     const order_id = current.nextOrderId++
-    return { ...order, order_id, pay_log_id: order_id + PAY_LOG_OFFSET, goods: order.goods?.map(line => ({ ...line })), detail: order.detail && { ...order.detail } }
+    const create_time = timeIn(seededAt, 0, seededAt.getDate() - 1 - at * 2, 10, 24)
+    return { ...order, order_id, pay_log_id: order_id + PAY_LOG_OFFSET, create_time, goods: order.goods?.map(line => ({ ...line })), detail: order.detail && { ...order.detail } }
   })
   const coupons = sampleTickets()
   const user: StandInUser = {
@@ -232,12 +280,13 @@ function seedUser(key: string): StandInUser {
     claimed: new Set(coupons.map(ticket => ticket.ticket_id)),
     movieWalletCents: toCents(info.movie_money ?? 0),
     walletFlow: sampleWalletFlow(),
-    bills: sampleBills(),
-    subsidyFlow: sampleSubsidyFlow(),
+    bills: sampleBills(orders, seededAt),
+    subsidyFlow: sampleSubsidyFlow(seededAt),
     redeemedCodes: new Set(),
     quotes: sampleQuotes(),
     nextQuoteId: 701,
     starCards: [],
+    consumeCents: SAMPLE_CONSUME_CENTS,
   }
   syncProfile(user)
   return user
@@ -270,6 +319,9 @@ function syncProfile(user: StandInUser): void {
   user.info.ticket_count = user.coupons.length
   if (user.movieWalletCents)
     user.info.movie_money = toYuan(user.movieWalletCents)
+  // A held star card shows on the mine tab until it ends.
+  const ends = heldStarCards(user).map(card => card.endsAt)
+  user.info.star_card_end_time = ends.length ? Math.max(...ends) : 0
 }
 
 /** The user's profile as "UserInfo/index" answers it. */
@@ -290,10 +342,14 @@ export function orderByPayLog(user: StandInUser, payLogId: string | number | und
   return user.orders.find(order => String(order.pay_log_id) === String(payLogId ?? ''))
 }
 
-function now(): string {
-  const d = new Date()
+/** "YYYY-MM-DD HH:mm" of a moment, as the servers write times. */
+export function timeText(at: Date): string {
   const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`
+}
+
+function now(): string {
+  return timeText(new Date())
 }
 
 /** Creates an unpaid order at the top of the user's list and answers it. */
@@ -316,6 +372,7 @@ export function createOrder(user: StandInUser, order: NewOrder): OrderFixture {
     pay_handle: 1,
     comment_handle: 0,
     created: { ...order.detail },
+    ...(order.subsidyCapCents ? { subsidyCapCents: order.subsidyCapCents } : {}),
   }
   user.orders.unshift(created)
   return created
@@ -327,7 +384,10 @@ function paidLook(kind: number): Pick<OrderFixture, 'status' | 'state' | 'status
     return { status: 4, state: 'done', status_text: '充值成功', cancel_handle: 0, del_handle: 1, comment_handle: 0 }
   if (kind === 40)
     return { status: 4, state: 'done', status_text: '已出票', cancel_handle: 0, del_handle: 1, comment_handle: 0 }
-  if ([41, 42, 43, 44, 52].includes(kind))
+  // A Luckin order is made at once: its detail shows the pick-up code as ready.
+  if (kind === 52)
+    return { status: 3, state: 'process', status_text: '待取餐', cancel_handle: 0, del_handle: 0, comment_handle: 0 }
+  if ([41, 42, 43, 44].includes(kind))
     return { status: 3, state: 'process', status_text: '制作中', cancel_handle: 0, del_handle: 0, comment_handle: 0 }
   if (kind === 50)
     return { status: 2, state: 'handle', status_text: '待洗车', cancel_handle: 0, del_handle: 0, comment_handle: 0 }
@@ -338,6 +398,9 @@ function paidLook(kind: number): Pick<OrderFixture, 'status' | 'state' | 'status
     return { status: 4, state: 'comment', status_text: '已完成', cancel_handle: 0, del_handle: 1, comment_handle: 1 }
   if (kind === 3)
     return { status: 2, state: 'handle', status_text: '待发货', cancel_handle: 1, del_handle: 0, comment_handle: 0 }
+  // A star card is held once paid; its visits are booked on the card.
+  if (kind === STAR_CARD_ORDER)
+    return { status: 4, state: 'done', status_text: '已开通', cancel_handle: 0, del_handle: 0, comment_handle: 0 }
   return { status: 2, state: 'handle', status_text: '待服务', cancel_handle: 1, del_handle: 0, comment_handle: 0 }
 }
 
@@ -350,22 +413,89 @@ export function isPaid(order: OrderFixture): boolean {
   return !isUnpaid(order) && Number(order.status) !== 11
 }
 
+/** What paying an order asks: its amount, less the subsidy while the pay request switches it on. */
+export function paymentOf(user: StandInUser, order: OrderFixture, options: { subsidy?: boolean, payType?: number } = {}): Payment {
+  const subsidy = options.subsidy ? subsidyOffer(user, order) : 0
+  return { chargeCents: toCents(order.total_real_money ?? 0) - subsidy, subsidyCents: subsidy, payType: options.payType }
+}
+
 /**
- * Pays an unpaid order of the user from the wallet: lowers the balance, marks
- * the order paid and answers true. Answers false, changing nothing, when the
- * order is not the user's, is not waiting for payment, or the balance is short.
+ * The most subsidy an unpaid order may deduct as it is paid: what its order
+ * page let it use (`subsidyCapCents`), within the user's balance and the
+ * order's amount. One rule for the pay info and the payment.
  */
-export function payFromWallet(user: StandInUser, orderId: string | number): boolean {
+export function subsidyOffer(user: StandInUser, order: OrderFixture): number {
+  return Math.max(0, Math.min(order.subsidyCapCents ?? 0, user.subsidyCents, toCents(order.total_real_money ?? 0)))
+}
+
+/** Writes a payment or a refund of an order into the month's bill. */
+function fileBill(user: StandInUser, order: OrderFixture, sign: '-' | '+', cents: number, payType: number): void {
+  user.bills.unshift({
+    pay_log_id: order.pay_log_id,
+    order_id: order.order_id,
+    is_self: order.is_self,
+    status: Number(order.status),
+    self_name: order.shop_name ?? '',
+    self_logo: order.goods?.[0]?.img ?? '',
+    status_name: order.status_text ?? '',
+    create_time: now(),
+    status_style: sign,
+    money: toYuan(cents),
+    pay_type: payType,
+  })
+}
+
+function walletEntry(user: StandInUser, title: string, cents: number, remarks: string): void {
+  const id = current.nextFlowId++
+  user.walletFlow.unshift({ id, title, create_time: now(), money: `${cents < 0 ? '-' : '+'}${toYuan(Math.abs(cents))}`, mode: cents < 0 ? 2 : 1, out_trade_no: `W${20260000 + id}`, remarks })
+}
+
+/**
+ * Takes `cents` of the user's subsidy for an order (never more than is held)
+ * and writes it into the subsidy flow; the order keeps what it spent, to
+ * give it back should it be closed unpaid.
+ */
+export function spendSubsidy(user: StandInUser, cents: number, order: OrderFixture): number {
+  const spent = Math.max(0, Math.min(Math.round(cents), user.subsidyCents))
+  if (!spent)
+    return 0
+  user.subsidyCents -= spent
+  order.spentSubsidyCents = (order.spentSubsidyCents ?? 0) + spent
+  user.subsidyFlow.unshift({ remark: `订单抵扣(${order.shop_name ?? ''})`, create_time: now(), money: `-${toYuan(spent)}` })
+  syncProfile(user)
+  return spent
+}
+
+/** Pays an unpaid order: by the wallet (false, changing nothing, when it is short) or from outside. */
+function settleOrder(user: StandInUser, orderId: string | number, payment: Payment | undefined, how: 'wallet' | 'outside'): boolean {
   const order = orderById(user, orderId)
   if (!order || !isUnpaid(order))
     return false
-  const amount = toCents(order.total_real_money ?? 0)
-  if (amount > user.balanceCents)
+  const { chargeCents, subsidyCents = 0, coupon, payType = how === 'wallet' ? WALLET_PAY_TYPE : 0 } = payment ?? paymentOf(user, order)
+  const charge = Math.max(0, chargeCents)
+  if (how === 'wallet' && charge > user.balanceCents)
     return false
-  user.balanceCents -= amount
-  Object.assign(order, paidLook(Number(order.is_self)), { pay_handle: 0, pay_type: 'wallet' })
+  if (how === 'wallet') {
+    user.balanceCents -= charge
+    walletEntry(user, order.shop_name ?? '订单支付', -charge, '订单支付')
+  }
+  spendSubsidy(user, subsidyCents, order)
+  spendCoupon(user, coupon, order)
+  Object.assign(order, paidLook(Number(order.is_self)), { pay_handle: 0, pay_type: how, paidBy: payType || undefined, total_real_money: toYuan(charge) })
+  fileBill(user, order, '-', charge, payType)
   syncProfile(user)
   return true
+}
+
+/**
+ * Pays an unpaid order of the user from the wallet: lowers the balance, marks
+ * the order paid, files it in the bill and answers true. Answers false,
+ * changing nothing, when the order is not the user's, is not waiting for
+ * payment, or the balance is short. Without a `payment` it charges the
+ * order's amount.
+ */
+export function payFromWallet(user: StandInUser, orderId: string | number, payment?: Payment): boolean {
+  return settleOrder(user, orderId, payment, 'wallet')
 }
 
 /**
@@ -376,8 +506,7 @@ export function chargeWallet(user: StandInUser, cents: number): boolean {
   if (!Number.isFinite(cents) || cents <= 0 || cents > user.balanceCents)
     return false
   user.balanceCents -= cents
-  const id = current.nextFlowId++
-  user.walletFlow.unshift({ id, title: '到店买单', create_time: now(), money: `-${toYuan(cents)}`, mode: 2, out_trade_no: `S${20260000 + id}`, remarks: '到店支付' })
+  walletEntry(user, '到店买单', -cents, '到店支付')
   syncProfile(user)
   return true
 }
@@ -387,24 +516,27 @@ export function isNewUser(user: StandInUser): boolean {
   return !user.orders.some(order => order.pay_type !== undefined)
 }
 
-/** Marks an unpaid order paid by an outside payment (the wallet is left alone). */
-export function markPaid(user: StandInUser, orderId: string | number): boolean {
-  const order = orderById(user, orderId)
-  if (!order || !isUnpaid(order))
-    return false
-  Object.assign(order, paidLook(Number(order.is_self)), { pay_handle: 0, pay_type: 'outside' })
-  return true
+/** Marks an unpaid order paid by an outside payment (the wallet is left alone) and files it in the bill. */
+export function markPaid(user: StandInUser, orderId: string | number, payment?: Payment): boolean {
+  return settleOrder(user, orderId, payment, 'outside')
 }
 
 export type CancelOutcome = 'cancelled' | 'refunding' | 'refused' | 'missing'
 
-/** An order closed before it was paid gives the user back the coupon it spent. */
+/** An order closed before it was paid gives the user back the coupon, the subsidy and the consumption money it spent. */
 export function giveCouponBack(user: StandInUser, order: OrderFixture): void {
   const coupon = order.spentCoupon
-  if (!coupon)
-    return
+  const subsidy = order.spentSubsidyCents ?? 0
+  user.consumeCents += order.spentConsumeCents ?? 0
   order.spentCoupon = undefined
-  user.coupons.unshift(coupon)
+  order.spentSubsidyCents = undefined
+  order.spentConsumeCents = undefined
+  if (coupon)
+    user.coupons.unshift(coupon)
+  if (subsidy) {
+    user.subsidyCents += subsidy
+    user.subsidyFlow.unshift({ remark: `订单取消退回(${order.shop_name ?? ''})`, create_time: now(), money: `+${toYuan(subsidy)}` })
+  }
   syncProfile(user)
 }
 
@@ -424,11 +556,14 @@ export function cancelOrder(user: StandInUser, orderId: string | number): Cancel
   }
   if (!Number(order.cancel_handle))
     return 'refused'
+  Object.assign(order, { status: 6, state: 'refund', status_text: '退款中', cancel_handle: 0, del_handle: 0, comment_handle: 0 })
   if (order.pay_type === 'wallet') {
-    user.balanceCents += toCents(order.total_real_money ?? 0)
+    const cents = toCents(order.total_real_money ?? 0)
+    user.balanceCents += cents
+    walletEntry(user, '订单退款', cents, `${order.shop_name ?? ''}订单退款`)
+    fileBill(user, order, '+', cents, WALLET_PAY_TYPE)
     syncProfile(user)
   }
-  Object.assign(order, { status: 6, state: 'refund', status_text: '退款中', cancel_handle: 0, del_handle: 0, comment_handle: 0 })
   return 'refunding'
 }
 
@@ -497,7 +632,7 @@ export function requestRefund(user: StandInUser, form: Record<string, string | u
 export function claimCoupon(user: StandInUser, ticketId: number, overrides: Partial<UsableTicketFixture> = {}): UsableTicketFixture | undefined {
   if (user.claimed.has(ticketId))
     return undefined
-  const coupon = usableTicket({ ...claimedCouponOf(ticketId), ticket_id: ticketId, ...overrides })
+  const coupon = usableTicket({ ...claimedCouponOf(ticketId), ticket_id: ticketId, ...overrides, received_at: now() })
   user.claimed.add(ticketId)
   // Newest first, as a redeemed code's coupon.
   user.coupons.unshift(coupon)
@@ -506,7 +641,7 @@ export function claimCoupon(user: StandInUser, ticketId: number, overrides: Part
 }
 
 /** The order kinds and what their coupons must be good for. */
-const COUPON_USE_OF_KIND: Readonly<Record<number, CouponUse>> = { 1: 'service', 2: 'service', 3: 'mall', 8: 'in_store', 30: 'recharge', 31: 'in_store', 40: 'movie', 41: 'fastfood', 42: 'fastfood', 43: 'coffee', 44: 'fastfood', 46: 'member', 50: 'car_wash', 52: 'coffee' }
+const COUPON_USE_OF_KIND: Readonly<Record<number, CouponUse>> = { 1: 'service', 2: 'service', 3: 'mall', [STAR_CARD_ORDER]: 'star_card', 8: 'in_store', 30: 'recharge', 31: 'in_store', 40: 'movie', 41: 'fastfood', 42: 'fastfood', 43: 'coffee', 44: 'fastfood', 46: 'member', 50: 'car_wash', 52: 'coffee' }
 
 /** What the coupons of an order kind (`is_self`) must be good for; undefined for a kind that takes none. */
 export function couponUseOfKind(kind: unknown): CouponUse | undefined {
@@ -545,19 +680,27 @@ export function spendCoupon(user: StandInUser, coupon: UsableTicketFixture | und
   syncProfile(user)
 }
 
-/** Claims the month's subsidy: adds it to the user's subsidy money; false when already claimed. */
+function monthOf(date = new Date()): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
+}
+
+/** Claims the month's subsidy once a month: adds it to the user's subsidy money and the flow; false when already claimed. */
 export function claimSubsidy(user: StandInUser): boolean {
-  if (!user.subsidy.is_receive)
+  if (user.subsidyClaimedIn === monthOf())
     return false
-  user.subsidyCents += toCents(user.subsidy.discount_money)
-  user.subsidy = { ...user.subsidy, is_receive: 0 }
+  const cents = toCents(user.subsidy.discount_money)
+  user.subsidyCents += cents
+  user.subsidyClaimedIn = monthOf()
+  user.subsidyFlow.unshift({ remark: '每月补贴金领取', create_time: now(), money: `+${toYuan(cents)}` })
   syncProfile(user)
   return true
 }
 
 /** The subsidy record of "common/userDiscountMoney"; a visitor without a login sees the sample one. */
 export function subsidyOf(user: StandInUser | undefined): SubsidyRecord {
-  return { ...(user?.subsidy ?? subsidyRecord) }
+  if (!user)
+    return { ...subsidyRecord }
+  return { ...user.subsidy, is_receive: user.subsidyClaimedIn === monthOf() ? 0 : 1 }
 }
 
 export function addressesOf(user: StandInUser): StandInAddress[] {
@@ -663,18 +806,54 @@ export type WalletKind = 'main' | 'movie'
 
 /**
  * Tops up one of the user's wallets by `cents` and writes it into the wallet
- * flow and the month's bill, as a recharge the servers complete at once.
+ * flow and the month's bill, as a recharge whose payment has been taken.
  */
-export function rechargeWallet(user: StandInUser, cents: number, options: { wallet?: WalletKind, title?: string, payType?: number } = {}): void {
+export function rechargeWallet(user: StandInUser, cents: number, options: { wallet?: WalletKind, title?: string, payType?: number } = {}): true {
   const { wallet = 'main', title = '余额充值', payType = 1 } = options
   if (wallet === 'movie')
     user.movieWalletCents += cents
   else user.balanceCents += cents
-  const id = current.nextFlowId++
-  const yuan = toYuan(cents)
-  user.walletFlow.unshift({ id, title, create_time: now(), money: `+${yuan}`, mode: 1, out_trade_no: `W${20260000 + id}`, remarks: wallet === 'movie' ? '电影钱包充值' : '钱包充值' })
-  user.bills.unshift({ pay_log_id: id + 100_000, order_id: id, is_self: 60, status: 4, self_name: wallet === 'movie' ? '电影钱包充值' : title, self_logo: '/img/tiles/gift.webp', status_name: '充值成功', create_time: now(), status_style: '+', money: yuan, pay_type: payType })
+  const id = current.nextFlowId
+  walletEntry(user, title, cents, wallet === 'movie' ? '电影钱包充值' : '钱包充值')
+  user.bills.unshift({ pay_log_id: TOP_UP_PAY_LOG_BASE + id, order_id: TOP_UP_ORDER_BASE + id, is_self: RECHARGE_KIND, status: 4, self_name: wallet === 'movie' ? '电影钱包充值' : title, self_logo: '/img/tiles/gift.webp', status_name: '充值成功', create_time: now(), status_style: '+', money: toYuan(cents), pay_type: payType })
   syncProfile(user)
+  return true
+}
+
+/** The recharge a bill entry of a wallet top-up names (by its order id, else its pay log id). */
+export function rechargeOfQuery(user: StandInUser, form: Record<string, string | undefined>): BillFixture | undefined {
+  return user.bills.find(bill => bill.is_self === RECHARGE_KIND
+    && ((!!form.order_id && String(bill.order_id) === form.order_id) || (!form.order_id && !!form.pay_log_id && String(bill.pay_log_id) === form.pay_log_id)))
+}
+
+/** The bill's entries as they stand: an order's entry follows the order's status. */
+export function billsOf(user: StandInUser): BillFixture[] {
+  return user.bills.map((bill) => {
+    const order = bill.is_self === RECHARGE_KIND ? undefined : orderById(user, bill.order_id)
+    return order && bill.status_style === '-' ? { ...bill, status: Number(order.status), status_name: order.status_text ?? bill.status_name } : bill
+  })
+}
+
+// ---- the cashier of the outside payments ----
+
+/** Hands a payment to the stand-in's cashier; the user confirms or cancels it on the cashier's page. */
+export function openTrade(user: StandInUser, trade: Pick<Trade, 'payType' | 'cents' | 'title' | 'take'>): Trade {
+  const trade_no = `T${String(20260000 + current.nextTradeId++)}`
+  const opened: Trade = { ...trade, trade_no, userKey: user.key, outcome: 'open' }
+  current.trades.set(trade_no, opened)
+  return opened
+}
+
+export function tradeOf(tradeNo: string | undefined): Trade | undefined {
+  return current.trades.get(String(tradeNo ?? ''))
+}
+
+/** The cashier's answer: a confirmed trade is taken once ('refused' when it no longer can be), a cancelled one never. */
+export function settleTrade(trade: Trade, confirmed: boolean): Trade['outcome'] {
+  if (trade.outcome !== 'open')
+    return trade.outcome
+  trade.outcome = !confirmed ? 'cancelled' : trade.take() ? 'paid' : 'refused'
+  return trade.outcome
 }
 
 export type CardOutcome = 'redeemed' | 'unknown' | 'used'
@@ -700,7 +879,7 @@ export function redeemCode(user: StandInUser, code: string): CardOutcome {
   if (user.redeemedCodes.has(key))
     return 'used'
   user.redeemedCodes.add(key)
-  user.coupons.unshift(usableTicket({ ...coupon, use_rule: '兑换码兑换所得，全场通用', kind: 'fresh', jump_url: '/online/online/main' }))
+  user.coupons.unshift(usableTicket({ ...coupon, use_rule: '兑换码兑换所得，全场通用', kind: 'fresh', jump_url: '/online/online/main', received_at: now() }))
   syncProfile(user)
   return 'redeemed'
 }
@@ -711,7 +890,18 @@ export function redeemCode(user: StandInUser, code: string): CardOutcome {
  */
 export function recordStarCard(buyer: StandInUser, order_id: number, card: { degree: number, hours: number, giftMobile?: string }): void {
   const holder = card.giftMobile ? userOf(card.giftMobile) ?? buyer : buyer
-  holder.starCards.unshift({ order_id, buyerKey: buyer.key, degree: card.degree, hours: card.hours, used: 0 })
+  const now = new Date()
+  const endsAt = Math.floor(new Date(now.getFullYear() + 1, now.getMonth(), now.getDate()).getTime() / 1000)
+  holder.starCards.unshift({ order_id, buyerKey: buyer.key, degree: card.degree, hours: card.hours, used: 0, endsAt })
+}
+
+/** A star card purchase spends the consumption money it used; an order closed unpaid gives it back. */
+export function spendConsumeMoney(user: StandInUser, cents: number, order: OrderFixture): void {
+  const spent = Math.max(0, Math.min(cents, user.consumeCents))
+  if (!spent)
+    return
+  user.consumeCents -= spent
+  order.spentConsumeCents = spent
 }
 
 /** The star cards the user holds: those whose purchase order has been paid. */

@@ -34,7 +34,7 @@ async function shot(name: string, storage: Record<string, unknown>, open?: (page
   await context.close()
 }
 
-const loggedIn = { token: 'odl-13800138000-shots', GXHTJ: 'true' }
+const loggedIn = { token: 'odl-13800138000-shots', GXHTJ: true }
 await shot('home', loggedIn)
 await shot('mine', { ...loggedIn, HOME: 'mine' })
 await shot('orders', { ...loggedIn, HOME: 'index_orders' })

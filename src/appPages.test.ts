@@ -3,7 +3,8 @@ import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { builtRoutes, findPage, loadPage } from '@/platform/registry'
 import { viewPath } from '@/util/routes'
-import { pageFiles, PAGES } from './appPages'
+import { PAGES } from './appPages'
+import { pageFiles } from './pageFiles'
 
 const SRC = join(import.meta.dirname)
 

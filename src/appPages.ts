@@ -1,25 +1,44 @@
 // The app's pages, handed to the runtime at start: the route table (route,
-// bar title and window settings, in registry order) and a lazy loader for
-// every page file. A page's file sits at its route (`/orders/pay/main` is
-// `src/orders/pay/main.vue`) under any name and is a chunk of its own; widgets
-// are named in PascalCase (`OrderCard.vue`) or kept in a `components` folder
-// and are never taken for pages.
+// bar title and window settings, in registry order) and a loader for each
+// page. The loaders of the page files (pageFiles.ts) come in a chunk of
+// their own, fetched at the first page opened or once the first screen is
+// drawn; until then every route of the table counts as built, and a route
+// whose file is missing fails as unbuilt when it is opened.
 import type { Component } from 'vue'
 import type { PageLoader } from '@/platform/registry'
 import type { PageEntry } from '@/platform/types'
+import { PageError } from '@/platform/pageStack'
 import { PAGES } from './pageTable'
 
 export { PAGES }
 
-const files = import.meta.glob<{ default: Component }>(['./**/[a-z]*.vue', '!./**/components/**', '!./platform/**'])
+type PageFiles = Readonly<Record<string, PageLoader>>
 
-/** The route of every page file found, mapped to its loader (routes with no entry in PAGES included). */
-export const pageFiles: Readonly<Record<string, PageLoader>> = Object.fromEntries(
-  Object.entries(files).map(([file, load]) => [file.slice(1, -'.vue'.length), async () => (await load()).default]),
-)
+export interface AppPages {
+  table: readonly PageEntry[]
+  loaders: Readonly<Record<string, PageLoader>>
+}
 
-/** What the runtime takes at start; `bundled` puts components the entry already holds at their routes. */
-export function appPages(bundled: Readonly<Record<string, Component>> = {}): { table: readonly PageEntry[], loaders: Readonly<Record<string, PageLoader>> } {
+/**
+ * What the runtime takes at start: `files` gives the page files' loaders
+ * (a map, or a way to fetch it); `bundled` puts components the entry already
+ * holds at their routes.
+ */
+export function appPages(files: PageFiles | (() => Promise<PageFiles>), bundled: Readonly<Record<string, Component>> = {}): AppPages {
   const provided = Object.fromEntries(Object.entries(bundled).map(([route, component]) => [route, async () => component]))
-  return { table: PAGES, loaders: { ...pageFiles, ...provided } }
+  if (typeof files !== 'function')
+    return { table: PAGES, loaders: { ...files, ...provided } }
+  let map: Promise<PageFiles> | undefined
+  const fromFiles = (route: string): PageLoader => async () => {
+    // A map that could not be fetched (offline) is asked for again at the next page.
+    map ??= files().catch((error: unknown) => {
+      map = undefined
+      throw error
+    })
+    const load = (await map)[route]
+    if (!load)
+      throw new PageError('unbuilt', route)
+    return load()
+  }
+  return { table: PAGES, loaders: { ...Object.fromEntries(PAGES.map(page => [page.route, fromFiles(page.route)])), ...provided } }
 }

@@ -6,7 +6,9 @@
 import type { OrderFixture } from '../fixtures/orders'
 import type { StandInUser } from '../state'
 import { LUCKIN_DELIVERY_FEE, LUCKIN_STORES, luckinProductById, luckinSkuSpec, STAR_DELIVERY_FEE, STAR_STORES, starProductById } from '../fixtures/coffee'
+import { payTypeName } from '../fixtures/orders'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
+import { starCupCents } from '../fixtures/starDetails'
 import { addressById, isPaid, orderById, toCents, toYuan, userOf } from '../state'
 import { orderNumber } from './pay'
 import { formOf, freshApi, json } from './util'
@@ -48,8 +50,9 @@ function parsedLines(text: string | undefined): Array<Record<string, unknown>> {
   }
 }
 
-function lineOf(product: { name?: string, default_image?: string, price?: unknown }, num: number, spec: string): CoffeeLine {
-  return { logo: String(product.default_image ?? ''), title: String(product.name ?? ''), number: num, source_price: toYuan(toCents(String(product.price ?? 0)) * num), spec_text: spec }
+/** A line of `num` cups at `cupCents` each (a customised cup at its own price). */
+function lineOf(product: { name?: string, default_image?: string }, num: number, cupCents: number, spec: string): CoffeeLine {
+  return { logo: String(product.default_image ?? ''), title: String(product.name ?? ''), number: num, source_price: toYuan(cupCents * num), spec_text: spec }
 }
 
 function factsOfForm(user: StandInUser, form: Record<string, string>): CoffeeOrderFacts | undefined {
@@ -60,9 +63,9 @@ function factsOfForm(user: StandInUser, form: Record<string, string>): CoffeeOrd
     const starProduct = star ? starProductById(line.productId) : undefined
     const luckinProduct = star ? undefined : luckinProductById(line.productId)
     if (starProduct)
-      lines.push(lineOf(starProduct, num, String(line.extraTxt ?? '')))
+      lines.push(lineOf(starProduct, num, starCupCents(line.productId, line) ?? toCents(String(starProduct.price ?? 0)), String(line.extraTxt ?? '')))
     if (luckinProduct)
-      lines.push(lineOf(luckinProduct, num, luckinSkuSpec(luckinProduct, line.skuCode) || String(luckinProduct.commodityConfig ?? '')))
+      lines.push(lineOf(luckinProduct, num, toCents(String(luckinProduct.price ?? 0)), luckinSkuSpec(luckinProduct, line.skuCode) || String(luckinProduct.commodityConfig ?? '')))
   }
   const delivery = star ? Number(form.list_type) === 2 : Number(form.model) === 2
   const fee = delivery ? (star ? STAR_DELIVERY_FEE : LUCKIN_DELIVERY_FEE) : '0.00'
@@ -109,9 +112,7 @@ function factsOf(order: OrderFixture): CoffeeOrderFacts {
 }
 
 function payTypeText(order: OrderFixture): string {
-  if (!isPaid(order))
-    return ''
-  return order.pay_type === 'outside' ? '微信支付' : '余额支付'
+  return isPaid(order) ? payTypeName(order) : ''
 }
 
 /** Codes of a paid order: one a line, made from the order's id so that a read again shows the same. */
@@ -142,7 +143,8 @@ export const handlers = [
     shop_info: known.shop ?? {},
     address_detail: known.address ?? {},
     order_goods: known.lines,
-    discount_money: '0.00',
+    // The subsidy the payment deducted.
+    discount_money: toYuan(order.spentSubsidyCents ?? 0),
     total_real_money: order.total_real_money,
     create_time: order.create_time,
     order_sn: orderNumber(order),

@@ -50,6 +50,16 @@ function couponOf(user: StandInUser, userTicketId: string | undefined, priceCent
   return usableCoupon(user, userTicketId, 'coffee', priceCents)
 }
 
+/**
+ * The most subsidy a coffee order's checkout may deduct: what its cups allow
+ * (list less sale price), within the goods left to pay, while the
+ * confirmation had the deduction on; the checkout takes it as the
+ * confirmation showed.
+ */
+function subsidyCapOf(form: Record<string, string>, deductible: number, goodsLeft: number): number {
+  return form.use_discount_money === '1' ? Math.min(deductible, goodsLeft) : 0
+}
+
 function createStarOrder(user: StandInUser, form: Record<string, string>) {
   const delivery = Number(form.list_type) === 2
   const store = STAR_STORES.find(known => String(known.storeId) === (form.storeId || form.store_id))
@@ -63,6 +73,7 @@ function createStarOrder(user: StandInUser, form: Record<string, string>) {
   if (!goods)
     return freshFailed(1002, '没有产品')
   let total = 0
+  let deductible = 0
   let count = 0
   const lines = []
   for (const line of goods) {
@@ -72,17 +83,20 @@ function createStarOrder(user: StandInUser, form: Record<string, string>) {
     if (!product || !cups || cup === undefined)
       return freshFailed(1002, '商品信息有误，请重新选择')
     total += cup * cups
+    deductible += toCents(String(product.discountPrice ?? 0)) * cups
     count += cups
     lines.push({ img: String(product.default_image ?? ''), product_name: String(product.name ?? ''), spec: String(line.extraTxt ?? '') })
   }
   const fee = delivery ? toCents(STAR_DELIVERY_FEE) : 0
   const coupon = couponOf(user, form.user_ticket_id, total)
+  const goodsLeft = Math.max(1, total - couponOff(coupon, total))
   const order = createOrder(user, {
     is_self: STAR_ORDER,
     shop_name: store?.name ?? '星巴克(外送)',
     goods: lines,
-    total_real_money: toYuan(Math.max(1, total - couponOff(coupon, total)) + fee),
+    total_real_money: toYuan(goodsLeft + fee),
     count,
+    subsidyCapCents: subsidyCapOf(form, deductible, goodsLeft),
   })
   spendCoupon(user, coupon, order)
   return ok({ order_id: order.order_id })
@@ -102,6 +116,7 @@ function createLuckinOrder(user: StandInUser, form: Record<string, string>) {
   if ([...remark].length > 200)
     return freshFailed(1002, '备注最多200个字')
   let total = 0
+  let deductible = 0
   let count = 0
   const lines = []
   for (const line of goods) {
@@ -112,16 +127,19 @@ function createLuckinOrder(user: StandInUser, form: Record<string, string>) {
     if (!product || !cups || spec === undefined)
       return freshFailed(1002, '商品信息有误，请重新选择')
     total += toCents(String(product.price ?? 0)) * cups
+    deductible += toCents(String(product.discountPrice ?? 0)) * cups
     count += cups
     lines.push({ img: String(product.default_image ?? ''), product_name: String(product.name ?? ''), spec: spec || String(product.commodityConfig ?? '') })
   }
   const coupon = couponOf(user, form.user_ticket_id, total)
+  const goodsLeft = Math.max(1, total - couponOff(coupon, total))
   const order = createOrder(user, {
     is_self: LUCKIN_ORDER,
     shop_name: String(store.storeName ?? ''),
     goods: lines,
-    total_real_money: toYuan(Math.max(1, total - couponOff(coupon, total)) + (delivery ? toCents(LUCKIN_DELIVERY_FEE) : 0)),
+    total_real_money: toYuan(goodsLeft + (delivery ? toCents(LUCKIN_DELIVERY_FEE) : 0)),
     count,
+    subsidyCapCents: subsidyCapOf(form, deductible, goodsLeft),
   })
   spendCoupon(user, coupon, order)
   return ok({ order_id: order.order_id })

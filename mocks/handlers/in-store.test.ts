@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { newOrderList, ticketReceive } from '@/api/fresh/home'
-import { actProDetailApi, createOrderShopApi, shopListApi } from '@/api/fresh/in-store'
+import { newOrderList, shopMapIndex, ticketReceive } from '@/api/fresh/home'
+import { actProDetailApi, createOrderShopApi, shopListApi, storeDetailApi } from '@/api/fresh/in-store'
 import { getCoupListApi } from '@/api/fresh/tour'
 import { setStorageSync } from '@/platform'
 import { IN_STORE_SHOPS } from '../fixtures/inStore'
@@ -13,6 +13,19 @@ describe('the stand-in\'s in-store shops', () => {
     expect(new Set(IN_STORE_SHOPS.map(shop => shop.district)).size).toBeGreaterThan(3)
     expect(new Set(IN_STORE_SHOPS.map(shop => shop.category_id)).size).toBeGreaterThan(3)
     expect(new Set(IN_STORE_SHOPS.map(shop => shop.kind))).toEqual(new Set(['supermarket', 'catering']))
+  })
+
+  it('scores each shop on one scale: out of 10 on the map and the store page, out of 5 in the in-store lists', async () => {
+    const mapped = (await shopMapIndex({ page: 1, limit: 50, latitude: 30.880974, longitude: 120.111049 })).data ?? []
+    const listed = (await shopListApi({ page: 1, size: 50 })).data ?? []
+    const onBoth = listed.filter(shop => mapped.some(entry => String(entry.shop_id) === String(shop.id))).slice(0, 6)
+    expect(onBoth.length).toBeGreaterThan(2)
+    for (const shop of onBoth) {
+      const onMap = mapped.find(entry => String(entry.shop_id) === String(shop.id))
+      expect(Number(onMap?.avg_comment_star)).toBe(Number(shop.star) * 2)
+      expect(Number((await storeDetailApi({ id: shop.id })).data?.avg_comment_star)).toBe(Number(shop.star) * 2)
+    }
+    expect(listed.every(shop => Number(shop.star) > 0 && Number(shop.star) <= 5)).toBe(true)
   })
 
   it('narrows the list by kind, district and category, and pages it', async () => {

@@ -8,6 +8,7 @@ import { handlers as address } from './address'
 import { handlers as agent } from './agent'
 import { handlers as campaigns } from './campaigns'
 import { handlers as carWash } from './car-wash'
+import { handlers as cashier } from './cashier'
 import { handlers as coffee } from './coffee'
 import { handlers as coffeeOrders } from './coffee-orders'
 import { handlers as contentPages } from './content-pages'
@@ -54,6 +55,7 @@ export const handlers: RequestHandler[] = [
   ...orders,
   ...serviceOrders,
   ...pay,
+  ...cashier,
   ...promoPages,
   ...promotion,
   ...map,

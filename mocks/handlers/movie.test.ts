@@ -54,7 +54,7 @@ describe('the stand-in movie endpoints', () => {
     expect(await toOnlinePayApi({ order_id: orderId, pay_type: 1 })).toMatchObject({ status: 1000, data: 1 })
     const read = await getOrderDetailApi({ order_id: orderId })
     expect(read.data).toMatchObject({ status: 9, count: 2 })
-    expect(read.data.tickets?.map(ticket => ticket.ticketInfo)).toEqual([expect.stringMatching(/^取票码 \d{8}$/), expect.stringMatching(/^验证码 \d{6}$/)])
+    expect(read.data.tickets?.map(ticket => ticket.ticketInfo)).toEqual([expect.stringMatching(/^\d{8}$/), expect.stringMatching(/^\d{6}$/)])
     const listed = await newOrderList({ type: 'all', is_self: 'all', page: 1, limit: 10 })
     expect(listed.data?.find(item => String(item.order_id) === String(orderId))).toMatchObject({ is_self: 40, status_text: '已出票' })
   })

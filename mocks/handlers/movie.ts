@@ -126,18 +126,20 @@ function createMovieOrder(user: StandInUser, form: Record<string, string>) {
     goods: [{ img: showing.filmImg, product_name: showing.filmName, spec: `${showing.showTime} ${showing.hallName} ${chosen.map(seatName).join(',')}` }],
     total_real_money: toYuan(total),
     count: chosen.length,
+    // The confirmation priced the subsidy by the price check: the checkout deducts the same.
+    subsidyCapCents: SUBSIDY_CAP_CENTS,
   })
   spendCoupon(user, coupon, order)
   lines.set(order, { showing, seats: chosen })
   return ok({ order_id: order.order_id })
 }
 
-/** Two pick-up codes per order, fixed by its number. */
+/** Two pick-up codes per order, fixed by its number: the codes alone, as the pages put their labels before them. */
 function ticketsOf(order: OrderFixture) {
   const id = Number(order.order_id)
   return [
-    { ticketInfo: `取票码 ${String(id * 7919 % 100_000_000).padStart(8, '0')}`, ticketImg: '' },
-    { ticketInfo: `验证码 ${String(id * 104_729 % 1_000_000).padStart(6, '0')}`, ticketImg: '' },
+    { ticketInfo: String(id * 7919 % 100_000_000).padStart(8, '0'), ticketImg: '' },
+    { ticketInfo: String(id * 104_729 % 1_000_000).padStart(6, '0'), ticketImg: '' },
   ]
 }
 

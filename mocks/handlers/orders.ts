@@ -6,6 +6,7 @@ import { cancelOrder, confirmOrder, deleteOrder, orderById, orderDetail, ordersO
 import { carWashOrderDetail } from './car-wash'
 import { rechargeOrderDetail } from './recharge'
 import { formOf, freshApi, json, mainApi } from './util'
+import { topUpDetail } from './wallet'
 
 const LOGIN_LAPSED = failed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录')
 /** The fresh API says why in `msg`. */
@@ -43,7 +44,7 @@ export const handlers = [
     }
   }),
 
-  // Every order's detail: a car wash and a recharge read as their own pages show them.
+  // Every order's detail: a car wash and a recharge read as their own pages show them, a wallet top-up of the bill as an order.
   freshApi('common/order/read', async ({ request }) => {
     const form = await formOf(request)
     const user = userOf(form.token)
@@ -53,7 +54,7 @@ export const handlers = [
     const own = byId && (carWashOrderDetail(byId) ?? rechargeOrderDetail(byId))
     if (own)
       return json(ok(own))
-    const detail = orderDetail(user, form)
+    const detail = orderDetail(user, form) ?? topUpDetail(user, form)
     return json(detail ? ok(detail) : freshFailed(1001, '订单不存在'))
   }),
 

@@ -1,18 +1,20 @@
 // The stand-in's pay endpoints over the user's orders in the stand-in's
-// state: the pay info of an unpaid order, the pay request (the wallet pays
-// at once and lowers the balance; other methods answer pay parameters for
-// the launcher), the visit statistics and the check
-// of a payment by its serial number. The paid check of the pay pages
+// state: the pay info of an unpaid order (with the subsidy its order page
+// let it deduct), the pay request (the wallet pays at once and lowers the
+// balance; Alipay's and WeChat's pages are the stand-in's cashier,
+// cashier.ts; the other methods answer pay parameters for the launcher),
+// the visit statistics and the check of a payment by its serial number. The paid check of the pay pages
 // ("common/orderStatus/check") is in store-actions.ts. Its own control
 // "/standin/pay/unconfirmed" ({ token }) gives that user's pay info one more
 // method, whose payment the app's launcher hands back as done while the
 // order stays unpaid: a payment the server never confirms.
 import type { OrderFixture } from '../fixtures/orders'
-import type { StandInUser } from '../state'
+import type { Payment, StandInUser } from '../state'
 import { http } from 'msw'
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { isPaid, isUnpaid, orderById, orderByPayLog, payFromWallet, profileOf, userOf } from '../state'
-import { priceMemberOrderOnPay, RECHARGE_KINDS } from './recharge'
+import { isPaid, isUnpaid, markPaid, openTrade, orderById, orderByPayLog, payFromWallet, paymentOf, profileOf, subsidyOffer, toYuan, tradeOf, userOf } from '../state'
+import { cashierPayParams, isCashierPayType } from './cashier'
+import { memberPayment } from './recharge'
 import { formOf, freshApi, json, mainApi } from './util'
 
 const LOGIN_LAPSED = failed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录')
@@ -22,8 +24,9 @@ const freshFailed = (status: number, msg: string) => ({ status, msg, data: null 
 /** The wallet's pay type on both APIs; the other methods pay outside the app. */
 const WALLET_PAY_TYPE = 1
 const WECHAT_PAY_TYPE = 3
-/** Pays on the provider's page. */
+/** Pays on the provider's page (the stand-in's cashier). */
 const ALIPAY_PAY_TYPE = 8
+const ALIPAY_METHOD = { pay_type: ALIPAY_PAY_TYPE, title: '支付宝支付', img: '/img/pay-alipay.svg' }
 const PAY_MINUTES = 15
 /** Hands the server's data back as the launcher's answer: the app takes it as done. */
 const ECHO_PAY_TYPE = 17
@@ -62,6 +65,11 @@ function nativePayParams(order: OrderFixture) {
   }
 }
 
+/** An order's payment handed to the cashier: the order is paid only once the user confirms it there. */
+function openOrderTrade(user: StandInUser, order: OrderFixture, payment: Payment, payType: number) {
+  return openTrade(user, { payType, cents: payment.chargeCents, title: order.shop_name ?? '订单支付', take: () => markPaid(user, order.order_id, { ...payment, payType }) })
+}
+
 type Lookup = { user: StandInUser, order: OrderFixture } | { answer: unknown }
 
 /** The user and the unpaid order a pay request is about, or the refusal to answer. */
@@ -84,14 +92,13 @@ function orderPayInfo(user: StandInUser, order: OrderFixture) {
     order_sn: orderNumber(order),
     pay_method: [
       { pay_type: WECHAT_PAY_TYPE, title: '微信支付', img: '/img/pay-wechat.svg' },
-      // Recharge orders may also go to the provider's page.
-      ...(RECHARGE_KINDS.includes(Number(order.is_self)) ? [{ pay_type: ALIPAY_PAY_TYPE, title: '支付宝支付', img: '/img/pay-alipay.svg' }] : []),
+      ALIPAY_METHOD,
       { pay_type: WALLET_PAY_TYPE, title: '余额支付', img: '/img/pay-wallet.svg', money: profileOf(user).balance },
       ...(unconfirmedPayers.has(user) ? [{ pay_type: ECHO_PAY_TYPE, title: '云闪付', img: '/img/pay-unionpay.svg' }] : []),
     ],
     user_wallet: { money: profileOf(user).balance },
-    // The stand-in offers no subsidy deduction on orders.
-    discount_price: 0,
+    // What the order's page let it deduct, within the balance: the payment takes the same.
+    discount_price: toYuan(subsidyOffer(user, order)),
     my_discount_money: profileOf(user).discount_money ?? 0,
   }
 }
@@ -114,15 +121,17 @@ export const handlers = [
       return json(found.answer)
     if (!form.pay_type)
       return json(failed(1002, '请选择支付方式'))
-    priceMemberOrderOnPay(found.user, found.order, form)
-    if (Number(form.pay_type) === WALLET_PAY_TYPE)
-      return json(payFromWallet(found.user, found.order.order_id) ? ok(1, '支付成功') : failed(1002, '余额不足，请先充值'))
+    const { user, order } = found
+    const payType = Number(form.pay_type)
+    const payment = memberPayment(user, order, form) ?? paymentOf(user, order, { subsidy: form.use_discount_money === '1', payType })
+    if (payType === WALLET_PAY_TYPE)
+      return json(payFromWallet(user, order.order_id, payment) ? ok(1, '支付成功') : failed(1002, '余额不足，请先充值'))
     // Answered as started; no payment ever reaches the order.
-    if (Number(form.pay_type) === ECHO_PAY_TYPE)
-      return json(ok({ serial: `U${found.order.pay_log_id}` }))
-    if (Number(form.pay_type) === ALIPAY_PAY_TYPE)
-      return json(ok({ mweb_url: `https://pay.example.com/h5?out_trade_no=${found.order.pay_log_id}` }))
-    return json(ok(nativePayParams(found.order)))
+    if (payType === ECHO_PAY_TYPE)
+      return json(ok({ serial: `U${order.pay_log_id}` }))
+    if (isCashierPayType(payType))
+      return json(ok(cashierPayParams(request, openOrderTrade(user, order, payment, payType))))
+    return json(ok(nativePayParams(order)))
   }),
 
   mainApi('OrderPay/index', async ({ request }) => {
@@ -133,7 +142,7 @@ export const handlers = [
     return json(ok({
       pay_money: found.order.total_real_money ?? '0.00',
       pay_time_out: Math.floor(deadlineOf(found.order) / 1000),
-      pay_type_list: [{ pay_type: WECHAT_PAY_TYPE, title: '微信支付', icon: '/img/pay-wechat.svg' }],
+      pay_type_list: [{ pay_type: WECHAT_PAY_TYPE, title: '微信支付', icon: '/img/pay-wechat.svg' }, { pay_type: ALIPAY_PAY_TYPE, title: ALIPAY_METHOD.title, icon: ALIPAY_METHOD.img }],
       user_wallet: { pay_type: WALLET_PAY_TYPE, title: '余额支付', icon: '/img/pay-wallet.svg', money: wallet },
     }))
   }),
@@ -143,11 +152,14 @@ export const handlers = [
     const found = unpaidOrder(form, (status, text) => failed(status, text))
     if ('answer' in found)
       return json(found.answer)
-    if (Number(form.pay_type) === WALLET_PAY_TYPE) {
+    const payType = Number(form.pay_type)
+    if (payType === WALLET_PAY_TYPE) {
       return json(payFromWallet(found.user, found.order.order_id)
         ? ok({ open_param: {} }, '支付成功')
         : failed(1002, '余额不足，请先充值'))
     }
+    if (isCashierPayType(payType))
+      return json(ok({ open_param: cashierPayParams(request, openOrderTrade(found.user, found.order, paymentOf(found.user, found.order, { payType }), payType)) }))
     return json(ok({ open_param: nativePayParams(found.order) }))
   }),
 
@@ -160,12 +172,15 @@ export const handlers = [
     return json(ok({ pay_type: ECHO_PAY_TYPE }))
   }),
 
-  // The serial number of a payment is its pay log id here.
+  // The serial number of a payment is the cashier's trade number, or an order's pay log id.
   mainApi('PayLog/check', async ({ request }) => {
     const form = await formOf(request)
     const user = userOf(form.token)
     if (!user)
       return json(LOGIN_LAPSED)
+    const trade = tradeOf(form.out_trade_no)
+    if (trade && trade.userKey === user.key)
+      return json(ok({ pay_status: trade.outcome === 'paid' ? 1 : 0 }))
     const order = orderByPayLog(user, form.out_trade_no)
     return json(order ? ok({ pay_status: isPaid(order) ? 1 : 0 }) : failed(1004, '支付记录不存在'))
   }),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { orderDetails } from '@/api/fresh/home'
 import { addressLists, ReclaimCreate_order, ReclaimQuotation, ReclaimWastelandApply, ServiceDetail, wastelandApply, wastelandStore } from '@/api/service'
 import { setStorageSync } from '@/platform'
 import { ordersOf, userOf } from '../state'
@@ -23,6 +24,8 @@ describe('the stand-in quotes', () => {
     expect(quotation.order_id).toBeUndefined()
     const created = await ReclaimCreate_order({ id: quotation.id })
     expect(ordersOf(userOf(TOKEN)!)[0]).toMatchObject({ order_id: created.data.order_id, status: 1, total_real_money: '680.00' })
+    // Its detail names the place of the visit (a sample request: the default address) and the quoted price.
+    expect((await orderDetails({ order_id: created.data.order_id })).data).toMatchObject({ address: { real_name: address.real_name, mobile: address.mobile }, total_money: '680.00', goods_lists: [{ goods_money: '680.00', num: 1 }] })
     expect((await ReclaimQuotation({ id: ready!.id })).data.order_id).toBe(created.data.order_id)
     expect(await ReclaimCreate_order({ id: quotation.id })).toMatchObject({ status: 1003 })
   })

@@ -6,7 +6,7 @@ import type { QuoteRequest } from '../../src/api/service'
 import type { StandInUser } from '../state'
 import { quotationOf, quoteGroups, quoteService } from '../fixtures/quotes'
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { addressById, createOrder, userOf } from '../state'
+import { addressById, addressesOf, createOrder, timeText, userOf } from '../state'
 import { formOf, json, mainApi } from './util'
 
 const LOGIN_LAPSED = failed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录')
@@ -52,6 +52,8 @@ export const handlers = [
       status: 1,
       cate_id: form.cate_id ?? service.info.cate_id,
       product_id: form.product_id,
+      address_id: Number(form.address_id),
+      start_time: Number(form.start_time) || undefined,
     })
     return json(ok(null, '提交成功'))
   }),
@@ -76,7 +78,26 @@ export const handlers = [
     const quotation = quotationOf(quote)
     if (quotation.order_id)
       return json(failed(1003, '该报价已下单'))
-    const order = createOrder(user, { is_self: SERVICE_KIND, shop_name: 'Ondrelle家政', goods: [{ img: quote.logo ?? '', product_name: quote.title ?? '开荒保洁', spec: '开荒报价' }], total_real_money: String(quotation.price) })
+    // The order holds the place and time of its request.
+    const address = addressById(user, quote.address_id) ?? addressesOf(user).find(entry => entry.is_default) ?? addressesOf(user)[0]
+    const when = quote.start_time ? timeText(new Date(quote.start_time * 1000)) : ''
+    const title = quote.title ?? '开荒保洁'
+    const price = String(quotation.price)
+    const order = createOrder(user, {
+      is_self: SERVICE_KIND,
+      shop_name: 'Ondrelle家政',
+      goods: [{ img: quote.logo ?? '', product_name: title, spec: '开荒报价' }],
+      total_real_money: price,
+      detail: {
+        title: 'Ondrelle家政',
+        goods_lists: [{ logo: quote.logo ?? '', title, goods_money: price, source_goods_money: price, source_price: price, num: 1 }],
+        total_money: price,
+        address: address && { address: `${address.address}${address.house_number}`, real_name: address.real_name, mobile: address.mobile },
+        ...(when ? { reserve_time: when, service_time: when } : {}),
+        spec: (quotation.price_text ?? []).map(entry => `${entry.title}:${entry.option}`).join('；'),
+        remark: '',
+      },
+    })
     quote.order_id = order.order_id
     return json(ok({ order_id: order.order_id }))
   }),

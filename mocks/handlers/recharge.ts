@@ -7,12 +7,13 @@
 // page (answered through "common/order/read" in orders.ts), for phone (2),
 // electricity (1) and membership (3) recharges.
 import type { OrderFixture } from '../fixtures/orders'
-import type { StandInUser } from '../state'
+import type { Payment, StandInUser } from '../state'
 import { MEMBER_PACKAGES, memberCatalogue, memberCategoryOf, memberPackageOf } from '../fixtures/membership'
+import { payTypeName } from '../fixtures/orders'
 import { tile } from '../fixtures/pictures'
 import { POWER_AREAS, powerAreaOf } from '../fixtures/regions'
 import { ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { couponOff, createOrder, emptyCart, giveCouponBack, isPaid, isUnpaid, orderById, spendCoupon, usableCoupon, userOf } from '../state'
+import { couponOff, createOrder, emptyCart, giveCouponBack, isPaid, isUnpaid, orderById, spendCoupon, spendSubsidy, usableCoupon, userOf } from '../state'
 import { cartOfId } from './mall-checkout'
 import { formOf, freshApi, json } from './util'
 
@@ -127,6 +128,7 @@ function createPhoneOrder(user: StandInUser, form: Record<string, string>) {
     total_real_money: yuan(total),
   })
   spendCoupon(user, held, order)
+  spendSubsidy(user, subsidy, order)
   lines.set(order, {
     xinliantype: 2,
     phone: form.phone,
@@ -163,6 +165,7 @@ function createPowerOrder(user: StandInUser, form: Record<string, string>) {
     total_real_money: yuan(total),
   })
   spendCoupon(user, held, order)
+  spendSubsidy(user, subsidy, order)
   lines.set(order, {
     xinliantype: 1,
     card_num: form.card_num,
@@ -175,7 +178,7 @@ function createPowerOrder(user: StandInUser, form: Record<string, string>) {
   return ok({ order_id: order.order_id })
 }
 
-/** Creates a membership order for a package, priced at its cost here; the subsidy and a coupon are taken when it is paid. */
+/** Creates a membership order for a package, priced at its cost here; the subsidy and a coupon are taken when it is paid (`memberPayment`). */
 function createMemberOrder(user: StandInUser, form: Record<string, string>) {
   const found = memberPackageOf(form.product_code)
   if (!found || String(found.product_id) !== form.product_id)
@@ -205,22 +208,20 @@ function memberSubsidyCents(user: StandInUser | undefined, cap: string): number 
 }
 
 /**
- * Prices a membership order as it is paid: its package less the subsidy
- * (when the pay request switches it on) and the coupon the user holds and
- * names. Other orders are left as they are.
+ * What paying a membership order takes: its package less the subsidy (when
+ * the pay request switches it on) and the coupon the user holds and names,
+ * both spent by the payment. Undefined for other orders.
  */
-export function priceMemberOrderOnPay(user: StandInUser, order: OrderFixture, form: Record<string, string>): void {
+export function memberPayment(user: StandInUser, order: OrderFixture, form: Record<string, string>): Payment | undefined {
   if (Number(order.is_self) !== MEMBER_ORDER)
-    return
+    return undefined
   const found = MEMBER_PACKAGES.find(entry => entry.name === order.goods?.[0]?.product_name)
   if (!found)
-    return
+    return undefined
+  const price = cents(found.amount)
   const subsidy = form.use_discount_money === '1' ? memberSubsidyCents(user, found.subsidy_cap) : 0
-  const held = usableCoupon(user, form.user_ticket_id, 'member', cents(found.amount))
-  const total = Math.max(0, cents(found.amount) - subsidy - couponOff(held, cents(found.amount)))
-  order.total_real_money = yuan(total)
-  const line = lineOf(order)
-  line.discount = yuan(cents(found.amount) - total)
+  const coupon = usableCoupon(user, form.user_ticket_id, 'member', price)
+  return { chargeCents: Math.max(0, price - subsidy - couponOff(coupon, price)), subsidyCents: subsidy, coupon, payType: Number(form.pay_type) || undefined }
 }
 
 /**
@@ -259,8 +260,9 @@ function orderRecord(order: OrderFixture) {
     status_text: order.status_text,
     order_sn: `ODL${String(order.pay_log_id).padStart(8, '0')}${String(order.order_id).padStart(6, '0')}`,
     create_time: order.create_time,
-    pay_type: paid ? (order.pay_type === 'wallet' ? '余额支付' : '在线支付') : '未支付',
-    preferential_money: line.discount,
+    pay_type: paid ? payTypeName(order) : '未支付',
+    // What came off the face value, as the order now stands (a membership order is priced when it is paid).
+    preferential_money: line.source_goods_money ? yuan(Math.max(0, cents(line.source_goods_money) - cents(order.total_real_money))) : line.discount,
     total_real_money: order.total_real_money,
     callback_time: paid && order.pay_type === 'wallet' ? order.create_time : '',
     goods_lists: Number(order.is_self) === 50

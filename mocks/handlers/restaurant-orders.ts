@@ -10,8 +10,9 @@ import type { UsableTicketFixture } from '../fixtures/coupons'
 import type { OrderFixture } from '../fixtures/orders'
 import type { BrandWord } from '../fixtures/restaurants'
 import type { StandInUser } from '../state'
+import { payTypeName } from '../fixtures/orders'
 import { STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
-import { menuProduct } from '../fixtures/restaurantMenus'
+import { choiceNames, menuProduct } from '../fixtures/restaurantMenus'
 import { BRAND_OF_CODE, RESTAURANT_STORES } from '../fixtures/restaurants'
 import { restaurantCartById } from '../restaurantCart'
 import { addressById, couponOff, createOrder, isPaid, orderById, spendCoupon, toCents, toYuan, usableCoupon, userOf } from '../state'
@@ -31,7 +32,6 @@ interface BrandOrderFacts {
   goods: PricedGood[]
   goodsCents: number
   deliveryCents: number
-  discountCents: number
   receiverAddress: string
   mobile: string
 }
@@ -47,14 +47,23 @@ interface PricedGood {
 
 const facts = new WeakMap<OrderFixture, BrandOrderFacts>()
 
-/** The parts of a chosen combo, as the KFC chooser's record names them. */
-function comboItems(spec: unknown): PricedGood['putDetailJson']['comboItems'] {
-  const items = spec && typeof spec === 'object' ? (spec as { condimentItems?: unknown }).condimentItems : undefined
-  if (!Array.isArray(items))
-    return []
-  return items
-    .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
-    .map(item => ({ name: String(item.showNameCn ?? item.name ?? ''), quantity: Number(item.quantity) || 1 }))
+/**
+ * The parts of a chosen combo: the chooser's record names them by id only
+ * (`condimentItems`), so each is named from the product's own detail.
+ */
+function comboItems(word: BrandWord, line: { linkId: string, spec?: unknown }): PricedGood['putDetailJson']['comboItems'] {
+  const spec = line.spec && typeof line.spec === 'object' ? line.spec as { condimentItems?: unknown, childLinkId?: unknown } : {}
+  const names = choiceNames(word, line.linkId)
+  // A group product's chosen variant ("单人/原味") comes first.
+  const variant = names.get(String(spec.childLinkId ?? ''))
+  const items = Array.isArray(spec.condimentItems) ? spec.condimentItems : []
+  return [
+    ...(variant ? [{ name: variant, quantity: 1 }] : []),
+    ...items
+      .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
+      .map(item => ({ name: names.get(String(item.linkId ?? '')) ?? String(item.showNameCn ?? item.name ?? ''), quantity: Number(item.quantity) || 1 }))
+      .filter(part => part.name),
+  ]
 }
 
 interface Priced {
@@ -79,7 +88,7 @@ function priceCart(word: BrandWord, lines: ReadonlyArray<{ linkId: string, amoun
       originalPrice: line.price,
       SingleImprovePrice: product?.list ?? line.price,
       num: line.amount,
-      putDetailJson: { comboItems: comboItems(line.spec) },
+      putDetailJson: { comboItems: comboItems(word, line) },
     }
   })
   return { goods, goodsCents, limitCents, count }
@@ -127,14 +136,16 @@ function check(word: BrandWord) {
 
 /**
  * What the order costs after the user's own coupon (never the amount the
- * request names) and the subsidy (while switched on, up to its limit), never
- * below the fee.
+ * request names), with the fee; and the most subsidy its pay page may deduct
+ * (while the confirmation had it switched on: the products' deductions,
+ * within the goods left to pay). The pay page deducts it, as the
+ * confirmation showed.
  */
-function payCents(user: StandInUser, priced: Priced, fee: number, form: Record<string, string>): { pay: number, discount: number, coupon?: UsableTicketFixture } {
+function payCents(user: StandInUser, priced: Priced, fee: number, form: Record<string, string>): { pay: number, subsidyCap: number, coupon?: UsableTicketFixture } {
   const coupon = usableCoupon(user, form.user_ticket_id, 'fastfood', priced.goodsCents)
   const goodsLeft = priced.goodsCents - couponOff(coupon, priced.goodsCents)
-  const discount = form.use_discount_money === '1' ? Math.min(priced.limitCents, user.subsidyCents, goodsLeft) : 0
-  return { pay: goodsLeft - discount + fee, discount, coupon }
+  const subsidyCap = form.use_discount_money === '1' ? Math.min(priced.limitCents, goodsLeft) : 0
+  return { pay: goodsLeft + fee, subsidyCap, coupon }
 }
 
 /** Whether a create request is a fast-food order (the create path is shared with other suppliers). */
@@ -156,16 +167,15 @@ export function createBrandOrder(user: StandInUser, form: Record<string, string>
     return { status: 1002, msg: '请选择收货地址', data: null }
   const priced = priceCart(word, cart.lines)
   const fee = address ? DELIVERY_FEE_CENTS : 0
-  const { pay, discount, coupon } = payCents(user, priced, fee, form)
-  const lines: OrderGoodsLine[] = cart.lines.map(line => ({ img: line.image, product_name: line.name, spec: comboItems(line.spec).map(part => part.name).join('/') }))
-  const order = createOrder(user, { is_self: CODE_OF_WORD[word], shop_name: store.name ?? '', goods: lines, total_real_money: toYuan(pay), count: priced.count })
+  const { pay, subsidyCap, coupon } = payCents(user, priced, fee, form)
+  const lines: OrderGoodsLine[] = cart.lines.map(line => ({ img: line.image, product_name: line.name, spec: comboItems(word, line).map(part => part.name).join('/') }))
+  const order = createOrder(user, { is_self: CODE_OF_WORD[word], shop_name: store.name ?? '', goods: lines, total_real_money: toYuan(pay), count: priced.count, subsidyCapCents: subsidyCap })
   facts.set(order, {
     createdAt: Date.now(),
     storeAddress: store.address ?? '',
     goods: priced.goods,
     goodsCents: priced.goodsCents,
     deliveryCents: fee,
-    discountCents: discount,
     receiverAddress: address ? `${address.address}${address.house_number}` : '',
     mobile: form.mobile || address?.mobile || '',
   })
@@ -210,7 +220,6 @@ function sampleFacts(word: BrandWord, order: OrderFixture): BrandOrderFacts {
     })),
     goodsCents: total,
     deliveryCents: 0,
-    discountCents: 0,
     receiverAddress: '',
     mobile: '',
   }
@@ -242,7 +251,8 @@ function orderRead(word: BrandWord) {
           status,
           shop_address: known.storeAddress,
           deliveryPrice: toYuan(known.deliveryCents),
-          discount_money: toYuan(known.discountCents),
+          // The subsidy the payment deducted.
+          discount_money: toYuan(order.spentSubsidyCents ?? 0),
           num: known.goods.reduce((sum, good) => sum + good.num, 0),
           realPrice,
           paymoney: realPrice,
@@ -250,7 +260,7 @@ function orderRead(word: BrandWord) {
           over_time: known.deliveryCents ? '尽快送达' : '',
           receiverAddress: known.receiverAddress,
           order_sn: orderNumber(order),
-          pay_type: isPaid(order) ? (order.pay_type === 'outside' ? '微信支付' : '余额支付') : '',
+          pay_type: isPaid(order) ? payTypeName(order) : '',
           mobile: known.mobile,
         },
         takeCode,

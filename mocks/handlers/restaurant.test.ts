@@ -63,3 +63,15 @@ describe('the stand-in restaurant carts', () => {
     expect(await kfc.productCheck({ storeCode: 'KFC001', goods: goods('K101-D2', 'K101-S3') })).toMatchObject({ status: 1002, msg: expect.stringContaining('暂不可售') })
   })
 })
+
+describe('the stand-in restaurant orders', () => {
+  it('names the parts of a combo on its order, from the product\'s own choices', async () => {
+    const token = 'odl-13800000012-combo'
+    const spec = JSON.stringify({ linkId: 'K101', quantity: 1, condimentItems: [{ condimentLinkId: 'K101-D', linkId: 'K101-D1', quantity: 1 }, { condimentLinkId: 'K101-S', linkId: 'K101-S2', quantity: 2 }] })
+    const cartid = (await kfc.kfcShopCar({ type: 'incr', shop_type: 41, storeCode: 'KFC001', linkId: 'K101', spec, token })).data?.cart_id
+    const created = await kfc.orderDetails({ storeCode: 'KFC001', model: 1, is_self: 41, cartid, token })
+    const read = (await kfc.orderInfo({ order_id: created.data?.order_id, token })).data
+    const parts = read?.goods?.[0]?.putDetailJson as { comboItems?: Array<{ name?: string, quantity?: number }> } | undefined
+    expect(parts?.comboItems).toEqual([{ name: '百事可乐(中)', quantity: 1 }, { name: '鸡米花', quantity: 2 }])
+  })
+})

@@ -11,8 +11,9 @@ import type { StandInAddress, StandInUser } from '../state'
 import { dryCleanShops } from '../fixtures/addresses'
 import { quoteCoupons, quotedService, serviceOptions, serviceWindow } from '../fixtures/checkout'
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
+import { serviceRecord } from '../fixtures/services'
 import { STAR_CARD_PRODUCT_ID, starCardOffer, starCardPrice, starCardTitle } from '../fixtures/starCard'
-import { addressById, couponOff, couponsFor, createOrder, recordStarCard, spendCoupon, toCents, toYuan, usableCoupon, userOf } from '../state'
+import { addressById, couponOff, couponsFor, createOrder, recordStarCard, spendConsumeMoney, spendCoupon, STAR_CARD_ORDER, timeText, toCents, toYuan, usableCoupon, userOf } from '../state'
 import { starCardCharge, starCardCoupons, starCardDeduction } from './star-card'
 import { formOf, json, mainApi } from './util'
 
@@ -20,6 +21,8 @@ const LOGIN_LAPSED = failed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新�
 const DOOR_FEE = '5.00'
 const SERVICE_ORDER = 1
 const DRY_CLEANING_ORDER = 2
+/** The `sell_type` of a service booked by reservation only. */
+const RESERVATION = 3
 
 function isDryCleaning(form: Record<string, string>): boolean {
   return form.sell_type === '4'
@@ -78,12 +81,13 @@ function buyStarCard(user: StandInUser, form: Record<string, string>) {
   const ticket = form.use_ticket ? starCardCoupons(user, price).find(entry => String(entry.coupon.user_ticket_id) === form.use_ticket) : undefined
   if (form.use_ticket && !ticket)
     return failed(1002, '该优惠券不可用')
-  const total = starCardCharge(price, ticket, starCardDeduction(form))
+  const deduction = starCardDeduction(user, form)
+  const total = starCardCharge(price, ticket, deduction.off)
   const title = starCardTitle(hours, degree)
   const addOns = form.add_service ? form.add_service.split(',').filter(Boolean) : []
   const offered = new Map(starCardOffer().add_service_lists.map(entry => [String(entry.id), entry.title]))
   const order = createOrder(user, {
-    is_self: 3,
+    is_self: STAR_CARD_ORDER,
     shop_name: 'Ondrelle星级定制卡',
     goods: [{ img: '/img/tiles/crown.webp', product_name: title, spec: addOns.length ? `增值服务 ${addOns.length} 项` : '' }],
     total_real_money: toYuan(total),
@@ -97,6 +101,7 @@ function buyStarCard(user: StandInUser, form: Record<string, string>) {
     },
   })
   spendCoupon(user, ticket?.coupon, order)
+  spendConsumeMoney(user, deduction.spent, order)
   recordStarCard(user, order.order_id, { degree, hours, giftMobile: gift ? form.mobile : undefined })
   return ok({ order_id: order.order_id, pay_money: order.total_real_money, order_type: 3 }, '下单成功')
 }
@@ -163,13 +168,40 @@ export const handlers = [
     return json(ok({ order_id: order.order_id, pay_money: order.total_real_money, order_type: 1 }, '下单成功'))
   }),
 
+  // A service booked by reservation only becomes an order of the orders tab with nothing to pay: the master quotes at the door.
   mainApi('ReservationService/add', async ({ request }) => {
     const form = await formOf(request)
     const user = userOf(form.token)
     if (!user)
       return json(LOGIN_LAPSED)
-    if (!form.address_id || !addressById(user, form.address_id))
+    const service = serviceRecord(Number(form.product_id))
+    if (!service || Number(service.sell_type) !== RESERVATION)
+      return json(failed(1002, '该服务暂不可预约'))
+    const address = form.address_id ? addressById(user, form.address_id) : undefined
+    if (!address)
       return json(failed(1002, '请选择服务地址'))
+    const seconds = Number(form.service_times)
+    if (!(seconds > 0))
+      return json(failed(1002, '请选择服务时间'))
+    const when = timeText(new Date(seconds * 1000))
+    const title = String(service.title ?? '')
+    const order = createOrder(user, {
+      is_self: SERVICE_ORDER,
+      shop_name: 'Ondrelle家政',
+      goods: [{ img: String(service.logo ?? ''), product_name: title, spec: when }],
+      total_real_money: '0.00',
+      detail: {
+        title: 'Ondrelle家政',
+        goods_lists: [{ logo: String(service.logo ?? ''), title, goods_money: '0.00', source_goods_money: '0.00', source_price: '0.00', num: 1 }],
+        total_money: '0.00',
+        reserve_time: when,
+        service_time: when,
+        address: placeOf(address),
+        remark: '',
+        distribution_type: '预约上门',
+      },
+    })
+    Object.assign(order, { status: 2, state: 'handle', status_text: '已预约', pay_handle: 0, cancel_handle: 0 })
     return json(ok(1, '预约成功，客服将在30分钟内与您联系'))
   }),
 ]

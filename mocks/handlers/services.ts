@@ -19,9 +19,9 @@ export const handlers = [
     const record = serviceRecord(Number(form.product_id), userOf(form.token)?.claimed)
     if (!record)
       return json(failed(1001, '商品不存在或已下架'))
-    // Opened from a flash sale: the sale price.
+    // Opened from a flash sale or the new-user offer: the item on sale, at its price, without specs or add-ons of their own prices.
     const onSale = form.seckill_id ? saleItemOf(form.seckill_id, form.product_id) : undefined
-    return json(ok(onSale ? { ...record, real_price: onSale.real_price, unit_price: onSale.real_price } : record))
+    return json(ok(onSale ? { ...record, title: onSale.title, real_price: onSale.real_price, unit_price: onSale.real_price, spec: [], spec_text: [] } : record))
   }),
 
   mainApi('StandService/sku', async ({ request }) => {

@@ -62,18 +62,22 @@ export function starCardCharge(price: ReturnType<typeof starCardPrice>, ticket: 
   return Math.max(0, ticket.shared ? left : left + toCents(price.discount_price))
 }
 
-/** What the consumption money takes off a star card purchase: the expansion's total while it is on, else the cash while it is on. */
-export function starCardDeduction(form: Record<string, string>): number {
-  const offer = starCardOffer()
+/**
+ * What the consumption money takes off a star card purchase: the expansion's
+ * total while it is on, else the cash while it is on; either way it spends
+ * all the consumption money the user holds (`spent`).
+ */
+export function starCardDeduction(user: StandInUser, form: Record<string, string>): { off: number, spent: number } {
+  const offer = starCardOffer(user.consumeCents)
   if (form.expand_cash === '1')
-    return toCents(offer.expand_cash_money.total)
-  return form.use_consume === '1' ? toCents(offer.cash_money) : 0
+    return { off: toCents(offer.expand_cash_money.total), spent: user.consumeCents }
+  return form.use_consume === '1' ? { off: toCents(offer.cash_money), spent: user.consumeCents } : { off: 0, spent: 0 }
 }
 
 export const handlers = [
   mainApi('StarCard/index_v3', async ({ request }) => {
     const user = userOf((await formOf(request)).token)
-    return json(user ? ok(starCardOffer()) : LOGIN_LAPSED)
+    return json(user ? ok(starCardOffer(user.consumeCents)) : LOGIN_LAPSED)
   }),
 
   mainApi('StarCard/calc', async ({ request }) => {

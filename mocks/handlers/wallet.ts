@@ -1,12 +1,15 @@
-// The wallet: recharge tiers and recharges (completed at once: the stand-in
-// takes no real payment), the wallet flow, the monthly bill with its
+// The wallet: recharge tiers and recharges (paid on the stand-in's cashier
+// page for Alipay and WeChat, mocks/handlers/cashier.ts; the server's own
+// method completes at once), the wallet flow, the monthly bill with its
 // filters, the user's coupons by kind, the subsidy flow, and the redemption
 // of recharge cards and exchange codes. Everything reads and changes the
 // user's state, so a recharge shows in the balance, the flow and the bill.
+import type { OrderDetail } from '../../src/api/fresh/home'
 import type { StandInUser, WalletKind } from '../state'
 import { failed, ok, STATUS_LOGIN_EXPIRED } from '../fixtures/reply'
 import { BILL_ORDER_KINDS, BILL_PAY_TYPES, RECHARGE_TIERS, SERVER_PAY_TYPES } from '../fixtures/wallet'
-import { rechargeWallet, redeemCard, redeemCode, toCents, toYuan, userOf } from '../state'
+import { billsOf, openTrade, rechargeOfQuery, rechargeWallet, redeemCard, redeemCode, toCents, toYuan, userOf } from '../state'
+import { cashierPayParams, isCashierPayType } from './cashier'
 import { formOf, freshApi, json, mainApi } from './util'
 
 const LOGIN_EXPIRED = failed(STATUS_LOGIN_EXPIRED, '登录已过期，请重新登录')
@@ -49,22 +52,65 @@ function validity(start: number | '', end: number | ''): string {
   return end * 1000 - now < 7 * DAY ? `即将过期 ${dateText(end)}` : `有效期至${dateText(end)}`
 }
 
-function recharge(user: StandInUser, form: Record<string, string>, wallet: WalletKind) {
+function recharge(request: Request, user: StandInUser, form: Record<string, string>, wallet: WalletKind) {
   const tier = RECHARGE_TIERS.find(tier => String(tier.recharge_amount_id) === form.recharge_amount_id && !tier.index)
   const cents = tier ? tier.amount * 100 : toCents(form.recharge_amount ?? '')
   if (form.recharge_amount_id && !tier)
     return failed(1001, '充值档位不存在')
   if (cents < MIN_RECHARGE_CENTS)
     return failed(1001, '充值金额不能小于5元')
-  rechargeWallet(user, cents, { wallet, title: `余额充值${toYuan(cents)}元`, payType: Number(form.type) || 1 })
+  const payType = Number(form.type) || 1
+  const title = `${wallet === 'movie' ? '电影钱包' : '余额'}充值${toYuan(cents)}元`
+  // Alipay and WeChat take the money on their page: the wallet is credited once the user confirms there.
+  if (isCashierPayType(payType)) {
+    const trade = openTrade(user, { payType, cents, title, take: () => rechargeWallet(user, cents, { wallet, title, payType }) })
+    return ok(cashierPayParams(request, trade))
+  }
+  rechargeWallet(user, cents, { wallet, title, payType })
   return ok(1, '充值成功')
+}
+
+const PAY_TYPE_NAMES: Record<number, string> = { 1: '余额支付', 3: '银联支付', 8: '支付宝支付', 11: '微信支付' }
+
+/**
+ * The detail record ("common/order/read") of a wallet top-up that a bill
+ * entry names, as the order detail page shows it; undefined when the query
+ * names none of the user's top-ups.
+ */
+export function topUpDetail(user: StandInUser, form: Record<string, string | undefined>): OrderDetail | undefined {
+  const bill = rechargeOfQuery(user, form)
+  if (!bill)
+    return undefined
+  return {
+    order_id: bill.order_id,
+    pay_log_id: bill.pay_log_id,
+    is_self: bill.is_self,
+    status: bill.status,
+    status_text: bill.status_name,
+    title: '钱包充值',
+    goods_lists: [{ logo: bill.self_logo, title: bill.self_name, goods_money: bill.money, source_goods_money: bill.money, num: 1 }],
+    total_money: bill.money,
+    total_real_money: bill.money,
+    pack_price: 0,
+    source_pack_price: 0,
+    delivery_price: 0,
+    source_delivery_price: 0,
+    package_money: 0,
+    remark: '',
+    order_sn: `W${20260000 + bill.order_id}`,
+    pay_type: PAY_TYPE_NAMES[bill.pay_type] ?? '在线支付',
+    pay_time: bill.create_time,
+    comment_handle: 0,
+    shop_handle: 0,
+    rider_handle: 0,
+  }
 }
 
 export const handlers = [
   mainApi('RechargeAmount/store', async ({ request }) => {
     const form = await formOf(request)
     const user = userOf(form.token)
-    return json(user ? recharge(user, form, 'main') : LOGIN_EXPIRED)
+    return json(user ? recharge(request, user, form, 'main') : LOGIN_EXPIRED)
   }),
 
   mainApi('RechargeAmount', async ({ request }) => {
@@ -77,7 +123,7 @@ export const handlers = [
   freshApi('common/BalanceSpecial/recharge', async ({ request }) => {
     const form = await formOf(request)
     const user = userOf(form.token)
-    return json(user ? recharge(user, form, 'movie') : LOGIN_EXPIRED)
+    return json(user ? recharge(request, user, form, 'movie') : LOGIN_EXPIRED)
   }),
 
   // `type` 1 lists money out, 2 money in; no type lists everything.
@@ -109,7 +155,7 @@ export const handlers = [
     const month = `${form.year}-${String(Number(form.month)).padStart(2, '0')}`
     const payTypes = listField(form.pay_type)
     const kinds = listField(form.is_self)
-    const lists = user.bills.filter(bill => bill.create_time.startsWith(month)
+    const lists = billsOf(user).filter(bill => bill.create_time.startsWith(month)
       && (!payTypes.length || payTypes.includes(String(bill.pay_type)))
       && (!kinds.length || kinds.includes(String(bill.is_self))))
     const sum = (sign: string): string => toYuan(lists.filter(bill => bill.status_style === sign).reduce((cents, bill) => cents + toCents(bill.money), 0))

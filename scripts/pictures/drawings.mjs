@@ -228,15 +228,16 @@ function fastFoodPictures(add) {
   add(local('hotel/4796'), 32, 32, distanceMark(32, red))
   add(local('hotel/4792'), 32, 32, distanceMark(32, '#BBBBBB'))
 
+  // Texts stay left of the picture: at most seven characters of title at 50.
   const heroes = {
-    kfc: ['肯德基专享特惠', '在线点餐 · 5折起', 'burger'],
-    mcd: ['麦当劳专享特惠', '到店自取 · 外卖到家', 'burger'],
-    pzh: ['必胜客', '堂食 · 自取 · 外送', 'pizza'],
+    kfc: ['肯德基专享特惠', '在线点餐 · 5折起', 'burger', '肯德基'],
+    mcd: ['麦当劳专享特惠', '到店自取 · 外卖到家', 'burger', '麦当劳'],
+    pzh: ['必胜客', '堂食 · 自取 · 外送', 'pizza', '必胜客'],
   }
-  for (const [brand, [title, sub, subject]] of Object.entries(heroes)) {
+  for (const [brand, [title, sub, subject, name]] of Object.entries(heroes)) {
     const [from, to] = BRAND_COLOURS[brand]
-    add(hosted(`${brand}-banner`), 750, 400, banner({ w: 750, h: 400, from, to, title, sub, subject, titleSize: 56 }))
-    add(hosted(`${brand}-offer`), 750, 400, banner({ w: 750, h: 400, from: to, to: from, title: '本周特惠', sub: `${title} · 会员专享价`, subject, titleSize: 56 }))
+    add(hosted(`${brand}-banner`), 750, 400, banner({ w: 750, h: 400, from, to, title, sub, subject, titleSize: 50 }))
+    add(hosted(`${brand}-offer`), 750, 400, banner({ w: 750, h: 400, from: to, to: from, title: '本周特惠', sub: `${name} · 会员专享价`, subject, titleSize: 56 }))
     add(hosted(`${brand}-service`), 48, 48, roundGlyph(48, from, 'phone'))
   }
   const tiles = { 'kfc-instore': ['kfc', 'burger'], 'kfc-delivery': ['kfc', 'cart'], 'mcd-instore': ['mcd', 'burger'], 'mcd-delivery': ['mcd', 'cart'], 'pzh-dine-in': ['pzh', 'pizza'], 'pzh-take-away': ['pzh', 'shop'], 'pzh-delivery': ['pzh', 'cart'] }

@@ -4,7 +4,8 @@
 // changed: a page's own form must not gain a token that it would pass on.
 import type { RequestRecord } from './envelope'
 import type { StorageKey } from './storageKeys'
-import { getStorageSync, platformName, setStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { platformName } from '@/platform/system'
 import { storageKey } from './storageKeys'
 
 const DEVICE = platformName()

@@ -9,7 +9,10 @@ import { useAppStore } from '@/store'
 import { mountPage } from '@/testing/mountPage'
 import { server } from '../../mocks/node'
 import { apiHosts } from './confing'
+import { dropEarlyReplies } from './earlyReplies'
+import { mainEndpoint, requestOf } from './endpoint'
 import { $request as freshRequest } from './fresh/request'
+import { sendEarly } from './http'
 import { $request as mainRequest } from './request'
 
 type Layer = 'main' | 'fresh'
@@ -279,5 +282,37 @@ describe('the transport', () => {
     finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('a request sent ahead by the page\'s start-up script', () => {
+  const mainEcho = mainEndpoint('x/y')
+
+  // what happens between the request sent ahead and the app's request, the requests that reach the server
+  it.each<[string, () => void, number]>([
+    ['nothing: the app takes the reply', () => {}, 1],
+    ['the stored token changes: the form differs and goes out', () => setStorageSync('token', 'tk-2'), 2],
+    ['the launch drops what it did not take', () => dropEarlyReplies(), 2],
+  ])('%s', async (_, between, reached) => {
+    setStorageSync('token', 'tk-1')
+    const sent = recordRequests({ status: 1000, info: '成功', data: 'from the server' })
+    sendEarly(requestOf(mainEcho, { a: 1 }))
+    between()
+    await expect(mainEcho({ a: 1 })).resolves.toMatchObject({ data: 'from the server' })
+    expect(sent).toHaveLength(reached)
+    // Taken once: the next identical request goes out.
+    await mainEcho({ a: 1 })
+    expect(sent).toHaveLength(reached + 1)
+  })
+
+  it('hands over a request that got no reply as the failure it was', async () => {
+    let reached = 0
+    server.use(http.all('*', () => {
+      reached += 1
+      return HttpResponse.error()
+    }))
+    sendEarly(requestOf(mainEcho))
+    await expect(mainEcho()).rejects.toThrow()
+    expect(reached).toBe(1)
   })
 })

@@ -17,8 +17,14 @@ export type { Method } from './http'
 
 export const LOGIN_PAGE = '/pages/login/main'
 
+/** Where the main layer sends a call and the form it sends, the common fields added. */
+export function mainCall(path: string, record: RequestRecord = {}): { address: string, record: RequestRecord } {
+  return { address: apiHosts.main + path, record: withCommonFields(record, { replaceToken: true }) }
+}
+
 export async function $request<T = unknown>(path: string, record: RequestRecord = {}, method: Method = 'POST'): Promise<ReplyEnvelope<T>> {
-  const reply = await request<T>(apiHosts.main + path, withCommonFields(record, { replaceToken: true }), method)
+  const call = mainCall(path, record)
+  const reply = await request<T>(call.address, call.record, method)
   if (isLoginExpired(reply))
     reportLapsedLogin('main')
   return reply

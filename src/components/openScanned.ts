@@ -1,10 +1,10 @@
 // Where a scanned code leads: a car-wash machine code opens the car wash,
 // a link that names a page of the app opens that page, any other web link
 // opens the web page container, and anything else is not recognised.
-import { findPage } from '@/platform'
-import { api } from '@/util/api'
+import { findPage } from '@/platform/registry'
 import { isWebAddress, jump } from '@/util/navigation'
 import { toast } from '@/util/toast'
+import { api } from '@/util/utilityObject'
 import { cartInfo, goto, routeInLink } from '@/util/utils'
 
 export const NOT_RECOGNISED = '无法识别该码'

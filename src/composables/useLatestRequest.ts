@@ -1,8 +1,8 @@
 import type { ReplyEnvelope } from '@/api/envelope'
 import type { CallApiOptions } from '@/util/callApi'
 import { shallowRef } from 'vue'
-import { api } from '@/util/api'
 import { callApi } from '@/util/callApi'
+import { api } from '@/util/utilityObject'
 
 /** How a request ended: applied, failed (and told), or dropped for a newer one. */
 export type LoadOutcome = 'done' | 'failed' | 'superseded'

@@ -2,7 +2,7 @@ import type { Ref } from 'vue'
 import type { LoadOutcome, RunOptions, UseLatestRequestOptions } from './useLatestRequest'
 import type { ReplyEnvelope } from '@/api/envelope'
 import { computed, shallowRef } from 'vue'
-import { api } from '@/util/api'
+import { api } from '@/util/utilityObject'
 import { useLatestRequest } from './useLatestRequest'
 
 export interface UsePagedListOptions<T, D> extends UseLatestRequestOptions {

@@ -23,6 +23,7 @@ import type { HookName, PageQuery, PageRecord } from './types'
 import { markRaw, nextTick, shallowReactive, shallowRef, watch } from 'vue'
 import { pageInAddress } from './addressPage'
 import { pageTitle } from './hooks'
+import { loadPageBar, pageBar } from './pageBar'
 import { buildQueryText, parseUrl } from './query'
 import { findPage, isBuilt, loadPage } from './registry'
 import { closeOverlays } from './ui'
@@ -328,6 +329,11 @@ async function loadWithinLimit(route: string): Promise<Component> {
   }
 }
 
+function warnNoBar(error: unknown): undefined {
+  console.warn('[page] the system bar could not be loaded', error)
+  return undefined
+}
+
 async function createRecord(url: string, extra: PageQuery, load: Turn['load'], fromAddress = false): Promise<PageRecord> {
   const { route, query } = parseUrl(url)
   const entry = findPage(route)
@@ -335,7 +341,8 @@ async function createRecord(url: string, extra: PageQuery, load: Turn['load'], f
     throw new PageError('unknown', route)
   if (!isBuilt(route))
     throw new PageError('unbuilt', route)
-  const component = await load(route)
+  // A page with the system bar opens once the bar's code has come too (without it, should it fail).
+  const [component] = await Promise.all([load(route), entry.bar === 'system' && !pageBar.value ? loadPageBar().catch(warnNoBar) : undefined])
   return {
     id: nextId++,
     route,

@@ -1,8 +1,33 @@
 // Toast, loading and dialogs over Vant's function API. Every toast shown is
 // also written to a small log so tests can read what the user was told.
-import { closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// The kit's functions come in a chunk of their own (uiKit.ts), fetched once
+// the first screen is up (`loadUiKit`) or at the first call: a call made
+// before they have come is carried out, in order, as soon as they have.
+type UiKit = typeof import('./uiKit')
+
+let kit: UiKit | undefined
+let kitOnItsWay: Promise<UiKit> | undefined
+
+/** Fetches the kit's functions (once); later calls then act at once. */
+export function loadUiKit(): Promise<UiKit> {
+  kitOnItsWay ??= import('./uiKit').then(loaded => (kit = loaded))
+  return kitOnItsWay
+}
+
+/** Runs `act` with the kit: now when it is there, else as soon as it has come. */
+function withKit(act: (loaded: UiKit) => void): void {
+  if (kit) {
+    act(kit)
+    return
+  }
+  loadUiKit().then(act, error => console.error('[ui] the toast and dialog code could not be loaded', error))
+}
+
+/** Runs `act` with the kit only when something can be open: nothing was shown before the kit was asked for. */
+function ifKitAsked(act: (loaded: UiKit) => void): void {
+  if (kitOnItsWay)
+    withKit(act)
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading' | string
 
@@ -46,22 +71,22 @@ export function showToast(options: ToastOptions): void {
   const duration = options.duration ?? 1500
   const position = POSITIONS[options.position ?? 'center'] ?? 'middle'
   if (options.icon === 'loading') {
-    showLoadingToast({ message: options.title, duration, forbidClick: !!options.mask, position, zIndex: TOAST_Z_INDEX })
+    withKit(ui => ui.showLoadingToast({ message: options.title, duration, forbidClick: !!options.mask, position, zIndex: TOAST_Z_INDEX }))
     return
   }
   const icon = options.image || (options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : undefined)
-  vantToast({ message: options.title, duration, icon, position, forbidClick: !!options.mask, wordBreak: 'break-word', zIndex: TOAST_Z_INDEX })
+  withKit(ui => ui.showToast({ message: options.title, duration, icon, position, forbidClick: !!options.mask, wordBreak: 'break-word', zIndex: TOAST_Z_INDEX }))
 }
 
 export function hideToast(): void {
   maskedLoadingShown = false
-  closeToast(true)
+  ifKitAsked(ui => ui.closeToast(true))
 }
 
 /** The masked loading indicator: touches are blocked until it is hidden. */
 export function showLoading(title: string): void {
   shown.push(title)
-  showLoadingToast({ message: title, duration: 0, forbidClick: true, overlay: true, zIndex: TOAST_Z_INDEX })
+  withKit(ui => ui.showLoadingToast({ message: title, duration: 0, forbidClick: true, overlay: true, zIndex: TOAST_Z_INDEX }))
   maskedLoadingShown = true
 }
 
@@ -70,7 +95,7 @@ export function hideLoading(): void {
   if (!maskedLoadingShown)
     return
   maskedLoadingShown = false
-  closeToast(true)
+  ifKitAsked(ui => ui.closeToast(true))
 }
 
 export interface ModalOptions {
@@ -100,16 +125,23 @@ export async function showModal(options: ModalOptions): Promise<boolean> {
       if (pendingDialogs.delete(resolve))
         resolve(answer)
     }
-    const shownDialog = options.showCancel === false ? showDialog(dialog) : showConfirmDialog(dialog)
-    shownDialog.then(() => settle(true), () => settle(false))
+    withKit((ui) => {
+      // Closed by navigation before the kit came: nothing to show.
+      if (!pendingDialogs.has(resolve))
+        return
+      const shownDialog = options.showCancel === false ? ui.showDialog(dialog) : ui.showConfirmDialog(dialog)
+      shownDialog.then(() => settle(true), () => settle(false))
+    })
   })
 }
 
 /** Closes every overlay the function API opened: nothing shown on one page stays over another. */
 export function closeOverlays(): void {
   maskedLoadingShown = false
-  closeToast(true)
-  closeDialog()
+  ifKitAsked((ui) => {
+    ui.closeToast(true)
+    ui.closeDialog()
+  })
   for (const answer of [...pendingDialogs]) {
     pendingDialogs.delete(answer)
     answer(false)

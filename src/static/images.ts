@@ -1,6 +1,8 @@
 // Pictures packaged with the app (under public/), by the path views use as
 // their source. Each path holds a picture for the role named here.
-export const positioning = '/static/home/positioning.png' // location pin before the current address
+import { positioning } from './homeImages'
+
+export { positioning }
 export const returnArrow = '/static/home/return.png' // back arrow of a page's own navigation bar
 export const whiteReturnArrow = '/static/home/return_fff.png' // the same arrow over a dark or coloured header
 export const appLogo = '/static/login/logo.png' // the app logo on the one-tap login page

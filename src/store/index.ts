@@ -2,13 +2,12 @@
 // its synchronous mutations (the steps that call servers, navigate or ask
 // live in util/appActions.ts). It persists nothing itself; what must survive
 // a restart lives in storage, and a few mutations copy their values there. The Luckin coffee cart is a store of
-// its own (`useLuckinStore`, id "luckin").
+// its own (`useLuckinStore` of ./modules/luckin, id "luckin").
 import type { Capsule } from './types'
 import { defineStore } from 'pinia'
 import { mutations } from './modules/mutations'
 import { initialState } from './state'
 
-export { type LuckinCartItem, useLuckinStore } from './modules/luckin'
 export type { AppState } from './state'
 export type * from './types'
 

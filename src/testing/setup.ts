@@ -4,12 +4,15 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '~mocks/node'
 import { resetStandIn } from '~mocks/state'
-import { pageFiles, PAGES } from '@/appPages'
+import { resetEarlyReplies } from '@/api/earlyReplies'
+import { PAGES } from '@/appPages'
+import { pageFiles } from '@/pageFiles'
 import { resetAppHooks } from '@/platform/hooks'
+import { loadPageBar } from '@/platform/pageBar'
 import { resetStack } from '@/platform/pageStack'
 import { registerPages } from '@/platform/registry'
-import { closeOverlays, resetToastLog } from '@/platform/ui'
-import { installLapsedLoginReaction } from '@/util/lapsedLogin'
+import { closeOverlays, loadUiKit, resetToastLog } from '@/platform/ui'
+import { installLapsedLoginReaction, loadLapsedLoginTable } from '@/util/lapsedLogin'
 import { openGate } from '@/util/navigation'
 import { resetTapGate } from '@/util/utils'
 import { installFakeDevices } from './fakeDevices'
@@ -21,7 +24,9 @@ import { countRequestsInFlight } from './requestsInFlight'
 registerPages(PAGES, pageFiles)
 installLapsedLoginReaction()
 
-beforeAll(() => {
+beforeAll(async () => {
+  // Toasts, dialogs, the system bar and the lapsed-login table are then at hand at once, as in the app once the first screen is up.
+  await Promise.all([loadUiKit(), loadPageBar(), loadLapsedLoginTable()])
   server.listen({ onUnhandledRequest: 'error' })
   countRequestsInFlight()
 })
@@ -35,6 +40,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   localStorage.clear()
+  resetEarlyReplies()
   resetToastLog()
   resetStack()
   resetNavigationLog()

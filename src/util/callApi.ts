@@ -3,7 +3,7 @@
 // never catches a request itself.
 import type { ReplyEnvelope } from '@/api/envelope'
 import { isOk } from '@/api/envelope'
-import { api } from './api'
+import { api } from './utilityObject'
 
 /** What the user is told when a request never got a reply (no network, a dropped connection). */
 export const NETWORK_TEXT = '网络异常，请稍后再试'

@@ -1,7 +1,7 @@
 // Stored values as the app reads and writes them (`api.getInfo/setInfo/removeInfo`):
 // values keep their type, a missing key is "", and the store's token,
 // coordinates and launch id follow each write.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { storageKey } from './storageKeys'
 

@@ -2,15 +2,14 @@
 // with the request layers at start-up (main.ts; the test setup does the same).
 // What each page does beyond it is in lapsedLoginTable.ts.
 import type { LapsedLoginLayer } from '@/api/lapsedLogin'
-import type { PageRecord } from '@/platform'
+import type { PageRecord } from '@/platform/types'
 import { onLapsedLogin } from '@/api/lapsedLogin'
 import { LOGIN_PAGE } from '@/api/request'
-import { getCurrentPages, watchNavigations } from '@/platform'
-import { api } from './api'
-import { LAPSED_LOGIN_TABLE } from './lapsedLoginTable'
+import { getCurrentPages, watchNavigations } from '@/platform/pageStack'
 import { hasToken, jump } from './navigation'
 import { viewPath } from './routes'
 import { storageKey } from './storageKeys'
+import { api } from './utilityObject'
 
 /** The wait between the lapsed login's toast and the login page, where a page (or the app) opens it. */
 export const LAPSED_REDIRECT_MS = 1500
@@ -45,17 +44,24 @@ const hopping = new Set<number>()
  */
 function loginForEmptyPage(): void {
   const page = getCurrentPages().at(-1)
-  if (!page || LAPSED_LOGIN_TABLE[page.route]?.by !== 'app' || hopping.has(page.id))
+  if (!page || hopping.has(page.id))
     return
+  // The table is a chunk of its own (no start needs it); it has come long before the wait is over.
+  const table = loadLapsedLoginTable()
   hopping.add(page.id)
-  setTimeout(() => {
+  setTimeout(() => void table.then(({ LAPSED_LOGIN_TABLE }) => {
     hopping.delete(page.id)
-    // The user left meanwhile, or another page is on top: no hop.
-    if (!page.alive || getCurrentPages().at(-1) !== page)
+    // Not a page the app answers for, the user left meanwhile, or another page is on top: no hop.
+    if (LAPSED_LOGIN_TABLE[page.route]?.by !== 'app' || !page.alive || getCurrentPages().at(-1) !== page)
       return
     readAgainOnReturn(page)
     void jump(viewPath.login)
-  }, LAPSED_REDIRECT_MS)
+  }), LAPSED_REDIRECT_MS)
+}
+
+/** The table of what each page does after a lapsed login, fetched at the first lapse (or earlier). */
+export function loadLapsedLoginTable(): Promise<typeof import('./lapsedLoginTable')> {
+  return import('./lapsedLoginTable')
 }
 
 function readAgainOnReturn(page: PageRecord): void {

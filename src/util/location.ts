@@ -4,11 +4,13 @@
 // the city, district and coordinates for every request. Without a position
 // the stored one (or the default point) is looked up, so a city is always known.
 import type { LocatedCity } from '@/api/types'
-import type { PermissionAnswer, PermissionState } from '@/platform'
+import type { PermissionAnswer, PermissionState } from '@/platform/device'
 import type { LocationRecord } from '@/store/types'
 import { indexGetCity } from '@/api/account'
 import { isOk, replyText } from '@/api/envelope'
-import { device, platformName, showModal } from '@/platform'
+import { device } from '@/platform/device'
+import { platformName } from '@/platform/system'
+import { showModal } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { isRecord } from '@/util/records'
 import { getInfo, setInfo } from './info'

@@ -6,46 +6,14 @@
 // Rounding is to two decimals by the third decimal digit alone, half away
 // from zero: 12.345 → 12.35, 1.2349 → 1.23, -1.235 → -1.24.
 
-const AMOUNT = /^([+-]?)(\d*)(?:\.(\d*))?$/
+import { AMOUNT, decimalText, fromCents, toCents } from './cents'
 
-/** The decimal digits of a value: its text, or a number written out without an exponent. */
-function decimalText(value: unknown): string {
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value))
-      return ''
-    const text = String(value)
-    return /e/i.test(text) ? value.toFixed(20) : text
-  }
-  return typeof value === 'string' ? value.trim() : ''
-}
-
-/** Whole cents of an amount in yuan, rounded on the third decimal; NaN when the value is no amount. */
-export function toCents(value: unknown): number {
-  const match = AMOUNT.exec(decimalText(value))
-  if (!match)
-    return Number.NaN
-  const [, sign, whole = '', decimals = ''] = match
-  if (!whole && !decimals)
-    return Number.NaN
-  const kept = `${decimals}000`
-  const cents = Number(whole || '0') * 100 + Number(kept.slice(0, 2)) + (Number(kept[2]) >= 5 ? 1 : 0)
-  return sign === '-' && cents !== 0 ? -cents : cents
-}
-
-/** Yuan of a number of cents (1235 → 12.35). */
-export function fromCents(cents: number): number {
-  return cents === 0 ? 0 : cents / 100
-}
+export { fromCents, roundYuan, toCents } from './cents'
 
 /** Cents of an amount, 0 when it is no amount: for sums where a missing price counts as nothing. */
 function centsOrZero(value: unknown): number {
   const cents = toCents(value)
   return Number.isNaN(cents) ? 0 : cents
-}
-
-/** The amount rounded to two decimals, as a number; NaN when it is no amount. */
-export function roundYuan(value: unknown): number {
-  return fromCents(toCents(value))
 }
 
 /** The sum of amounts; values that are no amount count as 0. */

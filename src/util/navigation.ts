@@ -6,8 +6,13 @@ import type { TabName } from './tabs'
 // meanwhile is dropped. Outside links go to the web page container, and only
 // as http(s) addresses. No tap ends in silence: a page that is not built yet,
 // an unknown route and a page whose code cannot be loaded each tell the user.
-import type { PageQuery } from '@/platform'
-import { getCurrentPages, getStorageSync, isBuilt, isWebAddress, navigateBack, navigateTo, PageError, parseUrl, redirectTo, reLaunch, safeDecode, setStorageSync, showModal } from '@/platform'
+import type { PageQuery } from '@/platform/types'
+import { getCurrentPages, navigateBack, navigateTo, PageError, redirectTo, reLaunch } from '@/platform/pageStack'
+import { parseUrl, safeDecode } from '@/platform/query'
+import { isBuilt } from '@/platform/registry'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { showModal } from '@/platform/ui'
+import { isWebAddress } from '@/platform/webAddress'
 import { viewPath } from './routes'
 import { storageKey } from './storageKeys'
 import { isTabName, MAIN_PAGE, shownTab, viewIndex } from './tabs'

@@ -1,7 +1,8 @@
 // The network check of the launch and the home tab: it tells the user when
 // there is no network, or only mobile data, and keeps the flag the home tab
 // reads (1 when a network was found, 0 when none).
-import { setStorageSync, showToast } from '@/platform'
+import { setStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
 import { key } from './storageKeys'
 import { toast } from './toast'
 

@@ -94,6 +94,12 @@ async function payOnPage(payParams: PayParams, hidden: boolean): Promise<never> 
   return noAnswer()
 }
 
+/** Whether the pay type pays on the provider's own page (8 Alipay, 11 WeChat), which tells the app nothing back. */
+export function paysOnProviderPage(kind: PayKind): boolean {
+  const payType = Number(kind?.type)
+  return payType === 8 || payType === 11
+}
+
 /**
  * Pays by pay type: 1 and 4 in the app ("支付成功", then true); 3 the same
  * with a second's pause before the answer; 2 and 9 WeChat's in-page pay; 8

@@ -2,38 +2,13 @@
 // back to itself; a page may keep its own record or its own share hooks.
 // A browser shares through the Web Share API where it has one and copies
 // the link otherwise: WeChat sharing exists only in the phone app.
-import type { ComponentPublicInstance } from 'vue'
+import type { PageShare, ShareHost, ShareOutcome } from './shareMixin'
 import { hosts } from '@/api/confing'
-import { getCurrentPages } from '@/platform'
-import { api } from './api'
+import { pointAtTopPage } from './shareMixin'
 import { toast } from './toast'
 
-export interface PageShare {
-  title: string
-  /** The shared page: its route and query text. */
-  path: string
-  imageUrl: string
-}
-
-export interface ShareEvent {
-  /** "button" when a share button was tapped. */
-  from?: string
-}
-
-export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed'
-
-export function defaultPageShare(): PageShare {
-  return { title: 'Ondrelle生活服务', path: '/pages/index/main', imageUrl: `${hosts.imgUrl}share.png` }
-}
-
-/** The top page's route followed by its query ("/serve/search/main?keyword=a"). */
-export function topPageSharePath(): string {
-  const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
-  if (!top)
-    return defaultPageShare().path
-  return `/${top.route.replace(/^\/+/, '')}${api.objToStr(top.query)}`
-}
+export { defaultPageShare, shareMixin, topPageSharePath } from './shareMixin'
+export type { PageShare, ShareEvent, ShareOutcome } from './shareMixin'
 
 /**
  * Where a shared page opens for whoever receives the link: the H5 site with
@@ -42,39 +17,6 @@ export function topPageSharePath(): string {
  */
 export function shareLink(share: Pick<PageShare, 'path'>): string {
   return `${hosts.serviceBaseUrl}#/${share.path.replace(/^\/+/, '')}`
-}
-
-interface ShareHost {
-  share?: PageShare
-  onShareAppMessage?: (event?: ShareEvent) => PageShare
-}
-
-function pointAtTopPage(host: ShareHost): PageShare {
-  const share = host.share ?? defaultPageShare()
-  share.path = topPageSharePath()
-  return share
-}
-
-/** Whether a component instance is the root of a page on the stack (only those get a share record). */
-function isPageRoot(instance: ComponentPublicInstance): boolean {
-  return getCurrentPages().some(page => page.component === instance.$.type)
-}
-
-/** Mixed into every component; pages get the share record, every component the share hooks. */
-export const shareMixin = {
-  data(this: ComponentPublicInstance): { share?: PageShare } {
-    return isPageRoot(this) ? { share: defaultPageShare() } : {}
-  },
-  methods: {
-    onShareAppMessage(this: ShareHost, event?: ShareEvent): PageShare {
-      if (event?.from === 'button')
-        console.info('[share] from a share button')
-      return pointAtTopPage(this)
-    },
-    onShareTimeline(this: ShareHost): PageShare {
-      return pointAtTopPage(this)
-    },
-  },
 }
 
 /**

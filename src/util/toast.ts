@@ -2,7 +2,8 @@
 // 3 s of being shown is not shown twice; a different message always shows.
 // The recent messages and their times live in storage, so the rule holds
 // across pages and survives a restart.
-import { getStorageSync, hideLoading as hideMaskedLoading, hideToast, removeStorageSync, setStorageSync, showLoading as showMaskedLoading, showToast } from '@/platform'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { hideLoading as hideMaskedLoading, hideToast, showLoading as showMaskedLoading, showToast } from '@/platform/ui'
 import { key } from './storageKeys'
 import { delay } from './timers'
 

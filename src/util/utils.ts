@@ -5,17 +5,17 @@ import { hosts } from '@/api/confing'
 import { isOk, replyText, STATUS_OK } from '@/api/envelope'
 import { getStorageSync, platformName, showModal } from '@/platform'
 import { dialNumber } from './dialer'
-import { roundYuan } from './money'
 import { LOAD_FAILED_TEXT } from './navigation'
 import { storageKey } from './storageKeys'
-import { delay } from './timers'
 
 import { toast } from './toast'
 
+export { toInt } from './cents'
 export { goto, gotoLoggedIn, hasToken, isLogin, MAIN_PAGE, requireToken, routeInLink, viewIndex } from './navigation'
 
 export type { TabKey } from './navigation'
 export { QRCodeImg } from './qrcode'
+export { type RouteName, viewPath } from './routes'
 
 /** Query of the car-wash entry for a scanned code that names it; undefined for any other text. */
 export function cartInfo(text = ''): { device: string, inside_code: string } | undefined {
@@ -52,19 +52,6 @@ export function verifyMobile(value: unknown, _unused?: unknown, label = '手机�
     return true
   toast(`请填写正确的${label}`)
   return false
-}
-
-/**
- * An amount rounded to two decimals (12.345 → 12.35, -1.235 → -1.24),
- * given back as a number. A value without a decimal point comes back as it
- * was given: 5 stays 5 and the text "0" stays "0".
- */
-export function toInt<T>(value: T): T | number
-export function toInt(): number
-export function toInt(value: unknown = 0): unknown {
-  if (!String(value).includes('.'))
-    return value
-  return roundYuan(value)
 }
 
 /**
@@ -179,12 +166,6 @@ export function resetTapGate(): void {
   tapGateOpen = true
 }
 
-/** Settles after `wait` ms (500 when not given), once `run`, if given, has run. */
-export async function timeOut(wait = 500, run?: () => unknown): Promise<void> {
-  await delay(wait)
-  run?.()
-}
-
 /** The app never runs inside the WeChat browser. */
 export function isWxBrowser(): false {
   return false
@@ -232,7 +213,7 @@ export function consoleLog(text: string, _style?: unknown, background = '#FD916D
   console.info(`%c${text}`, `background:${background};border:1px solid ${border};padding:2px 6px;border-radius:3px;color:#fff`)
 }
 
-export { type RouteName, viewPath } from './routes'
+export { timeOut } from './timers'
 
 /** The full-screen picture preview, opened at `current`. */
 export function showPreImage(current: string, urls: string[] = []): void {

@@ -1,5 +1,5 @@
 // Whether the server's latest version is newer than the installed package.
-import type { PackageProperties } from '@/platform'
+import type { PackageProperties } from '@/platform/appPackage'
 
 export interface LatestVersion {
   version_no?: string

@@ -20,14 +20,20 @@ function withoutCredentials(record: RequestRecord): RequestRecord {
   return fields
 }
 
+/** Where the fresh layer sends a call and the form it sends, the common fields added. */
+export function freshCall(path: string, record: RequestRecord = {}, method: Method = 'POST', withApi = true): { address: string, record: RequestRecord } {
+  const base = apiHosts.fresh + (withApi ? 'api/' : '')
+  const fields = withCommonFields(record, { replaceToken: false })
+  return { address: base + path, record: method === 'GET' ? withoutCredentials(fields) : fields }
+}
+
 /**
  * `kind` labels the request and changes nothing; `withApi` false leaves the
  * "api/" segment out (the statistics endpoint). A GET carries no login token.
  */
 export async function $request<T = unknown>(path: string, record: RequestRecord = {}, method: Method = 'POST', _kind = 'fresh', withApi = true): Promise<ReplyEnvelope<T>> {
-  const base = apiHosts.fresh + (withApi ? 'api/' : '')
-  const fields = withCommonFields(record, { replaceToken: false })
-  const reply = await request<T>(base + path, method === 'GET' ? withoutCredentials(fields) : fields, method)
+  const call = freshCall(path, record, method, withApi)
+  const reply = await request<T>(call.address, call.record, method)
   if (isLoginExpired(reply))
     reportLapsedLogin('fresh')
   return reply

@@ -49,7 +49,7 @@ async function open(query: Record<string, unknown> = { order_id: '9901', pay_log
     await page.wrapper.findAll(`[data-test=${test}]`)[index]!.trigger('click')
     await settle()
   }
-  return { page, tap, time: () => page.wrapper.find('.order-pay__time').text() }
+  return { page, tap, time: () => page.wrapper.find('[data-test=time-left]').text() }
 }
 
 beforeEach(() => {

@@ -117,10 +117,11 @@ describe('wallet recharge', () => {
     await tap(page, '[data-test="custom-confirm"]')
     expect((page.wrapper.get('[data-test="custom-amount"]').element as HTMLInputElement).value).toBe('5')
     expect(page.wrapper.get('[data-test="pay-price"]').text()).toBe('5')
-    await pick(page, 'method', '微信支付')
+    // The server's own method completes the recharge at once.
+    await pick(page, 'method', '银联支付')
     await tap(page, '[data-test="recharge"]')
     expect(forms).toHaveLength(1)
-    expect(forms[0]).toMatchObject({ recharge_amount: '5', type: '11', device_type: '1' })
+    expect(forms[0]).toMatchObject({ recharge_amount: '5', type: '3', device_type: '1' })
     expect(forms[0]).not.toHaveProperty('recharge_amount_id')
     expect(page.toasts()).toContain('充值成功')
     await settle(1100)
@@ -204,6 +205,34 @@ describe('wallet recharge', () => {
     await settle(2300)
     expect(page.toasts()).toContain(text)
     expect(reads.length).toBe(before + 1)
+  })
+
+  it.each([
+    ['confirms', '充值成功', 'confirm', '￥178.50'],
+    ['cancels', '充值失败', 'cancel', '￥128.50'],
+  ])('a top-up on WeChat\'s pay page: when the user %s there, the page tells "%s" on return and shows the balance', async (_, text, answer, balance) => {
+    const payment = fakePayment()
+    const page = await open()
+    const told = () => page.toasts().filter(toast => toast.startsWith('充值'))
+    await tap(page, '[data-test="tier"]', '50')
+    await pick(page, 'method', '微信支付')
+    await tap(page, '[data-test="recharge"]')
+    await settle(1000)
+    expect(payment.pages).toEqual([expect.objectContaining({ hidden: true, url: expect.stringContaining('/standin/cashier?trade=') })])
+    expect(told()).toEqual([])
+
+    const cashier = new URL(payment.pages[0]!.url!)
+    await fetch(new URL(`/standin/cashier/${answer}`, cashier), { method: 'POST', body: new URLSearchParams({ trade: cashier.searchParams.get('trade')! }) })
+    await page.hideAndShow()
+    // A payment not yet known is asked about three times, 1.5 s apart.
+    await settle(3100)
+    expect(told()).toEqual([text])
+    await settle(1100)
+    expect(page.wrapper.get('[data-test="balance"]').text()).toBe(balance)
+    // Told once: a later show only reads the balance.
+    await page.hideAndShow()
+    await settle(3100)
+    expect(told()).toEqual([text])
   })
 
   it('sends one recharge however fast "充值" is tapped', async () => {

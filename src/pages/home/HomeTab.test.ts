@@ -1,4 +1,5 @@
 import type { ReplyEnvelope } from '@/api/envelope'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getStorageSync, reLaunch, setStorageSync } from '@/platform'
@@ -183,7 +184,8 @@ describe('home tab', () => {
       return page.wrapper.find('[data-test="sub-banner"]').exists()
     }
     await vi.advanceTimersByTimeAsync(2000)
-    expect(page.wrapper.find('[data-test="sub-banner"]').exists()).toBe(true)
+    // The popup's code comes once the first screen is up.
+    await vi.waitFor(() => expect(page.wrapper.find('[data-test="sub-banner"]').exists()).toBe(true))
     expect(getStorageSync('day')).toBe('2025-03-10')
     expect(await visit('2025-03-10')).toBe(false)
     expect(await visit('2025-04-10')).toBe(true)
@@ -297,5 +299,33 @@ describe('home tab', () => {
     tab().childinit()
     await vi.waitFor(() => expect(asked).toHaveLength(2))
     expect(useAppStore().loginStatus).toBe(true)
+  })
+})
+
+describe('the home tab without a network', () => {
+  beforeEach(() => {
+    setStorageSync('GXHTJ', true)
+    setStorageSync('ISNETWORK', 1)
+  })
+
+  it('says the network is down when no first request got a reply, and loads again from its button', async () => {
+    let online = false
+    server.use(http.post(/\/fresh\/api\/(?:roreza\/banners\/banners_lists|common\/index\/(?:cate|product))$/, () => (online ? undefined : HttpResponse.error())))
+    const { page, all } = await openHome()
+    await vi.waitFor(() => expect(page.wrapper.find('[data-test="network-down"]').exists()).toBe(true))
+    expect(page.wrapper.find('[data-test="network-down"]').text()).toContain('网络不可用')
+
+    online = true
+    await page.wrapper.find('[data-test="network-retry"]').trigger('click')
+    await vi.waitFor(() => expect(all('header-banner').length).toBeGreaterThan(0))
+    expect(page.wrapper.find('[data-test="network-down"]').exists()).toBe(false)
+    expect(all('feed-item').length).toBeGreaterThan(0)
+  })
+
+  it('says nothing of the network when a server refuses', async () => {
+    server.use(http.post(/\/fresh\/api\/(?:roreza\/banners\/banners_lists|common\/index\/(?:cate|product))$/, () => HttpResponse.json(failed(1001, '忙'))))
+    const { page } = await openHome()
+    await vi.waitFor(() => expect(page.wrapper.find('[data-home-ready]').exists()).toBe(true))
+    expect(page.wrapper.find('[data-test="network-down"]').exists()).toBe(false)
   })
 })

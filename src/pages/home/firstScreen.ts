@@ -6,16 +6,14 @@
 // page is built. The tab's first load takes those requests instead of
 // sending its own: each goes out once.
 import { bannersList, indexNavList } from '@/api/fresh/home'
-import { api } from '@/util/api'
+import { BANNER_POSITION } from '@/api/fresh/homeForms'
 import { storageKey } from '@/util/storageKeys'
 import { openingTab } from '@/util/tabs'
+import { api } from '@/util/utilityObject'
 import { useHomeFeed } from './homeFeed'
 
-/** Banner position of the home tab's header carousel. */
-export const HEADER_BANNERS = 28
-
 const sends = {
-  headerBanners: () => bannersList({ position: HEADER_BANNERS }),
+  headerBanners: () => bannersList({ position: BANNER_POSITION.homeHeader }),
   icons: () => indexNavList(),
 }
 

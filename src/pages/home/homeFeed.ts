@@ -6,11 +6,12 @@ import type { Banner, FeedItem, HomeFeed } from '@/api/types'
 import type { PagedList } from '@/composables/usePagedList'
 import { computed } from 'vue'
 import { indexProduct } from '@/api/fresh/home'
+import { feedPageForm } from '@/api/fresh/homeForms'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAppStore } from '@/store'
-import { api } from '@/util/api'
 import { isRecord } from '@/util/records'
 import { storageKey } from '@/util/storageKeys'
+import { api } from '@/util/utilityObject'
 
 interface Feed {
   pager: PagedList<FeedItem>
@@ -35,7 +36,7 @@ function blockOf(data: unknown): FeedItem[] {
 
 function feedPager(store: ReturnType<typeof useAppStore>): PagedList<FeedItem> {
   return usePagedList<FeedItem>({
-    fetch: page => indexProduct({ page, rand_str: api.getInfo(storageKey.launchId) }),
+    fetch: page => indexProduct(feedPageForm(page, api.getInfo(storageKey.launchId))),
     pick: blockOf,
     // A page without products ends the feed, even when it brings a banner.
     isLast: data => productsOf(data).length === 0,

@@ -170,7 +170,8 @@ describe('service order submission', () => {
     stubPages(BELOW)
     await navigateTo(BELOW)
     const booked = recordForms('ReservationService/add')
-    const page = await openOrders({ product_id: 1024, sell_type: 3 })
+    // The stand-in's repair service booked by reservation only.
+    const page = await openOrders({ product_id: 615, sell_type: 3 })
     expect(find(page, 'tabs').exists()).toBe(false)
     expect(find(page, 'coupon-row').exists()).toBe(false)
     expect(find(page, 'total').exists()).toBe(false)
@@ -180,7 +181,7 @@ describe('service order submission', () => {
     await tap(page, 'submit')
     await vi.waitFor(() => expect(page.toasts()).toContain('预约成功，客服将在30分钟内与您联系'))
     const { service_times, address_id, product_id, ...others } = booked[0]!
-    expect({ service_times, address_id, product_id }).toEqual({ service_times: expect.stringMatching(/^\d{10}$/), address_id: String(addressesOf(userOf(TOKEN)!)[0]!.address_id), product_id: '1024' })
+    expect({ service_times, address_id, product_id }).toEqual({ service_times: expect.stringMatching(/^\d{10}$/), address_id: String(addressesOf(userOf(TOKEN)!)[0]!.address_id), product_id: '615' })
     expect(Object.keys(others).every(name => ['area_id', 'city_id', 'device', 'lat', 'latitude', 'lng', 'longitude', 'platform', 'token'].includes(name))).toBe(true)
     expect(page.currentRoute()).toBe(ROUTE)
     await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())

@@ -20,7 +20,8 @@ import type { OrderListItem } from '@/api/fresh/home'
 import type { MallCartLine } from '@/api/fresh/mall'
 import type { ServiceWindow } from '@/api/service'
 import type { FeedItem } from '@/api/types'
-import { getStorageSync, platformName, setStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { platformName } from '@/platform/system'
 import { storageKey } from '@/util/storageKeys'
 
 /** The location fields that go to storage, in the order they are written. */
