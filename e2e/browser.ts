@@ -1,9 +1,13 @@
 // Chromium for the end-to-end tests: Debian's chromium found on PATH (or
-// CHROMIUM_PATH), driven by playwright-core on a phone-sized screen.
+// CHROMIUM_PATH), driven by playwright-core on a phone-sized screen. Every
+// phone page checks the colour contrast of the controls on each screen it
+// settles on; a test fails on what its screens showed (e2e/contrast.ts,
+// judged after each test by e2e/setup.ts).
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { expect } from 'vitest'
+import { watchContrast } from './contrast'
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH)
@@ -40,7 +44,9 @@ export async function phonePage(browser: Browser, options: { serviceWorkers?: 'a
     userAgent: 'Mozilla/5.0 (Linux; Android 11; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
     locale: 'zh-CN',
   })
-  return context.newPage()
+  const page = await context.newPage()
+  await watchContrast(page)
+  return page
 }
 
 /** The runtime's shield over the pages while one comes in or goes: a tap at a point waits for it to lift. */

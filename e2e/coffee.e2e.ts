@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import { launch, PAGE_SHIELD, phonePage, tapWhenFree } from './browser'
+import { launch, PAGE_SHIELD, phonePage, tapWhenFree, waitUntilFree } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -228,6 +228,8 @@ it('a double tap on a drink\'s "加入购物车" adds it once and does not reach
   const drink = top(page, '/star/details/main')
   await expect.poll(() => drink.locator('[data-test="price"]').textContent(), { timeout: 10_000 }).toMatch(/^￥\d+\.\d\d$/)
   await page.locator(PAGE_SHIELD).waitFor({ state: 'detached' })
+  // The drink's loading mask may still be fading out over the button.
+  await waitUntilFree(page)
   // Towards the right end of the button: where the menu has its "提交订单".
   const box = (await drink.locator('[data-test="add-to-cart"]').boundingBox())!
   const [x, y] = [box.x + box.width * 0.85, box.y + box.height / 2]

@@ -5,13 +5,13 @@
 
 export function offerPictures({ add, svg, glyph, gradient, FONT, escape }) {
   const centred = (x, y, size, colour, words, extra = '') => `<text x="${x}" y="${y}" text-anchor="middle" ${FONT} font-size="${size}" fill="${colour}" ${extra}>${escape(words)}</text>`
-  // The clock sits top left, clear of the title and of the page's share button (top right).
+  // The clock sits left of the title, clear of the page's back button (top left) and share button (top right).
   // A ground whose sale panel starts lower (590 of 750) fills the room above it with a showcase.
   const showcase = (headline, line) => `<rect x="60" y="262" width="630" height="290" rx="36" fill="#fff" opacity=".14"/>
 ${centred(375, 380, 64, '#FFF3C4', headline, 'font-weight="bold"')}${centred(375, 460, 30, '#fff', line, 'opacity=".9"')}`
   const ground = (from, to, title, sub, height, extra = '') => svg(750, height, `${gradient('g', from, to)}<rect width="750" height="${height}" fill="url(#g)"/>
 <circle cx="640" cy="90" r="150" fill="#fff" opacity=".1"/><circle cx="90" cy="${height - 200}" r="120" fill="#fff" opacity=".08"/>
-${glyph('clock', '#fff', 28, 28, 96)}
+${glyph('clock', '#fff', 100, 108, 72)}
 ${centred(375, 150, 76, '#FFF3C4', title, 'font-weight="bold"')}${centred(375, 215, 30, '#fff', sub, 'opacity=".92"')}${extra}`)
   add('mocks/static/img/past/seckill/ground.webp', 750, 1400, ground('#FF5A3C', '#C81E2A', '限时秒杀', '每周六更新 数量有限 立即抢购', 1400))
   add('mocks/static/img/past/seckill/holiday.webp', 750, 1400, ground('#FF7A2E', '#D6222A', '国庆秒杀', '假日特惠 家政服务低至5折', 1400, showcase('爆款低至5折', '家电清洗 · 深度保洁 · 上门维修')))

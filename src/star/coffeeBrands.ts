@@ -185,7 +185,7 @@ export const COFFEE_BRANDS = {
     ] as readonly CoffeeFooterTab[],
     /** The sign before a line's prices (menus, carts, confirmations). */
     yuan: '¥',
-    look: coffeeLook({ accent: '#388548', ink: '#1e3932', title: '#1e3932', price: '#e4393c', soft: '#eef6f0', ground: '#f7f7f9', rail: '#f5f7f6', railNear: '#eef2f0', deduct: '#ff7a1a', deductGround: '#fff1e6', bar: '#1e3932', barQuiet: '#cfe3d6', badge: '#e4393c' }),
+    look: coffeeLook({ accent: '#388548', ink: '#1e3932', title: '#1e3932', price: '#d32f2f', soft: '#eef6f0', ground: '#f7f7f9', rail: '#f5f7f6', railNear: '#eef2f0', deduct: '#ff7a1a', deductGround: '#fff1e6', bar: '#1e3932', barQuiet: '#cfe3d6', badge: '#d32f2f' }),
     /** The minus and plus of every count on the brand's pages. */
     stepIcons: { minus: '/star/static/menu/scc.png', plus: '/star/static/menu/add.png' },
   },
@@ -224,7 +224,7 @@ export const COFFEE_BRANDS = {
       { path: 'orders', title: '我的订单', navColor: '#F7F7F9', icon: `${LUCKIN_STATIC}order.png`, active_icon: `${LUCKIN_STATIC}order_a.png` },
     ] as readonly CoffeeFooterTab[],
     yuan: '￥',
-    look: coffeeLook({ accent: '#2123a9', ink: '#222', title: '#2123a9', price: '#2123a9', soft: '#eef0fb', ground: '#f4f5fb', rail: '#f4f5fb', railNear: '#f4f5fb', deduct: '#2123a9', deductGround: '#eef0fb', bar: '#23243a', barQuiet: '#c9cbe8', badge: '#f03c3c' }),
+    look: coffeeLook({ accent: '#2123a9', ink: '#222', title: '#2123a9', price: '#2123a9', soft: '#eef0fb', ground: '#f4f5fb', rail: '#f4f5fb', railNear: '#f4f5fb', deduct: '#2123a9', deductGround: '#eef0fb', bar: '#23243a', barQuiet: '#c9cbe8', badge: '#d32f2f' }),
     stepIcons: { minus: '/luckin/static/icon8799.png', plus: '/luckin/static/icon8800.png' },
   },
 } as const

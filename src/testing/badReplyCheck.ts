@@ -64,7 +64,8 @@ afterEach(() => {
     cleanups.pop()?.()
 })
 
-const BELOW = '/__below__/main'
+/** The page under the one visited, so that it has somewhere to go back to. */
+export const BELOW = '/__below__/main'
 /** The opener: it offers what pages below the address book offer, and does nothing with it. */
 const BelowPage = defineComponent({
   setup() {
@@ -331,13 +332,15 @@ function allowedNavigation(family: ReplyFamily, visit: PageVisit, navigation: { 
   return false
 }
 
-function seedStorage(visit: PageVisit): void {
+/** What the visitor has in storage: the usual login and city, then what the page's openers leave. */
+export function seedStorage(visit: PageVisit): void {
   const stored = { ...(visit.loggedOut ? {} : VISITOR_STORAGE), ...visit.storage }
   for (const [name, value] of Object.entries(stored))
     setStorageSync(name, value)
 }
 
-async function openBelow(): Promise<void> {
+/** Opens the page below the visited one (removed again after the test). */
+export async function openBelow(): Promise<void> {
   const restore = overridePage(BELOW, BelowPage, { title: '上一页', bar: 'own' })
   cleanups.push(restore)
   await navigateTo(BELOW)

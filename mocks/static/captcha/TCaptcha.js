@@ -28,7 +28,7 @@
       const title = document.createElement('p')
       title.textContent = '安全验证（本地模拟）'
       const pass = button('点击完成验证', 'captcha-pass', 'display:block;width:100%;margin:16px 0 8px;padding:10px;border:0;border-radius:4px;background:#4FD1A5;color:#fff;font-size:15px')
-      const close = button('关闭', 'captcha-close', 'border:0;background:none;color:#999;font-size:14px')
+      const close = button('关闭', 'captcha-close', 'border:0;background:none;color:#666;font-size:14px')
       box.append(title, pass, close)
       layer.append(box)
       document.body.append(layer)
