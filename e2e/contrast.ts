@@ -51,6 +51,7 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
   { fg: '#fa4748', why: 'the red of a chosen membership package, its price and the amount due' },
   { fg: '#febdbd', why: 'the light red of a chosen membership package\'s official price' },
   { fg: '#a8a8a8', why: 'the grey of an unchosen membership package' },
+  { fg: '#aaff7f', why: 'the light green title of the home-appliance campaign bar' },
   { fg: '#cccccc', why: 'the grey of an unchosen membership package\'s official price, and of unusable coupons (#ccc)' },
 ]
 
