@@ -396,13 +396,21 @@ async function tapOnce(lane: Lane, crawl: Crawl, start: StartPage, entry: Entry)
     return labels.map((label, at) => label === entry.label ? at : -1).filter(at => at >= 0)[entry.nth] ?? -1
   }
   const target = found.nth(await until(placeOf, at => at >= 0, 10_000, 'it is not on screen'))
-  await scrollTo(target)
-  await swipeTo(lane, target)
-  // A scroll may have brought a list's next page and its loading text; a page coming in shields the pages from taps.
-  if (!start.onOverlay)
-    await waitUntilFree(page)
-  await page.locator(PAGE_SHIELD).waitFor({ state: 'detached' })
-  const point = await target.evaluate(tapPoint, start.kinds.map(kind => kind.selector).join(', '))
+  let point: { x: number, y: number } | string = ''
+  // A part of the screen that comes in late above the entry may push it off screen again: bring it back, as a user scrolls again.
+  for (let tries = 0; tries < 3 && typeof point === 'string'; tries++) {
+    await scrollTo(target)
+    await swipeTo(lane, target)
+    // A scroll may have brought a list's next page and its loading text; a page coming in shields the pages from taps.
+    if (!start.onOverlay)
+      await waitUntilFree(page)
+    await page.locator(PAGE_SHIELD).waitFor({ state: 'detached' })
+    if (!await target.evaluate(el => el.getBoundingClientRect().bottom > 0 && el.getBoundingClientRect().top < innerHeight))
+      continue
+    point = await target.evaluate(tapPoint, start.kinds.map(kind => kind.selector).join(', '))
+  }
+  if (point === '')
+    return { missed: false, faults: ['it left the screen again each time it was brought on'] }
   if (typeof point === 'string')
     return { missed: false, faults: [point] }
   await target.evaluate(el => el.setAttribute('data-crawl-target', ''))
