@@ -2,7 +2,7 @@
 // user's order list (so they show in the orders tab and can be paid), and
 // reservations. A quote and the order it becomes are priced by one rule
 // (`serviceCharge`), the one the order page shows: the discounted price of
-// the spec, add-ons or garments, less the chosen coupon (never below 0),
+// the chosen size, add-ons or garments, less the chosen coupon (never below 0),
 // plus the door fee of a dry-cleaning order picked up at home.
 import type { OrderDetail } from '../../src/api/fresh/home'
 import type { QuotedService } from '../fixtures/checkout'

@@ -1,10 +1,10 @@
 // Whole cents of amounts in yuan, and the two roundings the utility object
 // and the money module share (money.ts has the rest and the rules).
 
-export const AMOUNT = /^([+-]?)(\d*)(?:\.(\d*))?$/
+const AMOUNT = /^([+-]?)(\d*)(?:\.(\d*))?$/
 
-/** The decimal digits of a value (money.ts reads them too): its text, or a number written out without an exponent. */
-export function decimalText(value: unknown): string {
+/** The decimal digits of a value: its text, or a number written out without an exponent. */
+function decimalText(value: unknown): string {
   if (typeof value === 'number') {
     if (!Number.isFinite(value))
       return ''
@@ -14,17 +14,24 @@ export function decimalText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
 }
 
-/** Whole cents of an amount in yuan, rounded on the third decimal; NaN when the value is no amount. */
-export function toCents(value: unknown): number {
+/** An amount's sign and its digits before and after the point (money.ts reads them too); undefined when the value is no amount. */
+export function amountDigits(value: unknown): { negative: boolean, whole: string, decimals: string } | undefined {
   const match = AMOUNT.exec(decimalText(value))
   if (!match)
-    return Number.NaN
+    return undefined
   const [, sign, whole = '', decimals = ''] = match
-  if (!whole && !decimals)
+  return whole || decimals ? { negative: sign === '-', whole, decimals } : undefined
+}
+
+/** Whole cents of an amount in yuan, rounded on the third decimal; NaN when the value is no amount. */
+export function toCents(value: unknown): number {
+  const digits = amountDigits(value)
+  if (!digits)
     return Number.NaN
+  const { negative, whole, decimals } = digits
   const kept = `${decimals}000`
   const cents = Number(whole || '0') * 100 + Number(kept.slice(0, 2)) + (Number(kept[2]) >= 5 ? 1 : 0)
-  return sign === '-' && cents !== 0 ? -cents : cents
+  return negative && cents !== 0 ? -cents : cents
 }
 
 /** Yuan of a number of cents (1235 → 12.35). */

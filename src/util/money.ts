@@ -6,7 +6,7 @@
 // Rounding is to two decimals by the third decimal digit alone, half away
 // from zero: 12.345 → 12.35, 1.2349 → 1.23, -1.235 → -1.24.
 
-import { AMOUNT, decimalText, fromCents, toCents } from './cents'
+import { amountDigits, fromCents, toCents } from './cents'
 
 export { fromCents, roundYuan, toCents } from './cents'
 
@@ -65,14 +65,12 @@ export function formatYuan(value: unknown): string {
 
 /** Millionths of a yuan of an amount, read from its decimal digits (digits past the sixth dropped); NaN when it is no amount. */
 export function microsOf(value: unknown): number {
-  const match = AMOUNT.exec(decimalText(value))
-  if (!match)
+  const digits = amountDigits(value)
+  if (!digits)
     return Number.NaN
-  const [, sign, whole = '', decimals = ''] = match
-  if (!whole && !decimals)
-    return Number.NaN
+  const { negative, whole, decimals } = digits
   const micros = Number(whole || '0') * 1_000_000 + Number(`${decimals}000000`.slice(0, 6))
-  return sign === '-' ? -micros : micros
+  return negative ? -micros : micros
 }
 
 /** The amount cut to whole cents toward zero (12.349 → 12.34); NaN when it is no amount. */
