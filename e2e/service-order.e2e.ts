@@ -35,7 +35,7 @@ it('a user books a service from the home feed with a new address and a time, and
   await page.locator('[data-test="feed-item"]', { hasText: '日常保洁3小时' }).click()
   const detail = page.locator('[data-page="/serve/business-detail/main"]')
   await detail.locator('[data-test="book"]').waitFor()
-  // The detail reads the service again 700 ms after it opens, choosing the first spec again: the user picks after that.
+  // The detail reads the service again 700 ms after it opens, choosing the first size again: the user picks after that.
   await expect.poll(() => detailReads, { timeout: 10_000 }).toBe(2)
   await tapWhenFree(page, '[data-page="/serve/business-detail/main"] [data-test="book"]')
   await page.locator('[data-test="spec-option"]', { hasText: '4小时' }).click()
