@@ -154,6 +154,15 @@ describe('the seat map', () => {
     expect(rowLabels(wrapper)).toEqual(['1', '2', '', '3', '4'])
     const cellPx = Math.floor(Math.min(window.innerWidth, 750) / 4)
     expect(wrapper.find('[data-test=seat-area]').attributes('style')).toContain(`height: ${5 * cellPx + 56 + cellPx}px`)
+    // A pill behind each labelled row, none in the aisle: one block above it, one below.
+    const pills = wrapper.findAll('.anil-seat__pills').map(block => [block.element.style.top, block.element.style.height])
+    expect(pills).toEqual([[`${56}px`, `${2 * cellPx}px`], [`${56 + 3 * cellPx}px`, `${2 * cellPx}px`]])
+    wrapper.unmount()
+  })
+
+  it('keeps the legend\'s icons at their least size until a hall comes', async () => {
+    const wrapper = await mountMap({ seatData: [] })
+    expect(wrapper.find('[data-test=seat-legend]').attributes('style')).toContain('--key: 18px')
     wrapper.unmount()
   })
 })

@@ -12,7 +12,9 @@ import { seatLook } from '@/util/seatMap'
 export const PAINTED_LOOKS = ['free', 'love', 'chosen', 'sold', 'off'] as const
 export type PaintedLook = typeof PAINTED_LOOKS[number]
 
-export type SeatIcons = Partial<Record<PaintedLook, HTMLImageElement>>
+/** A seat icon, decoded. */
+export type SeatIcon = HTMLImageElement | ImageBitmap
+export type SeatIcons = Partial<Record<PaintedLook, SeatIcon>>
 
 /** Share of a cell's width the icon spans. */
 const ICON_SHARE = 0.82
@@ -21,16 +23,27 @@ const MAX_CANVAS_PX = 4096
 /** Drawn for a look whose icon could not be loaded, so no seat goes missing. */
 const FALLBACK_COLOURS: Record<PaintedLook, string> = { free: '#9aa3ae', love: '#f0507e', chosen: '#4fd1a5', sold: '#f0a08c', off: '#e4e7eb' }
 
-const iconLoads = new Map<string, Promise<HTMLImageElement | undefined>>()
+const iconLoads = new Map<string, Promise<SeatIcon | undefined>>()
 
-function loadIcon(url: string): Promise<HTMLImageElement | undefined> {
+/**
+ * The decoded picture as a bitmap where the browser makes one: a canvas then
+ * draws it without decoding it again, so the hall's build draws its tiles
+ * from pixels decoded while the seats were on their way.
+ */
+async function bitmapOf(image: HTMLImageElement): Promise<SeatIcon> {
+  if (typeof createImageBitmap !== 'function')
+    return image
+  return createImageBitmap(image).catch(() => image)
+}
+
+function loadIcon(url: string): Promise<SeatIcon | undefined> {
   let load = iconLoads.get(url)
   if (!load) {
     const image = new Image()
     image.decoding = 'async'
     image.src = url
     // A failed icon is asked for again by the next map; this one draws its stand-in square.
-    load = image.decode().then(() => image, () => {
+    load = image.decode().then(() => bitmapOf(image), () => {
       iconLoads.delete(url)
       return undefined
     })
@@ -43,6 +56,11 @@ function loadIcon(url: string): Promise<HTMLImageElement | undefined> {
 export async function loadSeatIcons(urls: Record<PaintedLook, string>): Promise<SeatIcons> {
   const loaded = await Promise.all(PAINTED_LOOKS.map(look => loadIcon(urls[look])))
   return Object.fromEntries(PAINTED_LOOKS.map((look, at) => [look, loaded[at]]))
+}
+
+/** An icon's size in its own pixels. */
+function sizeOf(icon: SeatIcon): { width: number, height: number } {
+  return icon instanceof HTMLImageElement ? { width: icon.naturalWidth, height: icon.naturalHeight } : icon
 }
 
 /** A look's place in PAINTED_LOOKS plus 1; 0 for a blank cell. */
@@ -66,8 +84,9 @@ function tileOf(icons: SeatIcons, look: PaintedLook, slot: number): HTMLCanvasEl
   tile.height = slot
   const context = tile.getContext('2d')
   const icon = icons[look]
+  const natural = icon && sizeOf(icon)
   const width = Math.max(1, Math.round(slot * ICON_SHARE))
-  const height = icon?.naturalWidth ? Math.max(1, Math.round(width * icon.naturalHeight / icon.naturalWidth)) : width
+  const height = natural?.width ? Math.max(1, Math.round(width * natural.height / natural.width)) : width
   const x = Math.round((slot - width) / 2)
   const y = Math.round((slot - height) / 2)
   if (context && icon) {
@@ -210,26 +229,38 @@ export class HallPainter {
 const LABEL_RADIUS = 6
 const LABEL_FILL = 'rgb(0 0 0 / 25%)'
 
+/** A run of labelled rows: its first row and how many rows it spans. */
+export interface PillBlock {
+  top: number
+  rows: number
+}
+
 /**
- * Draws the pills behind the row labels: one a cell high per labelled row,
- * none for an aisle (an empty label). The numbers are text over them. The
- * canvas is small, so it is drawn at `density`, the largest zoom's.
+ * The pills behind the row labels, as blocks of labelled rows (an aisle, an
+ * empty label, ends a block), each one element whose background repeats one
+ * pill a cell high. The pill is a picture of its own, drawn by the browser
+ * with the page, sharp at any zoom: no canvas to fill and hand over while the
+ * hall is built.
  */
-export function paintLabelPills(canvas: HTMLCanvasElement, labels: readonly string[], width: number, cellSize: number, density: number): void {
-  canvas.width = Math.max(1, Math.round(width * density))
-  canvas.height = Math.max(1, Math.round(labels.length * cellSize * density))
-  const context = canvas.getContext('2d')
-  if (!context)
-    return
-  context.scale(density, density)
-  const radius = Math.min(LABEL_RADIUS, cellSize / 2)
-  context.beginPath()
+export function pillBlocks(labels: readonly string[]): PillBlock[] {
+  const blocks: PillBlock[] = []
   labels.forEach((label, r) => {
-    if (label)
-      context.roundRect(0, r * cellSize, width, cellSize, radius)
+    const last = blocks.at(-1)
+    if (!label)
+      return
+    if (last && last.top + last.rows === r)
+      last.rows += 1
+    else
+      blocks.push({ top: r, rows: 1 })
   })
-  context.fillStyle = LABEL_FILL
-  context.fill()
+  return blocks
+}
+
+/** One pill `width` × `cellSize` CSS px, as a CSS picture. */
+export function pillPicture(width: number, cellSize: number): string {
+  const radius = Math.min(LABEL_RADIUS, cellSize / 2)
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${cellSize}"><rect width="${width}" height="${cellSize}" rx="${radius}" fill="${LABEL_FILL}"/></svg>`
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`
 }
 
 /**
