@@ -97,28 +97,35 @@ function cellOf(record: SeatRecord): SeatCell {
  */
 export function buildGrid(records: readonly SeatRecord[], width: number): SeatGrid {
   // Where each record goes, -1 for one left out; kept in typed arrays, as a hall has thousands.
-  const rowOf = new Int32Array(records.length)
-  const colOf = new Int32Array(records.length)
+  // Plain loops: this runs once per hall, before its first frame, mostly as code not yet optimised.
+  const count = records.length
+  const rowOf = new Int32Array(count)
+  const colOf = new Int32Array(count)
   let placed = 0
   let minRow = Infinity
   let minColumn = Infinity
   let maxRow = -Infinity
   let maxColumn = -Infinity
-  records.forEach((record, at) => {
+  for (let at = 0; at < count; at++) {
+    const record = records[at]
     const row = coordinate(record?.YCoord)
     const col = coordinate(record?.XCoord)
     if (row === undefined || col === undefined) {
       rowOf[at] = -1
-      return
+      continue
     }
     rowOf[at] = row
     colOf[at] = col
     placed += 1
-    minRow = Math.min(minRow, row)
-    minColumn = Math.min(minColumn, col)
-    maxRow = Math.max(maxRow, row)
-    maxColumn = Math.max(maxColumn, col)
-  })
+    if (row < minRow)
+      minRow = row
+    if (row > maxRow)
+      maxRow = row
+    if (col < minColumn)
+      minColumn = col
+    if (col > maxColumn)
+      maxColumn = col
+  }
   if (!placed) {
     minRow = 0
     minColumn = 0
@@ -126,26 +133,26 @@ export function buildGrid(records: readonly SeatRecord[], width: number): SeatGr
   const rowCount = placed ? maxRow - minRow + 1 : 0
   const colCount = placed ? maxColumn - minColumn + 3 : 0
   const minCol = minColumn - 1
-  const rows: SeatCell[][] = []
+  const rows: SeatCell[][] = Array.from({ length: rowCount })
   for (let r = 0; r < rowCount; r++)
-    rows.push(Array.from<SeatCell>({ length: colCount }).fill(BLANK))
-  records.forEach((record, at) => {
-    if (rowOf[at]! >= 0)
-      rows[rowOf[at]! - minRow]![colOf[at]! - minCol] = cellOf(record)
-  })
+    rows[r] = Array.from<SeatCell>({ length: colCount }).fill(BLANK)
+  for (let at = 0; at < count; at++) {
+    const row = rowOf[at]!
+    if (row >= 0)
+      rows[row - minRow]![colOf[at]! - minCol] = cellOf(records[at]!)
+  }
   const cellSize = Math.floor((width > 0 ? width : FALLBACK_WIDTH) / (colCount + 1))
   return { rows, rowCount, colCount, minRow, minCol, cellSize, labels: rowLabels(rows), chosen: [] }
 }
 
+/** A row is labelled by its last seat (read from the right, where it usually is): no seat, or one without a row name, leaves it unlabelled. */
 function rowLabels(rows: readonly (readonly SeatCell[])[]): string[] {
   let count = 0
   return rows.map((row) => {
-    let last: SeatCell | undefined
-    for (const cell of row) {
-      if (cell.SeatCode !== '')
-        last = cell
-    }
-    if (!last || last.RowNum === '')
+    let c = row.length - 1
+    while (c >= 0 && row[c]!.SeatCode === '')
+      c -= 1
+    if (c < 0 || row[c]!.RowNum === '')
       return ''
     count += 1
     return String(count)
