@@ -114,6 +114,15 @@ export class HallPainter {
   constructor(private readonly canvas: HTMLCanvasElement) {}
 
   /**
+   * Makes the canvas's 2D context now, drawing nothing: a page's first
+   * context also sets up the browser's canvas channel, work that need not
+   * wait for the seats.
+   */
+  takeContext(): void {
+    this.context()
+  }
+
+  /**
    * Sizes the canvas for `grid` at about `density` device pixels per CSS
    * pixel (less if it would grow too large), blank, without drawing: a canvas
    * sized along with the hall's first frame is drawn later without a layout.
