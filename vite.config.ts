@@ -111,6 +111,28 @@ function withEarlyScript(html: string, code: string): string {
   return `${html.slice(0, at)}<script>${code.replaceAll('</script', '<\\/script')}</script>\n    ${html.slice(at)}`
 }
 
+const STYLE_LINK = /<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)">/g
+
+/**
+ * The page with the entry's style sheets in it: a linked sheet holds the
+ * first paint for a round trip of its own (on a slow line longer than the
+ * page itself), and the entry's are small. The sheets stay in the bundle for
+ * whatever reads them by name.
+ */
+function withEntryStyle(html: string, bundle: Record<string, { type: string, source?: string | Uint8Array }>): string {
+  return html.replace(STYLE_LINK, (link, fileName: string) => {
+    const sheet = bundle[fileName]
+    const source = sheet?.type === 'asset' ? sheet.source : undefined
+    if (source === undefined)
+      return link
+    const css = typeof source === 'string' ? source : new TextDecoder().decode(source)
+    // Addresses in a sheet are its own folder's; in the page they would be the root's.
+    if (/url\((?!["']?data:)/.test(css))
+      throw new Error(`${fileName} loads files by address; it cannot move into the page as it is`)
+    return `<style>${css.replaceAll('</style', '<\\/style')}</style>`
+  })
+}
+
 /**
  * What the page shows from its first paint until the app has drawn: the
  * main page's tab bar, its titles from the tab table, the opening tab marked
@@ -143,7 +165,7 @@ function earlyScript(): Plugin {
         const page = html.replace('<div id="app"></div>', `<div id="app">${shellMarkup()}</div>`)
         if (!context.bundle)
           return { html: page, tags: [{ tag: 'script', attrs: { type: 'module', src: `/@id/${EARLY_START}` }, injectTo: 'head-prepend' }] }
-        return withEarlyScript(page, await earlyScriptCode(config))
+        return withEntryStyle(withEarlyScript(page, await earlyScriptCode(config)), context.bundle)
       },
     },
   }
