@@ -205,6 +205,36 @@ function appShell(): { collect: Plugin, has: (url: string) => boolean } {
   return { collect, has: url => files.has(url) || SHELL_FILES.test(url) }
 }
 
+// The entry's functions nearly all run while the app starts. A first line
+// that says so lets the JavaScript engine compile the whole file on a
+// background thread while it still streams in, instead of compiling each
+// function on the main thread at its first call (some 0.1 s of a slow
+// phone's start). The hint must be the file's very first line, so it goes in
+// after every other step has written the chunk.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+function eagerEntry(): Plugin {
+  return {
+    name: 'ondrelle:eager-entry',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isEntry)
+            file.code = `${COMPILE_HINT}\n${file.code}`
+        }
+      },
+    },
+    writeBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && file.isEntry && !file.code.startsWith(COMPILE_HINT))
+          this.error(`${file.fileName} no longer starts with its compile hint: a later step wrote ahead of it`)
+      }
+    },
+  }
+}
+
 const shell = appShell()
 
 export default defineConfig({
@@ -217,6 +247,7 @@ export default defineConfig({
     iconFontFile(),
     earlyScript(),
     shell.collect,
+    eagerEntry(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
