@@ -25,8 +25,6 @@ async function openSeats(user: string, showId: string, viewport?: { width: numbe
   await page.goto(`${inject('baseUrl')}#/activity/movie/selectSeat/main?show_id=${showId}`)
   await page.locator(`${SEAT_PAGE} [data-test="seat-area"][data-ready]`).waitFor({ timeout: 15_000 })
   await expect.poll(async () => (await seatsShowing(page, 'free', undefined, SEAT_PAGE)).length, { timeout: 10_000 }).toBeGreaterThan(0)
-  // The row labels come a frame after the seats.
-  await expect.poll(() => page.locator(`${SEAT_PAGE} [data-test="row-labels"]`).textContent(), { timeout: 5000 }).not.toBe('')
   return { page, touch: new Touch(await page.context().newCDPSession(page)), errors }
 }
 

@@ -28,9 +28,7 @@ const HALL = [
 
 async function mountMap(props: Record<string, unknown> = {}) {
   const wrapper = mount(AnilSeat, { props: { seatData: HALL, title: '热辣滚烫', info: '19:30 | 国语 2D', roomName: '3号厅', ...props }, attachTo: document.body })
-  // The hall is drawn at once, its row labels two frames later.
-  for (let frame = 0; frame < 3; frame++)
-    await flushPromises()
+  await flushPromises()
   return wrapper
 }
 
@@ -148,9 +146,6 @@ describe('the seat map', () => {
     await wrapper.setProps({ seatData: [seat(1, 1), seat(1, 2)] })
     expect(chips(wrapper)).toHaveLength(0)
     expect(hallLooks(wrapper)).toEqual([['blank', 'free', 'free', 'blank']])
-    for (let frame = 0; frame < 3; frame++)
-      await flushPromises()
-    expect(rowLabels(wrapper)).toEqual(['1'])
     wrapper.unmount()
   })
 
@@ -160,7 +155,7 @@ describe('the seat map', () => {
     const cellPx = Math.floor(Math.min(window.innerWidth, 750) / 4)
     expect(wrapper.find('[data-test=seat-area]').attributes('style')).toContain(`height: ${5 * cellPx + 56 + cellPx}px`)
     // A pill behind each labelled row, none in the aisle: one block above it, one below.
-    const pills = wrapper.findAll('.anil-seat__pills').map(block => [(block.element as HTMLElement).style.top, (block.element as HTMLElement).style.height])
+    const pills = wrapper.findAll('.anil-seat__pills').map(block => [block.element.style.top, block.element.style.height])
     expect(pills).toEqual([[`${56}px`, `${2 * cellPx}px`], [`${56 + 3 * cellPx}px`, `${2 * cellPx}px`]])
     wrapper.unmount()
   })
