@@ -375,8 +375,10 @@ function unload(record: PageRecord): void {
 }
 
 function setTitle(record: PageRecord): void {
-  if (typeof document !== 'undefined')
-    document.title = pageTitle(record) || 'Ondrelle'
+  const title = pageTitle(record) || 'Ondrelle'
+  // The title's watch below has mostly set it already: a second write would rebuild the title element's text.
+  if (typeof document !== 'undefined' && document.title !== title)
+    document.title = title
 }
 
 // A title the page on top gives itself later (usePageTitle) becomes the window's title too.
