@@ -111,6 +111,28 @@ function withEarlyScript(html: string, code: string): string {
   return `${html.slice(0, at)}<script>${code.replaceAll('</script', '<\\/script')}</script>\n    ${html.slice(at)}`
 }
 
+const STYLE_LINK = /<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)">/g
+
+/**
+ * The page with the entry's style sheets in it: a linked sheet holds the
+ * first paint for a round trip of its own (on a slow line longer than the
+ * page itself), and the entry's are small. The sheets stay in the bundle for
+ * whatever reads them by name.
+ */
+function withEntryStyle(html: string, bundle: Record<string, { type: string, source?: string | Uint8Array }>): string {
+  return html.replace(STYLE_LINK, (link, fileName: string) => {
+    const sheet = bundle[fileName]
+    const source = sheet?.type === 'asset' ? sheet.source : undefined
+    if (source === undefined)
+      return link
+    const css = typeof source === 'string' ? source : new TextDecoder().decode(source)
+    // Addresses in a sheet are its own folder's; in the page they would be the root's.
+    if (/url\((?!["']?data:)/.test(css))
+      throw new Error(`${fileName} loads files by address; it cannot move into the page as it is`)
+    return `<style>${css.replaceAll('</style', '<\\/style')}</style>`
+  })
+}
+
 /**
  * What the page shows from its first paint until the app has drawn: the
  * main page's tab bar, its titles from the tab table, the opening tab marked
@@ -143,7 +165,7 @@ function earlyScript(): Plugin {
         const page = html.replace('<div id="app"></div>', `<div id="app">${shellMarkup()}</div>`)
         if (!context.bundle)
           return { html: page, tags: [{ tag: 'script', attrs: { type: 'module', src: `/@id/${EARLY_START}` }, injectTo: 'head-prepend' }] }
-        return withEarlyScript(page, await earlyScriptCode(config))
+        return withEntryStyle(withEarlyScript(page, await earlyScriptCode(config)), context.bundle)
       },
     },
   }
@@ -183,6 +205,36 @@ function appShell(): { collect: Plugin, has: (url: string) => boolean } {
   return { collect, has: url => files.has(url) || SHELL_FILES.test(url) }
 }
 
+// The entry's functions nearly all run while the app starts. A first line
+// that says so lets the JavaScript engine compile the whole file on a
+// background thread while it still streams in, instead of compiling each
+// function on the main thread at its first call (some 0.1 s of a slow
+// phone's start). The hint must be the file's very first line, so it goes in
+// after every other step has written the chunk.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+function eagerEntry(): Plugin {
+  return {
+    name: 'ondrelle:eager-entry',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isEntry)
+            file.code = `${COMPILE_HINT}\n${file.code}`
+        }
+      },
+    },
+    writeBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && file.isEntry && !file.code.startsWith(COMPILE_HINT))
+          this.error(`${file.fileName} no longer starts with its compile hint: a later step wrote ahead of it`)
+      }
+    },
+  }
+}
+
 const shell = appShell()
 
 export default defineConfig({
@@ -195,6 +247,7 @@ export default defineConfig({
     iconFontFile(),
     earlyScript(),
     shell.collect,
+    eagerEntry(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

@@ -17,6 +17,7 @@ import { bannersList, getCheckuse, indexNavList, indexProduct, liTaLife } from '
 import { BANNER_POSITION, feedPageForm } from '@/api/fresh/homeForms'
 import { sendEarly } from '@/api/http'
 import { storageKey } from '@/api/storageKeys'
+import { queryPermissionAhead } from '@/platform/permissionAhead'
 import { parseQueryText } from '@/platform/query'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { homeHeader } from '@/static/homeImages'
@@ -105,6 +106,8 @@ export function startEarly(search: string): void {
   }
   // What the launch asks for at once: the upgrade check, the common information and the sub-banner. (The user
   // card waits half a second, by when the located city may have joined the common fields: the app asks for it.)
+  // The launch asks how the location permission stands; the home tab's hint depends on it.
+  queryPermissionAhead('geolocation')
   ask(updateDetection)
   ask(commonGetInfo)
   ask(bannersList, { position: BANNER_POSITION.subBanner })

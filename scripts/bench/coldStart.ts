@@ -2,12 +2,13 @@
 // frame that first shows the ready element, over several runs with an empty
 // cache (a new browser context each run) and with a warm one (new tabs in a
 // context that has loaded the app once).
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, ConsoleMessage, Page } from 'playwright-core'
 import type { Chain, ChainSummary, PageTimings } from './chain'
 import type { ProbeMarks } from './probe'
 import type { Summary } from './stats'
 import { criticalChain, summarizeChains } from './chain'
 import { phoneContext, phonePage } from './phone'
+import { READY_SIGNAL } from './probe'
 import { summarize } from './stats'
 
 /** Past this a run counts as "not ready" rather than holding up the bench. */
@@ -36,9 +37,28 @@ export interface StartTimings {
   warm: StartSeries
 }
 
-async function waitReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__bench?.readyShown != null, undefined, { timeout: READY_TIMEOUT_MS, polling: 50 })
-    .catch(() => undefined) // a run that never gets ready is reported as such
+/**
+ * Resolves once the probe says the ready element has been shown, or after
+ * the time-out (a run that never gets ready is reported as such). It listens
+ * to the page's console: polling from here would put the automation's own
+ * script into the page, some 40 ms of the slowed main thread in the middle
+ * of the start that a phone never runs.
+ */
+function waitReady(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const heard = (message: ConsoleMessage): void => {
+      if (message.text() === READY_SIGNAL)
+        done()
+    }
+    function done(): void {
+      clearTimeout(timer)
+      page.off('console', heard)
+      resolve()
+    }
+    timer = setTimeout(done, READY_TIMEOUT_MS)
+    page.on('console', heard)
+  })
 }
 
 async function readRun(page: Page): Promise<StartRun> {
@@ -65,8 +85,9 @@ async function readRun(page: Page): Promise<StartRun> {
 }
 
 async function timedLoad(page: Page, url: string): Promise<StartRun> {
+  const ready = waitReady(page)
   await page.goto(url, { waitUntil: 'commit' })
-  await waitReady(page)
+  await ready
   return readRun(page)
 }
 
@@ -91,8 +112,9 @@ export async function measureStart(browser: Browser, options: { url: string, rea
   const context = await phoneContext(browser, options.ready)
   try {
     const primer = await phonePage(context, false)
+    const primed = waitReady(primer.page)
     await primer.page.goto(options.url)
-    await waitReady(primer.page)
+    await primed
     await primer.page.waitForLoadState('networkidle', { timeout: READY_TIMEOUT_MS }).catch(() => undefined)
     await primer.page.close()
     for (let run = 0; run < options.runs; run++) {

@@ -22,6 +22,8 @@
     ready.disconnect()
     afterFrame((at) => {
       marks.readyShown = at
+      // Heard by the bench without a script of its own in the page (see coldStart.ts).
+      console.info(window.__benchReadySignal)
     })
   })
   ready.observe(document, { subtree: true, childList: true, attributes: true })

@@ -20,12 +20,17 @@ declare global {
     /** Times the next tap until a page other than `fromRoute` shows. */
     __benchArm?: (fromRoute: string) => void
     __benchReadySelector?: string
+    /** What the probe logs once the ready element has been shown. */
+    __benchReadySignal?: string
   }
 }
+
+/** The console line the probe writes once the ready element has been shown. */
+export const READY_SIGNAL = 'bench:ready-shown'
 
 const PROBE = readFileSync(new URL('./probe.page.js', import.meta.url), 'utf8')
 
 /** The init script that installs the probe, watching for `readySelector`. */
 export function probeScript(readySelector: string): string {
-  return `window.__benchReadySelector = ${JSON.stringify(readySelector)};\n${PROBE}`
+  return `window.__benchReadySelector = ${JSON.stringify(readySelector)};\nwindow.__benchReadySignal = ${JSON.stringify(READY_SIGNAL)};\n${PROBE}`
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { browserDevice } from './device'
+import { queryPermissionAhead } from './permissionAhead'
 
 /** A browser whose permission query answers `state` (or throws), and whose geolocation answers as told. */
 function browserWith(state: PermissionState | 'throws', position: 'found' | 'denied' = 'found') {
@@ -26,6 +27,14 @@ describe('the browser as the device', () => {
   ] as const)('reports the web permission state %s as %s', async (state, expected) => {
     browserWith(state)
     await expect(browserDevice.permissionState('ACCESS_FINE_LOCATION')).resolves.toBe(expected)
+  })
+
+  it('takes the state the start-up script asked for ahead once, then asks the browser anew', async () => {
+    browserWith('prompt')
+    queryPermissionAhead('geolocation')
+    browserWith('granted')
+    await expect(browserDevice.permissionState('ACCESS_FINE_LOCATION')).resolves.toBe('undetermined')
+    await expect(browserDevice.permissionState('ACCESS_FINE_LOCATION')).resolves.toBe('authorized')
   })
 
   it('cannot tell the state of a permission the browser does not have', async () => {

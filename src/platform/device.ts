@@ -3,6 +3,7 @@
 // "CAMERA"); a browser answers for the matching web permission. Positions
 // are GCJ-02, the system the app's servers and maps use; a browser's
 // geolocation gives WGS-84, converted here.
+import { takePermissionAhead } from './permissionAhead'
 import { showModal } from './ui'
 
 export interface Position {
@@ -65,7 +66,7 @@ async function webPermissionState(name: string): Promise<PermissionState | undef
   if (!webName || !webFeature(webName))
     return undefined
   try {
-    const status = await globalThis.navigator.permissions.query({ name: webName as PermissionName })
+    const status = await (takePermissionAhead(webName) ?? globalThis.navigator.permissions.query({ name: webName as PermissionName }))
     return status.state === 'granted' ? 'authorized' : status.state === 'denied' ? 'denied' : 'undetermined'
   }
   catch {

@@ -54,6 +54,27 @@ describe('home tab', () => {
     vi.unstubAllGlobals()
   })
 
+  it.each([
+    ['draws the feed once the new-user answer above it has come', true],
+    ['draws the feed after a second though that answer has not come', false],
+  ])('%s, so a late answer never pushes the drawn screen down', async (_, answers) => {
+    let answer = (): void => undefined
+    const gate = new Promise<void>(resolve => (answer = resolve))
+    server.use(freshApi('NewUser/checkuse', async () => {
+      await gate
+      return json(ok({ image: '/img/home/new-user.webp' }))
+    }))
+    const { page, all } = await openHome()
+    await vi.waitFor(() => expect(all('big-icon').length).toBeGreaterThan(0))
+    expect(all('feed-item')).toHaveLength(0)
+    if (answers)
+      answer()
+    await vi.waitFor(() => expect(all('feed-item')).toHaveLength(7), { timeout: 2000 })
+    expect(all('new-user')).toHaveLength(answers ? 1 : 0)
+    expect(page.wrapper.find('[data-home-ready]').exists()).toBe(answers)
+    answer()
+  })
+
   it('shows the banners, icons and feed from the server and marks itself ready', async () => {
     restore.push(overridePage('/serve/address/main', Stub))
     const { page, all } = await openHome()
