@@ -236,6 +236,27 @@ describe('page stack', () => {
   })
 })
 
+describe('a page\'s code', () => {
+  it('is asked for until it has come, then the page opens again without asking; a page put in its place is asked for anew', async () => {
+    const { wrapper } = await runtime()
+    const load = vi.fn<() => Promise<Component>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(defineComponent({ setup: () => () => h('p', 'detail') }))
+    overridePageLoader('/t/detail/main', load)
+    await expect(navigateTo('/t/detail/main')).rejects.toMatchObject({ reason: 'failed' })
+    for (let visit = 0; visit < 2; visit++) {
+      await navigateTo('/t/detail/main')
+      expect(wrapper.find('[data-page="/t/detail/main"]').text()).toBe('detail')
+      await navigateBack(1)
+    }
+    expect(load).toHaveBeenCalledTimes(2)
+
+    overridePage('/t/detail/main', defineComponent({ setup: () => () => h('p', 'new detail') }))
+    await navigateTo('/t/detail/main')
+    expect(wrapper.find('[data-page="/t/detail/main"]').text()).toBe('new detail')
+  })
+})
+
 describe('a page whose code does not arrive', () => {
   afterEach(() => vi.useRealTimers())
 

@@ -25,7 +25,7 @@ import { pageInAddress } from './addressPage'
 import { pageTitle } from './hooks'
 import { loadPageBar, pageBar } from './pageBar'
 import { buildQueryText, parseUrl } from './query'
-import { findPage, isBuilt, loadPage } from './registry'
+import { findPage, isBuilt, loadedPage, loadPage } from './registry'
 import { closeOverlays } from './ui'
 
 export const stack = shallowReactive<PageRecord[]>([])
@@ -121,7 +121,8 @@ function serial<T>(work: (turn: Turn) => Promise<T>): Promise<T> {
   const held = new Promise<void>(resolve => (release = resolve))
   const turn: Turn = {
     current: () => resets === asked,
-    load: route => loadHolding(route, release),
+    // A page opened before has its code at hand: nothing to wait for, nothing to hold.
+    load: async route => loadedPage(route) ?? loadHolding(route, release),
   }
   const start = (): Promise<T> => {
     for (const drop of [...waitingForCode])
@@ -374,8 +375,10 @@ function unload(record: PageRecord): void {
 }
 
 function setTitle(record: PageRecord): void {
-  if (typeof document !== 'undefined')
-    document.title = pageTitle(record) || 'Ondrelle'
+  const title = pageTitle(record) || 'Ondrelle'
+  // The title's watch below has mostly set it already: a second write would rebuild the title element's text.
+  if (typeof document !== 'undefined' && document.title !== title)
+    document.title = title
 }
 
 // A title the page on top gives itself later (usePageTitle) becomes the window's title too.

@@ -10,6 +10,8 @@ export type PageLoader = () => Promise<Component>
 let table: readonly PageEntry[] = []
 const entries = new Map<string, PageEntry>()
 const loaders = new Map<string, PageLoader>()
+/** What each loader gave once it had: opening a page again skips the module system's round trip. */
+const loaded = new WeakMap<PageLoader, Component>()
 
 /** Replaces the registry with the app's pages: its route table and a loader per built route. */
 export function registerPages(pages: readonly PageEntry[], pageLoaders: Readonly<Record<string, PageLoader>>): void {
@@ -54,7 +56,15 @@ export async function loadPage(route: string): Promise<Component> {
   const load = loaders.get(route)
   if (!load)
     throw new Error(`page not found: ${route}`)
-  return load()
+  const component = await load()
+  loaded.set(load, component)
+  return component
+}
+
+/** The route's component when its code has been loaded before (and its loader not replaced since), else undefined. */
+export function loadedPage(route: string): Component | undefined {
+  const load = loaders.get(route)
+  return load && loaded.get(load)
 }
 
 /** Tests put a component of their own at a route (registering it when the registry lacks it). */

@@ -4,7 +4,7 @@
 // installs the mixin.
 import type { ComponentPublicInstance } from 'vue'
 import { hosts } from '@/api/confing'
-import { getCurrentPages } from '@/platform/pageStack'
+import { getCurrentPages, stack } from '@/platform/pageStack'
 import { api } from './utilityObject'
 
 export interface PageShare {
@@ -47,7 +47,8 @@ export function pointAtTopPage(host: ShareHost): PageShare {
 
 /** Whether a component instance is the root of a page on the stack (only those get a share record). */
 function isPageRoot(instance: ComponentPublicInstance): boolean {
-  return getCurrentPages().some(page => page.component === instance.$.type)
+  // Asked by every component as it mounts: the stack itself, not a copy of it.
+  return stack.some(page => page.component === instance.$.type)
 }
 
 /** Mixed into every component; pages get the share record, every component the share hooks. */
