@@ -146,6 +146,8 @@ describe('the seat map', () => {
     await wrapper.setProps({ seatData: [seat(1, 1), seat(1, 2)] })
     expect(chips(wrapper)).toHaveLength(0)
     expect(hallLooks(wrapper)).toEqual([['blank', 'free', 'free', 'blank']])
+    await flushPromises()
+    expect(rowLabels(wrapper)).toEqual(['1'])
     wrapper.unmount()
   })
 
@@ -155,7 +157,7 @@ describe('the seat map', () => {
     const cellPx = Math.floor(Math.min(window.innerWidth, 750) / 4)
     expect(wrapper.find('[data-test=seat-area]').attributes('style')).toContain(`height: ${5 * cellPx + 56 + cellPx}px`)
     // A pill behind each labelled row, none in the aisle: one block above it, one below.
-    const pills = wrapper.findAll('.anil-seat__pills').map(block => [block.element.style.top, block.element.style.height])
+    const pills = wrapper.findAll('.anil-seat__pills').map(block => [(block.element as HTMLElement).style.top, (block.element as HTMLElement).style.height])
     expect(pills).toEqual([[`${56}px`, `${2 * cellPx}px`], [`${56 + 3 * cellPx}px`, `${2 * cellPx}px`]])
     wrapper.unmount()
   })
